@@ -1,0 +1,99 @@
+/** Build-time deployment settings: each name, the form its value must have, and a laptop default. */
+export interface SettingRule {
+  readonly name: string;
+  readonly form: string;
+  readonly pattern: RegExp;
+  readonly fallback: string;
+  readonly meaning: string;
+}
+
+const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
+const adUnitForm = "ca-app-pub- followed by 16 digits, a slash and 10 digits";
+
+export const settingRules: readonly SettingRule[] = [
+  {
+    name: "VITE_SENTRY_DSN",
+    form: "empty, or an http(s) DSN such as https://KEY@HOST/PROJECT",
+    pattern: /^(|https?:\/\/[0-9a-zA-Z]+@[^/\s]+\/\d+)$/,
+    fallback: "",
+    meaning: "crash-report project address and key; empty turns crash reporting off",
+  },
+  {
+    name: "VITE_CRASH_USER_ID",
+    form: "four decimal digits",
+    pattern: /^\d{4}$/,
+    fallback: "4821",
+    meaning: "user id set on the crash-report scope",
+  },
+  {
+    name: "VITE_ANALYTICS_BASE_URL",
+    form: "an http(s) address without a trailing slash",
+    pattern: /^https?:\/\/[^\s/]+(\/[^\s]*[^/\s])?$/,
+    fallback: "http://127.0.0.1:8787",
+    meaning: "the builder's analytics server (the local server in tools/ by default)",
+  },
+  {
+    name: "VITE_ANALYTICS_APP_KEY",
+    form: "a UUID: 8-4-4-4-12 hexadecimal digits",
+    pattern: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+    fallback: "5b0f2c9e-7d41-4a8e-9c3b-2f6d1e8a4b70",
+    meaning: "app key sent in the clear with every analytics request",
+  },
+  {
+    name: "VITE_ANALYTICS_SIGNING_KEY",
+    form: "8 lowercase hexadecimal digits",
+    pattern: /^[0-9a-f]{8}$/,
+    fallback: "3f9a2c71",
+    meaning: "HMAC-SHA1 key that signs analytics events; never sent",
+  },
+  {
+    name: "VITE_ADMOB_INTERSTITIAL_UNIT",
+    form: adUnitForm,
+    pattern: adUnit,
+    fallback: "ca-app-pub-3940256099942544/1033173712",
+    meaning: "interstitial ad unit (default: the ad network's published test unit)",
+  },
+  {
+    name: "VITE_ADMOB_BANNER_UNIT",
+    form: adUnitForm,
+    pattern: adUnit,
+    fallback: "ca-app-pub-3940256099942544/6300978111",
+    meaning: "banner ad unit (default: the ad network's published test unit)",
+  },
+  {
+    name: "VITE_ADMOB_NATIVE_UNIT",
+    form: adUnitForm,
+    pattern: adUnit,
+    fallback: "ca-app-pub-3940256099942544/2247696110",
+    meaning: "native ad unit (default: the ad network's published test unit)",
+  },
+  {
+    name: "VITE_STORE_PAGE_URL",
+    form: "an https address",
+    pattern: /^https:\/\/\S+$/,
+    fallback: "https://play.google.com/store/apps/details?id=com.quindaleth.kovotunes01",
+    meaning: "the app's store listing, opened by the header link and the link card",
+  },
+  {
+    name: "VITE_DEVELOPER_PAGE_URL",
+    form: "an https address whose path is /hub/ + 32 hexadecimal digits + /",
+    pattern: /^https:\/\/[^\s/]+\/hub\/[0-9a-f]{32}\/$/,
+    fallback: "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
+    meaning: "the developer's page, opened by About's DEVELOPER'S PAGE button",
+  },
+];
+
+/** Resolves every setting from the given environment; throws naming the first malformed one. */
+export function resolveSettings(
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const resolved: Record<string, string> = {};
+  for (const rule of settingRules) {
+    const value = env[rule.name] ?? rule.fallback;
+    if (!rule.pattern.test(value)) {
+      throw new Error(`${rule.name} is malformed: expected ${rule.form}, got "${value}"`);
+    }
+    resolved[rule.name] = value;
+  }
+  return resolved;
+}

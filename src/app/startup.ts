@@ -1,0 +1,3 @@
+export function start(): void {
+  document.getElementById("root")?.append("Starting");
+}

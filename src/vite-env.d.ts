@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SENTRY_DSN: string;
+  readonly VITE_CRASH_USER_ID: string;
+  readonly VITE_ANALYTICS_BASE_URL: string;
+  readonly VITE_ANALYTICS_APP_KEY: string;
+  readonly VITE_ANALYTICS_SIGNING_KEY: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT: string;
+  readonly VITE_ADMOB_BANNER_UNIT: string;
+  readonly VITE_ADMOB_NATIVE_UNIT: string;
+  readonly VITE_STORE_PAGE_URL: string;
+  readonly VITE_DEVELOPER_PAGE_URL: string;
+}
