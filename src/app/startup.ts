@@ -1,3 +1,91 @@
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/lato/700.css";
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import {
+  type CrashReporter,
+  ForwardingCrashReporter,
+  startCrashReporting,
+} from "../crash/crashReporting";
+import { silenceDiagnostics } from "../lib/diagnostics";
+import { device } from "../platform/device";
+import { links } from "../platform/links";
+import { currentPlatform } from "../platform/platformName";
+import { preferences } from "../platform/preferences";
+import { usageAnalytics } from "../platform/usageAnalytics";
+import { createMediaSession } from "../playback/mediaSession";
+import { AppRoot } from "../screens/AppRoot";
+import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
+import type { AppServices } from "../screens/appContext";
+import { LinkLauncher } from "../screens/linkLauncher";
+import { AdConsent } from "./adConsent";
+import { AnalyticsSwitch } from "./analyticsSwitch";
+import { buildAppDescriptor } from "./configuration";
+import type { AppDescriptor } from "./records";
+
+/** Ads need Android API level 20 or later; other platforms are not asked. */
+export async function adsSupported(): Promise<boolean> {
+  if (currentPlatform() !== "android") return true;
+  const { androidSdkLevel } = await device.info();
+  return (androidSdkLevel ?? 0) >= 20;
+}
+
+interface SetUp {
+  readonly services: AppServices;
+  readonly opener: ActivityOpener;
+  readonly adConsent?: AdConsent;
+}
+
+/** The app-wide services, in their fixed order. */
+async function setUpServices(_descriptor: AppDescriptor): Promise<SetUp> {
+  const opener = new ActivityOpener(webPermissionGate);
+  const session = createMediaSession();
+  // The interstitial controller and the analytics client plug in here, in that order, and
+  // then, when ads are supported, the native-ad, interstitial and banner registries, which
+  // take the descriptor's unit lists and the consent answer.
+  const adConsent = (await adsSupported()) ? new AdConsent() : undefined;
+  let services: AppServices = {
+    opener,
+    launcher: new LinkLauncher(links),
+    mediaClient: session.client,
+  };
+  if (import.meta.env.MODE === "e2e") {
+    const [{ installE2eHooks }, simulations] = await Promise.all([
+      import("./e2eHooks"),
+      import("./e2eSimulations"),
+    ]);
+    installE2eHooks({ mediaClient: session.client });
+    services = {
+      ...services,
+      launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
+      nativeAds: simulations.e2eNativeAds(),
+    };
+  }
+  return { services, opener, adConsent };
+}
+
+function mount(descriptor: AppDescriptor, { services, opener }: SetUp, crash: CrashReporter): void {
+  opener.addListener(new AnalyticsSwitch(preferences));
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The page has no #root element");
+  createRoot(root).render(createElement(AppRoot, { descriptor, services, crash, preferences }));
+  if (descriptor.usageAnalyticsUserId !== undefined) {
+    void usageAnalytics.setUserId({ userId: descriptor.usageAnalyticsUserId });
+  }
+}
+
+/** The entry point: the steps up to starting crash reporting run at once; the rest follows. */
 export function start(): void {
-  document.getElementById("root")?.append("Starting");
+  silenceDiagnostics();
+  const descriptor = buildAppDescriptor();
+  const crash = new ForwardingCrashReporter();
+  void startCrashReporting(descriptor, () => runApp(descriptor, crash)).then((reporter) =>
+    crash.attach(reporter),
+  );
+}
+
+/** The app runner: starts the service set-up and mounts the views once it has completed. */
+function runApp(descriptor: AppDescriptor, crash: CrashReporter): void {
+  void setUpServices(descriptor).then((setUp) => mount(descriptor, setUp, crash));
 }

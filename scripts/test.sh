@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Runs every test: type check, lint, unit tests, and the end-to-end suite in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+
+if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "Installing Debian's chromium..."
+    apt-get update
+    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
+  else
+    echo "No Chromium found. Install one (Debian: sudo apt-get install chromium) or set CHROME_PATH to its binary." >&2
+    exit 1
+  fi
+fi
+
+npm run typecheck
+npm run lint
+npm run test:unit
+npm run test:e2e

@@ -1,0 +1,53 @@
+import type { AppDescriptor } from "../app/records";
+
+/** What the rest of the app asks of crash reporting, whether or not a client is configured. */
+export interface CrashReporter {
+  captureException(error: unknown, activity?: string): void;
+  navigationBreadcrumb(
+    kind: "push" | "pop",
+    from: string | undefined,
+    to: string | undefined,
+  ): void;
+}
+
+const offReporter: CrashReporter = {
+  captureException: () => {},
+  navigationBreadcrumb: () => {},
+};
+
+/** Stands in for the reporter until the client is ready; what comes before then is dropped. */
+export class ForwardingCrashReporter implements CrashReporter {
+  private target: CrashReporter = offReporter;
+
+  attach(reporter: CrashReporter): void {
+    this.target = reporter;
+  }
+
+  captureException(error: unknown, activity?: string): void {
+    this.target.captureException(error, activity);
+  }
+
+  navigationBreadcrumb(
+    kind: "push" | "pop",
+    from: string | undefined,
+    to: string | undefined,
+  ): void {
+    this.target.navigationBreadcrumb(kind, from, to);
+  }
+}
+
+/**
+ * Starts crash reporting and then the app runner. Without a DSN crash reporting is off and the
+ * client library is never loaded.
+ */
+export async function startCrashReporting(
+  descriptor: AppDescriptor,
+  appRunner: () => void,
+): Promise<CrashReporter> {
+  if (descriptor.crashReporting.dsn === "") {
+    appRunner();
+    return offReporter;
+  }
+  const { startSentry } = await import("./sentryReporter");
+  return startSentry(descriptor, appRunner);
+}

@@ -1,0 +1,76 @@
+import { listEquals, StateHolder } from "../lib/stateHolder";
+import { type MediaEntry, sameEntry } from "../playback/mediaEntry";
+
+/** Where the loader gets its entries: the playlist repository of the screen's activity. */
+export interface PlaylistSource {
+  loadEntries(): Promise<{ readonly entries: readonly MediaEntry[] }>;
+}
+
+export type PlaylistState =
+  | { readonly kind: "PlaylistInitial" }
+  | { readonly kind: "PlaylistLoading" }
+  | { readonly kind: "PlaylistLoaded"; readonly entries: readonly MediaEntry[] }
+  | { readonly kind: "PlaylistFailed"; readonly title: string; readonly message: string };
+
+export const noTracksFailure = {
+  kind: "PlaylistFailed",
+  title: "No audio tracks found",
+  message: "No audio tracks have been added yet. Please, contact the developer.",
+} as const;
+
+export const networkFailure = {
+  kind: "PlaylistFailed",
+  title: "Network error",
+  message:
+    "Failed to download audio tracks. Is the device online?\n" +
+    "Once downloaded, the audio tracks will be available offline.",
+} as const;
+
+export const otherFailure = {
+  kind: "PlaylistFailed",
+  title: "Error",
+  message: "There was an error while trying to open audio tracks.",
+} as const;
+
+function samePlaylistState(a: PlaylistState, b: PlaylistState): boolean {
+  if (a.kind === "PlaylistLoaded" && b.kind === "PlaylistLoaded") {
+    return listEquals(a.entries, b.entries, sameEntry);
+  }
+  if (a.kind === "PlaylistFailed" && b.kind === "PlaylistFailed") {
+    return a.title === b.title && a.message === b.message;
+  }
+  return a.kind === b.kind;
+}
+
+/** Fetch rejects with a TypeError when the network fails; time-outs and DOM network errors by name. */
+function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === "TimeoutError" || name === "NetworkError";
+}
+
+/** Turns the screen's playlist into queue entries and reports how the load went. */
+export class PlaylistLoader extends StateHolder<PlaylistState> {
+  constructor(
+    private readonly source: PlaylistSource,
+    private readonly debugLog: (text: string) => void = () => {},
+  ) {
+    super({ kind: "PlaylistInitial" }, samePlaylistState);
+  }
+
+  /** Settles once the outcome is published; it never rejects. */
+  async load(): Promise<void> {
+    this.publish({ kind: "PlaylistLoading" });
+    try {
+      const { entries } = await this.source.loadEntries();
+      this.publish(entries.length > 0 ? { kind: "PlaylistLoaded", entries } : noTracksFailure);
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.publish(networkFailure);
+        return;
+      }
+      this.debugLog(String(error));
+      this.publish(otherFailure);
+    }
+  }
+}

@@ -1,0 +1,117 @@
+import { StateHolder } from "../lib/stateHolder";
+
+export interface SleepTimerState {
+  /** Microseconds left; also the value last chosen in the picker. */
+  readonly remaining: number;
+  readonly active: boolean;
+}
+
+/** A monotonic clock in milliseconds and the timer functions that wake the countdown. */
+export interface SleepTimerClock {
+  now(): number;
+  setTimeout(run: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const pageClock: SleepTimerClock = {
+  now: () => performance.now(),
+  setTimeout: (run, delayMs) => setTimeout(run, delayMs),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const tickMs = 1000;
+const tickMicros = 1_000_000;
+
+interface Countdown {
+  readonly startedAt: number;
+  readonly from: number;
+  handle: unknown;
+}
+
+/**
+ * Pauses playback one tick after the remaining time has counted down to zero. Ticks are counted
+ * from the start on the clock, so late or throttled timers neither stretch nor skip the countdown.
+ */
+export class SleepTimer extends StateHolder<SleepTimerState> {
+  private countdown: Countdown | undefined;
+
+  constructor(
+    private readonly pause: () => unknown,
+    private readonly clock: SleepTimerClock = pageClock,
+  ) {
+    super(
+      { remaining: 0, active: false },
+      (a, b) => a.remaining === b.remaining && a.active === b.active,
+    );
+  }
+
+  /** The picker's choice; a running countdown starts over from it. */
+  setRemaining(micros: number): void {
+    const remaining = Math.max(0, Math.trunc(micros));
+    if (this.countdown) this.begin(remaining);
+    else this.publish({ remaining, active: false });
+  }
+
+  start(): void {
+    this.begin(this.state.remaining);
+  }
+
+  /** Stops without pausing; the time left stays for the next start. */
+  cancel(): void {
+    const countdown = this.countdown;
+    if (!countdown) return;
+    this.stop();
+    this.publish({
+      remaining: this.remainingAfter(this.ticksSince(countdown), countdown),
+      active: false,
+    });
+  }
+
+  dispose(): void {
+    this.close();
+  }
+
+  protected override onClose(): void {
+    this.stop();
+  }
+
+  private begin(from: number): void {
+    if (this.closed) return;
+    this.stop();
+    const countdown: Countdown = { startedAt: this.clock.now(), from, handle: undefined };
+    this.countdown = countdown;
+    this.publish({ remaining: from, active: true });
+    this.schedule(countdown, 1);
+  }
+
+  private onTick(countdown: Countdown): void {
+    const ticks = this.ticksSince(countdown);
+    // The tick after the one that reached zero pauses.
+    if (ticks > Math.ceil(countdown.from / tickMicros)) {
+      this.stop();
+      this.publish({ remaining: 0, active: false });
+      this.pause();
+      return;
+    }
+    this.publish({ remaining: this.remainingAfter(ticks, countdown), active: true });
+    this.schedule(countdown, ticks + 1);
+  }
+
+  private schedule(countdown: Countdown, tick: number): void {
+    const delay = Math.max(0, countdown.startedAt + tick * tickMs - this.clock.now());
+    countdown.handle = this.clock.setTimeout(() => this.onTick(countdown), delay);
+  }
+
+  private ticksSince(countdown: Countdown): number {
+    return Math.floor((this.clock.now() - countdown.startedAt) / tickMs);
+  }
+
+  private remainingAfter(ticks: number, countdown: Countdown): number {
+    return Math.max(0, countdown.from - ticks * tickMicros);
+  }
+
+  private stop(): void {
+    if (this.countdown) this.clock.clearTimeout(this.countdown.handle);
+    this.countdown = undefined;
+  }
+}

@@ -1,0 +1,111 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { Suspense, useEffect, useMemo, useState } from "react";
+import type { AppDescriptor, LaunchNotice } from "../app/records";
+import type { CrashReporter } from "../crash/crashReporting";
+import { useStream } from "../lib/useStream";
+import { exitApp, onHardwareBack } from "../platform/backButton";
+import type { PreferencesStore } from "../platform/preferences";
+import {
+  type AppServices,
+  DescriptorContext,
+  NavigatorContext,
+  ScreenKeyContext,
+  ServicesContext,
+} from "./appContext";
+import { EntryScreen } from "./EntryScreen";
+import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
+import { checkLaunchNotice } from "./launchNotice";
+import { Navigator, type RouteEntry } from "./navigator";
+import { routeTable } from "./routeTable";
+import { muiThemeFor } from "./theme/muiTheme";
+
+export interface AppRootProps {
+  readonly descriptor: AppDescriptor;
+  readonly services: AppServices;
+  readonly crash: CrashReporter;
+  readonly preferences: PreferencesStore;
+}
+
+/** The root view: provides the descriptor and services, and shows the route stack. */
+export function AppRoot({ descriptor, services, crash, preferences }: AppRootProps) {
+  const table = useMemo(() => routeTable(descriptor), [descriptor]);
+  const navigator = useMemo(
+    () => new Navigator(new Set(table.keys()), descriptor.initialRoute, window.history),
+    [table, descriptor],
+  );
+  const stack = useStream(navigator.stack$, navigator.stack);
+  const [notice, setNotice] = useState<LaunchNotice | undefined>();
+
+  useEffect(() => {
+    document.title = descriptor.appName;
+    const onPop = (e: PopStateEvent) => navigator.onHistoryMove(e.state);
+    window.addEventListener("popstate", onPop);
+    const releaseBack = onHardwareBack(() => {
+      if (!navigator.back()) exitApp();
+    });
+    const breadcrumbs = navigator.events$.subscribe((e) =>
+      crash.navigationBreadcrumb(e.kind, e.from, e.to),
+    );
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      releaseBack();
+      breadcrumbs.unsubscribe();
+    };
+  }, [descriptor, navigator, crash]);
+
+  // First mount: the rate prompt starts, then the launch-notice check.
+  useEffect(() => {
+    services.ratePrompt?.showIfDue();
+    void checkLaunchNotice(descriptor.launchNotice, preferences, (n) =>
+      requestAnimationFrame(() => setNotice(n)),
+    );
+  }, [descriptor, services, preferences]);
+
+  return (
+    <DescriptorContext.Provider value={descriptor}>
+      <ServicesContext.Provider value={services}>
+        <NavigatorContext.Provider value={navigator}>
+          <ThemeProvider theme={muiThemeFor(descriptor.theme)}>
+            {stack.map((entry, i) => (
+              <ScreenHost
+                key={entry.key}
+                entry={entry}
+                onTop={i === stack.length - 1}
+                table={table}
+              />
+            ))}
+            {notice && <LaunchNoticeDialog notice={notice} />}
+          </ThemeProvider>
+        </NavigatorContext.Provider>
+      </ServicesContext.Provider>
+    </DescriptorContext.Provider>
+  );
+}
+
+/** One screen of the stack; screens below the top stay mounted, so they keep their state. */
+function ScreenHost({
+  entry,
+  onTop,
+  table,
+}: {
+  entry: RouteEntry;
+  onTop: boolean;
+  table: ReturnType<typeof routeTable>;
+}) {
+  const activityEntry = table.get(entry.route);
+  if (!activityEntry) return null;
+  return (
+    <ScreenKeyContext.Provider value={entry.key}>
+      <section
+        inert={!onTop}
+        aria-hidden={!onTop}
+        data-route={entry.route}
+        style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
+      >
+        <Suspense fallback={null}>
+          <EntryScreen entry={activityEntry} />
+        </Suspense>
+      </section>
+    </ScreenKeyContext.Provider>
+  );
+}

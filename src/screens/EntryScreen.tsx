@@ -1,0 +1,21 @@
+import { lazy } from "react";
+import { effectiveEntry } from "../app/descriptorLookup";
+import type { ActivityEntry } from "../app/records";
+import { useDescriptor } from "./appContext";
+import { DashboardScreen } from "./dashboard/DashboardScreen";
+
+const PlayerScreen = lazy(() => import("../player/PlayerScreen"));
+const AboutScreen = lazy(() => import("./about/AboutScreen"));
+
+/** Builds the screen of an entry: the descriptor's entry for the same route, else the entry itself. */
+export function EntryScreen({ entry }: { entry: ActivityEntry }) {
+  const effective = effectiveEntry(useDescriptor(), entry);
+  switch (effective.kind) {
+    case "dashboard":
+      return <DashboardScreen activity={effective.activity} />;
+    case "audioPlayer":
+      return <PlayerScreen activity={effective.activity} />;
+    case "about":
+      return <AboutScreen activity={effective.activity} />;
+  }
+}

@@ -1,0 +1,89 @@
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import type { AboutActivity, TextRole } from "../../app/records";
+import { useDescriptor, useServices } from "../appContext";
+import { ScreenShell } from "../shell/ScreenShell";
+import { cssColor } from "../theme/cssColor";
+import { textStyle } from "../theme/muiTheme";
+import "./about.css";
+
+/** About: the version line, the app's and developer's names, and the developer's page. */
+export default function AboutScreen({ activity }: { activity: AboutActivity }) {
+  return (
+    <ScreenShell
+      activity={activity}
+      actions={activity.aboutActions}
+      content={<AboutContent activity={activity} />}
+    />
+  );
+}
+
+function AboutContent({ activity }: { activity: AboutActivity }) {
+  const descriptor = useDescriptor();
+  const { launcher } = useServices();
+  const theme = useTheme();
+  const { text, colors } = { text: theme.kovo.descriptor.text, colors: theme.kovo.colors };
+  const c10 = cssColor(colors.c10);
+  const role = (r: TextRole): CSSProperties => ({ ...textStyle(text[r]), color: c10, margin: 0 });
+  const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
+  const spacer = (weight: number) => <div style={{ flex: weight }} />;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: activity.backgroundImage ? "rgba(0, 0, 0, 0.45)" : undefined,
+      }}
+    >
+      <div
+        className="kovo-always-scrollbar"
+        style={{ position: "absolute", inset: 0, overflowY: "scroll" }}
+      >
+        <div
+          style={{
+            minHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            padding: "0 16px",
+            boxSizing: "border-box",
+          }}
+        >
+          {gap(32)}
+          <p
+            style={role("overline")}
+          >{`VERSION ${descriptor.builderVersion} / ${descriptor.appVersion}`}</p>
+          {gap(24)}
+          <h2 style={role("h4")}>{descriptor.appName}</h2>
+          {gap(4)}
+          <p style={role("h5")}>{activity.developerName}</p>
+          {spacer(1)}
+          {gap(8)}
+          <Button
+            variant="outlined"
+            onClick={() => void launcher.open(activity.developerPage)}
+            sx={{
+              ...role("button"),
+              bgcolor: "rgba(0, 0, 0, 0.45)",
+              border: `1px solid ${c10}`,
+              borderRadius: "4px",
+              padding: "20px 40px",
+              "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)", border: `1px solid ${c10}` },
+            }}
+          >
+            DEVELOPER'S PAGE
+          </Button>
+          {gap(16)}
+          <p style={{ ...role("body2"), minHeight: "1.3em" }} />
+          {gap(32)}
+          {spacer(3)}
+          {spacer(1)}
+          {gap(8)}
+          {gap(10)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { createContext, useContext } from "react";
+import type { AppDescriptor, BannerAdUnit, NativeAdUnit } from "../app/records";
+import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import type { ActivityOpener } from "./activityOpener";
+import type { LinkLauncher } from "./linkLauncher";
+import type { Navigator } from "./navigator";
+
+/** Banner ads, when a registry with units has been set up. */
+export interface BannerService {
+  readonly units: readonly BannerAdUnit[];
+  render(unit: BannerAdUnit): ReactNode;
+}
+
+/** Native ads for the dashboard's native-ad cards; onFailed drops the card. */
+export interface NativeAdService {
+  readonly units: readonly NativeAdUnit[];
+  render(unit: NativeAdUnit, onFailed: () => void): ReactNode;
+}
+
+/** The process-wide services that start-up creates and every screen may use. */
+export interface AppServices {
+  readonly opener: ActivityOpener;
+  readonly launcher: LinkLauncher;
+  readonly mediaClient: MediaSessionClient;
+  readonly banners?: BannerService;
+  readonly nativeAds?: NativeAdService;
+  /** Asked after every shell frame to show the rate prompt when it is due. */
+  readonly ratePrompt?: { showIfDue(): void };
+}
+
+export const DescriptorContext = createContext<AppDescriptor | null>(null);
+export const ServicesContext = createContext<AppServices | null>(null);
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+/** The screen a view belongs to: its key on the route stack. */
+export const ScreenKeyContext = createContext<number>(-1);
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`${what} is used outside AppRoot`);
+  return value;
+}
+
+export const useDescriptor = () => required(useContext(DescriptorContext), "The app descriptor");
+export const useServices = () => required(useContext(ServicesContext), "The app services");
+export const useNavigator = () => required(useContext(NavigatorContext), "The navigator");
+export const useScreenKey = () => useContext(ScreenKeyContext);

@@ -1,0 +1,75 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import type { ActivityCard, LinkCard } from "../../app/records";
+import { useNavigator, useServices } from "../appContext";
+import { assetUrl } from "../assetUrl";
+import { cssColor } from "../theme/cssColor";
+import { textStyle } from "../theme/muiTheme";
+import { CardFrame } from "./CardFrame";
+
+/** An activity or link card: its picture, and the caption strip along its bottom. */
+export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
+  const theme = useTheme();
+  const { opener, launcher } = useServices();
+  const navigator = useNavigator();
+  const { descriptor, colors } = theme.kovo;
+  const onCaption = cssColor(colors.c10);
+  const tap = () => {
+    if (card.kind === "activity")
+      void opener.open(card.activity, () => navigator.push(card.activity.route));
+    else void launcher.open(card.address);
+  };
+  return (
+    <CardFrame card={card}>
+      <ButtonBase
+        aria-label={card.title}
+        onClick={tap}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "block",
+          backgroundImage: card.image ? `url("${assetUrl(card.image)}")` : undefined,
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+        }}
+      >
+        <span
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: "border-box",
+            padding: "8px 15px 15px 15px",
+            backgroundColor: cssColor(card.captionColor),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            textAlign: "start",
+          }}
+        >
+          <span
+            style={{
+              color: onCaption,
+              ...textStyle(descriptor.text.h6),
+              ...textStyle(card.titleStyle),
+            }}
+          >
+            {card.title}
+          </span>
+          <span style={{ height: 2.5 }} />
+          <span
+            style={{
+              color: onCaption,
+              ...textStyle(descriptor.text.subtitle2),
+              ...textStyle(card.subtitleStyle),
+            }}
+          >
+            {card.subtitle}
+          </span>
+        </span>
+      </ButtonBase>
+    </CardFrame>
+  );
+}

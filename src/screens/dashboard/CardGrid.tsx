@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { type DashboardCard, tileSize } from "../../app/records";
+import { CaptionedCardView } from "./CaptionedCardView";
+import { NativeAdCardView } from "./NativeAdCardView";
+
+/**
+ * The grid of cards: every card spans its columns and is its rows times one column's width
+ * high. A card that asks to be removed is dropped for the life of this screen.
+ */
+export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; columns: number }) {
+  const [shown, setShown] = useState(cards);
+  const remove = (card: DashboardCard) => setShown((list) => list.filter((c) => c !== card));
+  return (
+    <div
+      role="list"
+      aria-label="Cards"
+      style={{
+        display: "grid",
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        gridAutoFlow: "row dense",
+      }}
+    >
+      {shown.map((card) => {
+        const [spanX, spanY] = tileSize(card);
+        return (
+          <div
+            role="listitem"
+            key={card.identity}
+            data-card={card.identity}
+            style={{
+              gridColumn: `span ${Math.min(spanX, columns)}`,
+              aspectRatio: `${Math.min(spanX, columns)} / ${spanY}`,
+              minWidth: 0,
+            }}
+          >
+            {card.kind === "nativeAd" ? (
+              <NativeAdCardView card={card} onRemove={() => remove(card)} />
+            ) : (
+              <CaptionedCardView card={card} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { DashboardActivity, HeaderLinkButton } from "../../app/records";
+import { useStream } from "../../lib/useStream";
+import { useServices } from "../appContext";
+import { assetUrl } from "../assetUrl";
+import { AppIcon } from "../icons/AppIcon";
+import type { ScreenSearch } from "../search/useScreenSearch";
+import { ActionBar } from "../shell/ActionBar";
+import { LeadingButton, SearchBar, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
+import type { ShellAction } from "../shell/shellAction";
+import { cssColor } from "../theme/cssColor";
+
+export interface DashboardHeaderProps {
+  readonly activity: DashboardActivity;
+  readonly actions: readonly ShellAction[];
+  readonly search: ScreenSearch;
+  /** The expanded height: 220 normally, 56 while searching. */
+  readonly height: number;
+  /** Extra height while the list is pulled past its top. */
+  readonly stretch: number;
+}
+
+/** The dashboard's collapsing header: toolbar, app-bar image and the header links under it. */
+export function DashboardHeader({
+  activity,
+  actions,
+  search,
+  height,
+  stretch,
+}: DashboardHeaderProps) {
+  const look = useAppBarLook();
+  const mode = useStream(search.mode.state$, search.mode.state);
+  const total = height + stretch;
+  return (
+    <header
+      data-testid="dashboard-header"
+      style={{
+        position: "relative",
+        height: `calc(${total}px + env(safe-area-inset-top))`,
+        transition: stretch > 0 ? "none" : "height 200ms cubic-bezier(0.4, 0, 0.2, 1)",
+        overflow: "hidden",
+        backgroundColor: cssColor(look.background),
+      }}
+    >
+      {activity.appBarImage && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            backgroundImage: `url("${assetUrl(activity.appBarImage.path)}")`,
+            backgroundSize: "100% 100%",
+            backgroundRepeat: "no-repeat",
+            // Pulling past the top zooms the picture rather than uncovering a gap.
+            transform: `scale(${1 + stretch / Math.max(height, 1)})`,
+            transformOrigin: "center top",
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: "absolute",
+          top: "env(safe-area-inset-top)",
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          display: "flex",
+          alignItems: "center",
+          padding: "0 4px",
+        }}
+      >
+        <LeadingButton activity={activity} color={look.iconColor} />
+        <Typography
+          component="h1"
+          noWrap
+          style={{
+            ...look.titleStyle,
+            flex: 1,
+            margin: "0 0 0 16px",
+            lineHeight: `${toolbarHeight}px`,
+          }}
+        >
+          {activity.title}
+        </Typography>
+        <ActionBar actions={actions} color={look.actionColor} />
+        {mode.kind === "active" && <SearchBar search={search} />}
+      </div>
+      <nav
+        aria-label="Header links"
+        style={{
+          position: "absolute",
+          top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
+          left: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          opacity: height > toolbarHeight ? 1 : 0,
+          transition: "opacity 200ms",
+        }}
+      >
+        {activity.headerLinks.children.map((link) => (
+          <HeaderLink key={link.address} link={link} />
+        ))}
+      </nav>
+    </header>
+  );
+}
+
+function HeaderLink({ link }: { link: HeaderLinkButton }) {
+  const { launcher } = useServices();
+  return (
+    <IconButton
+      aria-label={link.label}
+      onClick={() => void launcher.open(link.address)}
+      sx={{
+        p: `${link.padding}px`,
+        minWidth: link.minSize.width,
+        minHeight: link.minSize.height,
+        color: cssColor(link.iconColor),
+      }}
+    >
+      <AppIcon icon={link.icon} size={link.iconSize} />
+    </IconButton>
+  );
+}

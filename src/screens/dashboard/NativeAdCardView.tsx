@@ -1,0 +1,24 @@
+import { useMemo } from "react";
+import type { NativeAdCard } from "../../app/records";
+import { useServices } from "../appContext";
+import { CardFrame } from "./CardFrame";
+
+/**
+ * The native-ad card keeps its place with an empty box until an ad slot can be shown; when the
+ * slot reports that no ad can be shown, the card asks the grid to drop it.
+ */
+export function NativeAdCardView({ card, onRemove }: { card: NativeAdCard; onRemove: () => void }) {
+  const { nativeAds } = useServices();
+  const unit = useMemo(() => {
+    if (!nativeAds || nativeAds.units.length === 0) return undefined;
+    if (!card.dashboard.nativePlacements?.placements.includes("adMobNative")) return undefined;
+    return nativeAds.units[Math.floor(Math.random() * nativeAds.units.length)];
+  }, [nativeAds, card]);
+  return (
+    <CardFrame card={card}>
+      <div style={{ position: "absolute", inset: 0 }}>
+        {nativeAds && unit && nativeAds.render(unit, onRemove)}
+      </div>
+    </CardFrame>
+  );
+}

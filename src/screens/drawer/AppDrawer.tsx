@@ -1,0 +1,164 @@
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
+import { useDescriptor, useNavigator, useServices } from "../appContext";
+import { assetUrl } from "../assetUrl";
+import { AppIcon } from "../icons/AppIcon";
+import { cssColor } from "../theme/cssColor";
+import { drawerThemeFor } from "./drawerTheme";
+
+const aboutIcon: IconRef = { codePoint: 0xe33d, fontFamily: "MaterialIcons", mirrorInRtl: false };
+
+export interface AppDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The app's navigation drawer; it also opens by a swipe from the screen's leading edge. */
+export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
+  const { drawer } = useDescriptor();
+  const surrounding = useTheme();
+  const theme = drawerThemeFor(drawer, surrounding);
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        swipeAreaWidth={20}
+        disableDiscovery
+        slotProps={{
+          paper: {
+            elevation: 16,
+            sx: { width: 304, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
+            "aria-label": "Navigation menu",
+          },
+        }}
+      >
+        <DrawerContent drawer={drawer} onClose={onClose} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerContent({ drawer, onClose }: { drawer: DrawerDescriptor; onClose: () => void }) {
+  const navigator = useNavigator();
+  const { opener } = useServices();
+  const c = drawer.colors;
+  // Choosing an item closes the drawer first, then pushes the activity.
+  const openActivity = (activity: ActivityDescriptor) =>
+    void opener.open(activity, () => {
+      onClose();
+      navigator.push(activity.route);
+    });
+  const openAbout = () => {
+    onClose();
+    navigator.push("/about");
+  };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <DrawerHeader drawer={drawer} />
+      <List sx={{ flex: 1, overflowY: "auto", py: 0 }}>
+        {drawer.items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed and never reorder
+          <DrawerRow key={i} item={item} drawer={drawer} onActivity={openActivity} />
+        ))}
+      </List>
+      <div style={{ height: 0.4, background: cssColor(c.c11) }} />
+      <ListItemButton onClick={openAbout} sx={{ minHeight: 56, gap: "16px" }}>
+        <LeadingIcon icon={aboutIcon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
+        <Typography variant="subtitle1">About</Typography>
+      </ListItemButton>
+    </div>
+  );
+}
+
+function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: "calc(161px + env(safe-area-inset-top))",
+        marginBottom: 8,
+        padding: "16px 16px 8px 16px",
+        boxSizing: "border-box",
+        backgroundColor: cssColor(drawer.colors.c1),
+        backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+      }}
+    >
+      <Typography variant="h5">{drawer.headerTitle}</Typography>
+      <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
+    </div>
+  );
+}
+
+function LeadingIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
+  return (
+    <span style={{ minWidth: size + 5, display: "inline-flex", justifyContent: "center" }}>
+      <AppIcon icon={icon} size={size} color={color} />
+    </span>
+  );
+}
+
+function DrawerRow({
+  item,
+  drawer,
+  onActivity,
+}: {
+  item: DrawerItem;
+  drawer: DrawerDescriptor;
+  onActivity: (activity: ActivityDescriptor) => void;
+}) {
+  const { iconStyle } = drawer;
+  switch (item.kind) {
+    case "activity":
+      return (
+        <ListItemButton
+          onClick={() => onActivity(item.activity)}
+          sx={{ minHeight: 56, gap: "16px" }}
+        >
+          <span style={{ opacity: iconStyle.opacity, display: "inline-flex" }}>
+            <LeadingIcon
+              icon={item.activity.icon}
+              size={iconStyle.size}
+              color={cssColor(iconStyle.color)}
+            />
+          </span>
+          <Typography variant="subtitle1">{item.activity.title}</Typography>
+        </ListItemButton>
+      );
+    case "divider":
+      return (
+        <div
+          aria-hidden="true"
+          style={{ height: item.height, display: "flex", alignItems: "center" }}
+        >
+          <div
+            style={{
+              flex: 1,
+              height: item.thickness,
+              marginLeft: item.indent,
+              background: cssColor(drawer.colors.c11, 0.24),
+            }}
+          />
+        </div>
+      );
+    case "groupHeader":
+      return (
+        <Typography variant="subtitle2" component="div" sx={{ px: "16px", py: "12px" }}>
+          {item.caption}
+        </Typography>
+      );
+  }
+}

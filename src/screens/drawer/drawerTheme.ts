@@ -1,0 +1,39 @@
+import type { Theme } from "@mui/material/styles";
+import type { DrawerDescriptor, TextTheme, ThemeDescriptor } from "../../app/records";
+import { textRoles } from "../../app/records";
+import { muiThemeFor } from "../theme/muiTheme";
+
+const cache = new WeakMap<DrawerDescriptor, WeakMap<ThemeDescriptor, Theme>>();
+
+/** The drawer's text roles; a role it leaves absent is the surrounding one in c11 of its colours. */
+export function drawerText(drawer: DrawerDescriptor, surrounding: TextTheme): TextTheme {
+  const entries = textRoles.map((role) => [
+    role,
+    drawer.text[role] ?? { ...surrounding[role], color: drawer.colors.c11 },
+  ]);
+  return Object.fromEntries(entries) as TextTheme;
+}
+
+/** The drawer's own theme, built from its colour set within the screen's theme. */
+export function drawerThemeFor(drawer: DrawerDescriptor, surrounding: Theme): Theme {
+  const outer = surrounding.kovo.descriptor;
+  let perOuter = cache.get(drawer);
+  if (!perOuter) {
+    perOuter = new WeakMap();
+    cache.set(drawer, perOuter);
+  }
+  let theme = perOuter.get(outer);
+  if (!theme) {
+    const text = drawerText(drawer, outer.text);
+    theme = muiThemeFor({
+      colors: drawer.colors,
+      text,
+      primaryText: text,
+      accentText: text,
+      iconStyle: drawer.iconStyle,
+      primaryIconStyle: drawer.iconStyle,
+    });
+    perOuter.set(outer, theme);
+  }
+  return theme;
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { type HistoryLike, type NavigationEvent, Navigator } from "./navigator";
+
+/** A browser history stand-in: back() moves the index and reports the state like popstate. */
+class FakeHistory implements HistoryLike {
+  entries: unknown[] = [null];
+  index = 0;
+  onPop: (state: unknown) => void = () => {};
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  back() {
+    if (this.index === 0) return;
+    this.index--;
+    this.onPop(this.state);
+  }
+  forward() {
+    if (this.index === this.entries.length - 1) return;
+    this.index++;
+    this.onPop(this.state);
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const nav = new Navigator(new Set(["/home", "/a", "/about"]), "/home", history);
+  history.onPop = (s) => nav.onHistoryMove(s);
+  const events: NavigationEvent[] = [];
+  nav.events$.subscribe((e) => events.push(e));
+  return { history, nav, events, routes: () => nav.stack.map((e) => e.route) };
+}
+
+describe("Navigator", () => {
+  it("pushes a second screen for a route already on the stack, one history entry each", () => {
+    const { history, nav, routes } = setUp();
+    nav.push("/home");
+    nav.push("/a");
+    expect(routes()).toEqual(["/home", "/home", "/a"]);
+    expect(new Set(nav.stack.map((e) => e.key)).size).toBe(3);
+    expect(history.entries).toHaveLength(3);
+  });
+
+  it("never pushes a route outside the table", () => {
+    const { nav, routes } = setUp();
+    nav.push("/nowhere");
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("pops one screen on the browser's back and restores it on forward", () => {
+    const { history, nav, routes, events } = setUp();
+    nav.push("/a");
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+    history.forward();
+    expect(routes()).toEqual(["/home", "/a"]);
+    expect(events.map((e) => `${e.kind} ${e.from}→${e.to}`)).toEqual([
+      "push /home→/a",
+      "pop /a→/home",
+      "push /home→/a",
+    ]);
+  });
+
+  it("lets the top screen consume a back press and keeps its history entry", () => {
+    const { history, nav, routes } = setUp();
+    nav.push("/a");
+    let searching = true;
+    nav.interceptBack(nav.top.key, () => {
+      const was = searching;
+      searching = false;
+      return was;
+    });
+    history.back();
+    expect(routes()).toEqual(["/home", "/a"]);
+    expect(history.index).toBe(1);
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("answers the hardware back: interceptor, then pop, then false at the root", () => {
+    const { nav, routes } = setUp();
+    nav.push("/a");
+    let open = true;
+    nav.interceptBack(nav.top.key, () => {
+      const was = open;
+      open = false;
+      return was;
+    });
+    expect(nav.back()).toBe(true);
+    expect(routes()).toEqual(["/home", "/a"]);
+    expect(nav.back()).toBe(true);
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.back()).toBe(false);
+  });
+
+  it("skips screens below the top when asking interceptors, and the back arrow pops past them", () => {
+    const { nav, routes } = setUp();
+    nav.interceptBack(nav.top.key, () => true);
+    nav.push("/a");
+    nav.pop();
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.canPop(nav.top.key)).toBe(false);
+  });
+});

@@ -1,0 +1,185 @@
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { CSSProperties, ReactNode } from "react";
+import type { ActivityDescriptor } from "../../app/records";
+import { useStream } from "../../lib/useStream";
+import { useNavigator, useScreenKey } from "../appContext";
+import { assetUrl } from "../assetUrl";
+import { SearchField } from "../search/SearchField";
+import type { ScreenSearch } from "../search/useScreenSearch";
+import { cssColor, isOpaque } from "../theme/cssColor";
+import { textStyle } from "../theme/muiTheme";
+import { ActionBar } from "./ActionBar";
+import { useDrawerControl } from "./drawerControl";
+import type { ShellAction } from "./shellAction";
+
+export const toolbarHeight = 56;
+
+/** The app bar's colours and title style as the screen's theme gives them. */
+export function useAppBarLook() {
+  const theme = useTheme();
+  const { descriptor, mainColor, onMainColor } = theme.kovo;
+  const style = descriptor.appBar;
+  const background = style?.backgroundColor ?? mainColor;
+  return {
+    background,
+    elevated: isOpaque(background),
+    iconColor: cssColor(style?.iconStyle.color ?? onMainColor),
+    actionColor: cssColor(style?.actionIconStyle.color ?? onMainColor),
+    titleStyle: style
+      ? textStyle(style.titleStyle)
+      : { ...textStyle(descriptor.text.h6), color: cssColor(onMainColor) },
+  };
+}
+
+/** Menu button with a drawer, back button when the screen can go back, none for "none". */
+export function LeadingButton({
+  activity,
+  color,
+}: {
+  activity: ActivityDescriptor;
+  color: string;
+}) {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const screenKey = useScreenKey();
+  if (activity.navigation === "none") return null;
+  if (activity.navigation === "drawer" && drawer) {
+    return (
+      <IconButton aria-label="Open navigation menu" sx={{ color }} onClick={() => drawer.open()}>
+        <MenuGlyph />
+      </IconButton>
+    );
+  }
+  if (!navigator.canPop(screenKey)) return null;
+  return (
+    <IconButton aria-label="Back" sx={{ color }} onClick={() => navigator.pop()}>
+      <BackGlyph />
+    </IconButton>
+  );
+}
+
+function MenuGlyph() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </svg>
+  );
+}
+
+function BackGlyph() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
+
+/** The white search bar that lies over the app bar while search is open. */
+export function SearchBar({ search }: { search: ScreenSearch }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: toolbarHeight,
+        background: "#fff",
+        borderBottom: `1px solid ${cssColor(theme.kovo.colors.c11, 0.3)}`,
+        display: "flex",
+        alignItems: "center",
+        padding: "0 8px",
+        boxSizing: "border-box",
+        zIndex: 2,
+      }}
+    >
+      <SearchField
+        mode={search.mode}
+        bindInput={search.focus.bind}
+        onQuery={(text) => search.results.report(text)}
+      />
+    </div>
+  );
+}
+
+export interface AppBarViewProps {
+  readonly activity: ActivityDescriptor;
+  readonly actions: readonly ShellAction[];
+  readonly search: ScreenSearch;
+}
+
+/** The screen's app bar: 56 high plus the status-bar inset, title, leading button and actions. */
+export function AppBarView({ activity, actions, search }: AppBarViewProps) {
+  const look = useAppBarLook();
+  const mode = useStream(search.mode.state$, search.mode.state);
+  const height = `calc(${toolbarHeight}px + env(safe-area-inset-top))`;
+  const bar: CSSProperties = {
+    position: "relative",
+    height,
+    flexShrink: 0,
+    backgroundColor: cssColor(look.background),
+    boxShadow: look.elevated
+      ? "0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14)"
+      : "none",
+    zIndex: 1,
+  };
+  return (
+    <header style={bar}>
+      {activity.appBarImage && <AppBarImage path={activity.appBarImage.path} />}
+      <Toolbar>
+        <LeadingButton activity={activity} color={look.iconColor} />
+        <Typography
+          component="h1"
+          noWrap
+          style={{
+            ...look.titleStyle,
+            flex: 1,
+            margin: "0 0 0 16px",
+            lineHeight: `${toolbarHeight}px`,
+          }}
+        >
+          {activity.title}
+        </Typography>
+        <ActionBar actions={actions} color={look.actionColor} />
+      </Toolbar>
+      {mode.kind === "active" && <SearchBar search={search} />}
+    </header>
+  );
+}
+
+export function AppBarImage({ path }: { path: string }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundImage: `url("${assetUrl(path)}")`,
+        backgroundSize: "100% 100%",
+        backgroundRepeat: "no-repeat",
+      }}
+    />
+  );
+}
+
+export function Toolbar({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: toolbarHeight,
+        display: "flex",
+        alignItems: "center",
+        padding: "0 4px",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

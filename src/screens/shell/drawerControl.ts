@@ -1,0 +1,11 @@
+import { createContext, useContext } from "react";
+
+/** Opens the screen's navigation drawer; absent on screens without one. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+export const useDrawerControl = () => useContext(DrawerControlContext);

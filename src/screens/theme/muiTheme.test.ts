@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { buildAppDescriptor } from "../../app/configuration";
+import { drawerText } from "../drawer/drawerTheme";
+import { cssColor } from "./cssColor";
+import { buildMuiTheme } from "./muiTheme";
+
+const descriptor = buildAppDescriptor();
+
+describe("theme mapping", () => {
+  it("takes the colour-set positions in the toolkit's scheme order", () => {
+    const theme = buildMuiTheme(descriptor.theme);
+    const c = descriptor.theme.colors;
+    expect(theme.palette.mode).toBe("dark");
+    expect(theme.palette.primary.main).toBe(cssColor(c.c1));
+    expect(theme.palette.secondary.main).toBe(cssColor(c.c3));
+    expect(theme.palette.background.paper).toBe(cssColor(c.c5));
+    expect(theme.palette.background.default).toBe(cssColor(c.c6));
+    expect(theme.palette.error.main).toBe(cssColor(c.c7));
+    // Dark: the main colour is c5 and the colour on it c10.
+    expect(theme.kovo.mainColor).toBe(c.c5);
+    expect(theme.kovo.onMainColor).toBe(c.c10);
+  });
+
+  it("uses c1 and c8 as main and on-main colours of a light set", () => {
+    const light = buildMuiTheme({ ...descriptor.theme, colors: descriptor.drawer.colors });
+    expect(light.kovo.mainColor).toBe(descriptor.drawer.colors.c1);
+    expect(light.kovo.onMainColor).toBe(descriptor.drawer.colors.c8);
+  });
+
+  it("draws the text roles in their family, size, weight and colour", () => {
+    const { h4, overline } = buildMuiTheme(descriptor.theme).typography;
+    expect(h4).toMatchObject({ fontFamily: '"Roboto", sans-serif', fontSize: "34px", fontWeight: 300 });
+    expect(overline).toMatchObject({ fontSize: "10px", color: cssColor(0xffffffff) });
+  });
+
+  it("fills the drawer's absent text roles from the surrounding theme in c11", () => {
+    const text = drawerText({ ...descriptor.drawer, text: { h5: { fontSize: 0 } } }, descriptor.theme.text);
+    expect(text.h5).toEqual({ fontSize: 0 });
+    expect(text.body1).toEqual({ ...descriptor.theme.text.body1, color: descriptor.drawer.colors.c11 });
+  });
+});
+
+describe("cssColor", () => {
+  it.each([
+    [0xff44cb60, 1, "rgba(68, 203, 96, 1)"],
+    [0x00206150, 1, "rgba(32, 97, 80, 0)"],
+    [0x66b5daea, 1, "rgba(181, 218, 234, 0.4)"],
+    [0xff000000, 0.3, "rgba(0, 0, 0, 0.3)"],
+  ])("0x%s at %s → %s", (argb, opacity, css) => {
+    expect(cssColor(argb, opacity)).toBe(css);
+  });
+});
