@@ -1,3 +1,4 @@
+import { ArtworkReader } from "../playback/artworkReader";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 
 /** What the end-to-end suite may reach; this module is loaded only in the e2e build. */
@@ -12,5 +13,10 @@ declare global {
 }
 
 export function installE2eHooks(services: E2eServices): void {
-  window.__kovo = { ...window.__kovo, mediaClient: services.mediaClient };
+  window.__kovo = {
+    ...window.__kovo,
+    mediaClient: services.mediaClient,
+    // The player screen drives the reader in the app; the suite drives it before that screen exists.
+    artworkReader: new ArtworkReader(services.mediaClient),
+  };
 }

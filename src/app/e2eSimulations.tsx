@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import type { LinkOpener } from "../platform/links";
 import type { NativeAdService } from "../screens/appContext";
 
@@ -10,18 +10,23 @@ export function e2eLinkOpener(real: LinkOpener): LinkOpener {
 
 /**
  * A simulated native-ad slot for the end-to-end build: the test chooses with localStorage
- * "kovo.e2e.nativeAd" whether the ad shows ("show") or cannot be shown ("fail").
+ * "kovo.e2e.nativeAd" whether the ad shows ("show"), cannot be shown ("fail"), or cannot be
+ * shown the first time only ("fail-once").
  */
 export function e2eNativeAds(): NativeAdService | undefined {
   const mode = localStorage.getItem("kovo.e2e.nativeAd");
-  if (mode !== "show" && mode !== "fail") return undefined;
+  if (mode !== "show" && mode !== "fail" && mode !== "fail-once") return undefined;
+  let slots = 0;
+  const decide = () => mode === "fail" || (mode === "fail-once" && slots++ === 0);
   return {
     units: [{ unitId: "ca-app-pub-3940256099942544/2247696110" }],
-    render: (_unit, onFailed) => <TestSlot fails={mode === "fail"} onFailed={onFailed} />,
+    render: (_unit, onFailed) => <TestSlot decide={decide} onFailed={onFailed} />,
   };
 }
 
-function TestSlot({ fails, onFailed }: { fails: boolean; onFailed: () => void }) {
+/** Each mounted slot decides once whether its ad fails. */
+function TestSlot({ decide, onFailed }: { decide: () => boolean; onFailed: () => void }) {
+  const [fails] = useState(decide);
   useEffect(() => {
     if (!fails) return;
     const timer = setTimeout(onFailed, 300);

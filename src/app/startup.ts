@@ -1,6 +1,6 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/lato/700.css";
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/lato/latin-700.css";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import {

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
 import type { AppDescriptor, LaunchNotice } from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
 import { useStream } from "../lib/useStream";
@@ -12,11 +12,15 @@ import {
   ScreenKeyContext,
   ServicesContext,
 } from "./appContext";
+import { loadDrawer } from "./drawer/DrawerHost";
 import { EntryScreen } from "./EntryScreen";
-import { LaunchNoticeDialog } from "./LaunchNoticeDialog";
 import { checkLaunchNotice } from "./launchNotice";
 import { Navigator, type RouteEntry } from "./navigator";
 import { routeTable } from "./routeTable";
+import { loadSearch } from "./search/lazySearch";
+
+const LaunchNoticeDialog = lazy(() => import("./LaunchNoticeDialog"));
+
 import { muiThemeFor } from "./theme/muiTheme";
 
 export interface AppRootProps {
@@ -55,6 +59,10 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
 
   // First mount: the rate prompt starts, then the launch-notice check.
   useEffect(() => {
+    whenIdle(() => {
+      void loadSearch();
+      void loadDrawer();
+    });
     services.ratePrompt?.showIfDue();
     void checkLaunchNotice(descriptor.launchNotice, preferences, (n) =>
       requestAnimationFrame(() => setNotice(n)),
@@ -74,7 +82,11 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
                 table={table}
               />
             ))}
-            {notice && <LaunchNoticeDialog notice={notice} />}
+            {notice && (
+              <Suspense fallback={null}>
+                <LaunchNoticeDialog notice={notice} />
+              </Suspense>
+            )}
           </ThemeProvider>
         </NavigatorContext.Provider>
       </ServicesContext.Provider>
@@ -108,4 +120,10 @@ function ScreenHost({
       </section>
     </ScreenKeyContext.Provider>
   );
+}
+
+/** Runs work the first screen does not need once the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if ("requestIdleCallback" in window) requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
 }

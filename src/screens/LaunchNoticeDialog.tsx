@@ -8,7 +8,7 @@ import { useState } from "react";
 import type { LaunchNotice } from "../app/records";
 
 /** The launch notice; only its button closes it, not a tap outside. */
-export function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {
+export default function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {
   const [open, setOpen] = useState(true);
   return (
     <Dialog open={open} aria-labelledby="launch-notice-title">

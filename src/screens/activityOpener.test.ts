@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { buildAppDescriptor } from "../app/configuration";
 import type { ActivityDescriptor } from "../app/records";
-import { type ActivityOpenListener, ActivityOpener, type PermissionGate } from "./activityOpener";
+import { ActivityOpener, type ActivityOpenListener, type PermissionGate } from "./activityOpener";
 
 const playlist = buildAppDescriptor().activities[0]?.activity as ActivityDescriptor;
-const withPermissions = { ...playlist, permissions: ["camera", "microphone", "location"] } as ActivityDescriptor;
+const withPermissions = {
+  ...playlist,
+  permissions: ["camera", "microphone", "location"],
+} as ActivityDescriptor;
 
 function recorder(log: string[], name: string, takes = false): ActivityOpenListener {
   return {

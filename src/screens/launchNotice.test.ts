@@ -5,10 +5,14 @@ import { checkLaunchNotice, launchNoticeShownKey } from "./launchNotice";
 const notice = { title: "Welcome", message: "Hello", closeLabel: "OK" };
 
 /** A store over raw values, so that a value of another type can be planted. */
-function store(raw: Record<string, unknown> = {}): PreferencesStore & { raw: Record<string, unknown> } {
+function store(
+  raw: Record<string, unknown> = {},
+): PreferencesStore & { raw: Record<string, unknown> } {
   return {
     raw,
-    getBool: vi.fn(async (k: string) => (typeof raw[k] === "boolean" ? (raw[k] as boolean) : undefined)),
+    getBool: vi.fn(async (k: string) =>
+      typeof raw[k] === "boolean" ? (raw[k] as boolean) : undefined,
+    ),
     setBool: vi.fn(async (k: string, v: boolean) => {
       raw[k] = v;
     }),
@@ -36,16 +40,17 @@ describe("launch notice", () => {
     expect(prefs.raw[launchNoticeShownKey]).toBe(true);
   });
 
-  it.each([["a text", "yes"], ["a number", 1], ["false", false]])(
-    "treats %s under the key as not shown and overwrites it with true",
-    async (_what, planted) => {
-      const prefs = store({ [launchNoticeShownKey]: planted });
-      const show = vi.fn();
-      await checkLaunchNotice(notice, prefs, show);
-      expect(show).toHaveBeenCalledWith(notice);
-      expect(prefs.raw[launchNoticeShownKey]).toBe(true);
-    },
-  );
+  it.each([
+    ["a text", "yes"],
+    ["a number", 1],
+    ["false", false],
+  ])("treats %s under the key as not shown and overwrites it with true", async (_what, planted) => {
+    const prefs = store({ [launchNoticeShownKey]: planted });
+    const show = vi.fn();
+    await checkLaunchNotice(notice, prefs, show);
+    expect(show).toHaveBeenCalledWith(notice);
+    expect(prefs.raw[launchNoticeShownKey]).toBe(true);
+  });
 
   it("counts a failing read as not shown", async () => {
     const prefs = store();

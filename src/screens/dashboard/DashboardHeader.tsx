@@ -1,13 +1,13 @@
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import type { DashboardActivity, HeaderLinkButton } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
+import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
+import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { ActionBar } from "../shell/ActionBar";
-import { LeadingButton, SearchBar, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
+import { AppBarTitle, LeadingButton, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
 import type { ShellAction } from "../shell/shellAction";
 import { cssColor } from "../theme/cssColor";
 
@@ -71,20 +71,9 @@ export function DashboardHeader({
         }}
       >
         <LeadingButton activity={activity} color={look.iconColor} />
-        <Typography
-          component="h1"
-          noWrap
-          style={{
-            ...look.titleStyle,
-            flex: 1,
-            margin: "0 0 0 16px",
-            lineHeight: `${toolbarHeight}px`,
-          }}
-        >
-          {activity.title}
-        </Typography>
+        <AppBarTitle title={activity.title} style={look.titleStyle} />
         <ActionBar actions={actions} color={look.actionColor} />
-        {mode.kind === "active" && <SearchBar search={search} />}
+        {mode.kind === "active" && <LazySearchBar search={search} />}
       </div>
       <nav
         aria-label="Header links"
@@ -110,17 +99,14 @@ export function DashboardHeader({
 function HeaderLink({ link }: { link: HeaderLinkButton }) {
   const { launcher } = useServices();
   return (
-    <IconButton
-      aria-label={link.label}
+    <IconAction
+      label={link.label}
       onClick={() => void launcher.open(link.address)}
-      sx={{
-        p: `${link.padding}px`,
-        minWidth: link.minSize.width,
-        minHeight: link.minSize.height,
-        color: cssColor(link.iconColor),
-      }}
+      padding={link.padding}
+      color={cssColor(link.iconColor)}
+      sx={{ minWidth: link.minSize.width, minHeight: link.minSize.height }}
     >
       <AppIcon icon={link.icon} size={link.iconSize} />
-    </IconButton>
+    </IconAction>
   );
 }

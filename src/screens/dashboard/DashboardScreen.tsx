@@ -3,7 +3,7 @@ import { cardsOf } from "../../app/descriptorLookup";
 import type { DashboardActivity } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useDescriptor } from "../appContext";
-import { SearchOverlay } from "../search/SearchOverlay";
+import { LazySearchOverlay } from "../search/lazySearch";
 import { useScreenSearch } from "../search/useScreenSearch";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useShellActions } from "../shell/ScreenShell";
@@ -68,7 +68,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             transition: fade,
           }}
         >
-          <SearchOverlay activities={results.activities} />
+          <LazySearchOverlay activities={results.activities} />
         </div>
       </div>
     </div>

@@ -19,7 +19,7 @@ export interface AppDrawerProps {
 }
 
 /** The app's navigation drawer; it also opens by a swipe from the screen's leading edge. */
-export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
+export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const { drawer } = useDescriptor();
   const surrounding = useTheme();
   const theme = drawerThemeFor(drawer, surrounding);
@@ -36,7 +36,6 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
           paper: {
             elevation: 16,
             sx: { width: 304, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
-            "aria-label": "Navigation menu",
           },
         }}
       >
@@ -61,7 +60,10 @@ function DrawerContent({ drawer, onClose }: { drawer: DrawerDescriptor; onClose:
     navigator.push("/about");
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <nav
+      aria-label="Navigation menu"
+      style={{ display: "flex", flexDirection: "column", height: "100%" }}
+    >
       <DrawerHeader drawer={drawer} />
       <List sx={{ flex: 1, overflowY: "auto", py: 0 }}>
         {drawer.items.map((item, i) => (
@@ -74,7 +76,7 @@ function DrawerContent({ drawer, onClose }: { drawer: DrawerDescriptor; onClose:
         <LeadingIcon icon={aboutIcon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
         <Typography variant="subtitle1">About</Typography>
       </ListItemButton>
-    </div>
+    </nav>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import "@fontsource/material-icons/400.css";
-import "@fontsource/material-icons-outlined/400.css";
+import "@fontsource/material-icons/latin-400.css";
+import "@fontsource/material-icons-outlined/latin-400.css";
 import type { IconRef } from "../../app/records";
 import "./iconFonts.css";
 import { materialIcon } from "./materialIconNames";

@@ -1,8 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { IconRef } from "../../app/records";
-import { useStream } from "../../lib/useStream";
 import { AppIcon } from "../icons/AppIcon";
 import type { SearchMode } from "./searchMode";
 
@@ -15,19 +14,13 @@ export interface SearchFieldProps {
   readonly bindInput: (input: HTMLInputElement | null) => void;
 }
 
-/** The one-line query field shown while search is open; it reports every change of its text. */
+/**
+ * The one-line query field shown while search is open; it reports every change of its text.
+ * It lives only while search is open, so a closed search leaves no text behind.
+ */
 export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
   const [text, setText] = useState("");
-  const state = useStream(mode.state$, mode.state);
   const inputRef = useRef<HTMLInputElement | null>(null);
-
-  // Whenever the mode turns inactive, for whatever reason, the query is cleared.
-  useEffect(() => {
-    if (state.kind === "inactive") {
-      setText("");
-      onQuery("");
-    }
-  }, [state, onQuery]);
 
   const change = (value: string) => {
     setText(value);

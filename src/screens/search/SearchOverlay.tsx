@@ -5,7 +5,11 @@ import type { ActivityDescriptor } from "../../app/records";
 import { useNavigator, useServices } from "../appContext";
 
 /** The results over a searching screen: the matching activities, or "No matches found". */
-export function SearchOverlay({ activities }: { activities: readonly ActivityDescriptor[] }) {
+export default function SearchOverlay({
+  activities,
+}: {
+  activities: readonly ActivityDescriptor[];
+}) {
   const { opener } = useServices();
   const navigator = useNavigator();
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();

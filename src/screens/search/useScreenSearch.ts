@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { useDescriptor, useNavigator, useScreenKey } from "../appContext";
-import { ActivitySearch } from "./activitySearch";
+import { lazyActivityFinder, loadSearch } from "./lazySearch";
 import { type FocusTarget, SearchMode } from "./searchMode";
 import { SearchResults } from "./searchResults";
 
@@ -27,6 +27,11 @@ export interface ScreenSearch {
   readonly focus: InputFocus;
 }
 
+/** The Search action: opens search once its matcher has loaded. */
+export function openSearch(search: ScreenSearch): void {
+  void loadSearch().then(() => search.mode.openSearch());
+}
+
 /**
  * The search state of one screen, closed with it. While the screen is on top, a back press
  * first closes an open search and then ends there.
@@ -40,7 +45,7 @@ export function useScreenSearch(): ScreenSearch {
     return {
       focus,
       mode: new SearchMode(focus),
-      results: new SearchResults(new ActivitySearch(descriptor)),
+      results: new SearchResults(lazyActivityFinder(descriptor)),
     };
   }, [descriptor]);
 
@@ -55,12 +60,16 @@ export function useScreenSearch(): ScreenSearch {
     };
   }, [navigator, screenKey, search]);
 
-  useEffect(
-    () => () => {
+  // Whenever search closes, for whatever reason, its query is gone and the results go idle.
+  useEffect(() => {
+    const sub = search.mode.changes$.subscribe((state) => {
+      if (state.kind === "inactive") search.results.report("");
+    });
+    return () => {
+      sub.unsubscribe();
       search.mode.close();
       search.results.close();
-    },
-    [search],
-  );
+    };
+  }, [search]);
   return search;
 }

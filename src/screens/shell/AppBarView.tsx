@@ -1,12 +1,11 @@
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { CSSProperties, ReactNode } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
 import { assetUrl } from "../assetUrl";
-import { SearchField } from "../search/SearchField";
+import { IconAction } from "../IconAction";
+import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { cssColor, isOpaque } from "../theme/cssColor";
 import { textStyle } from "../theme/muiTheme";
@@ -47,16 +46,16 @@ export function LeadingButton({
   if (activity.navigation === "none") return null;
   if (activity.navigation === "drawer" && drawer) {
     return (
-      <IconButton aria-label="Open navigation menu" sx={{ color }} onClick={() => drawer.open()}>
+      <IconAction label="Open navigation menu" color={color} onClick={() => drawer.open()}>
         <MenuGlyph />
-      </IconButton>
+      </IconAction>
     );
   }
   if (!navigator.canPop(screenKey)) return null;
   return (
-    <IconButton aria-label="Back" sx={{ color }} onClick={() => navigator.pop()}>
+    <IconAction label="Back" color={color} onClick={() => navigator.pop()}>
       <BackGlyph />
-    </IconButton>
+    </IconAction>
   );
 }
 
@@ -73,35 +72,6 @@ function BackGlyph() {
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
-  );
-}
-
-/** The white search bar that lies over the app bar while search is open. */
-export function SearchBar({ search }: { search: ScreenSearch }) {
-  const theme = useTheme();
-  return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: toolbarHeight,
-        background: "#fff",
-        borderBottom: `1px solid ${cssColor(theme.kovo.colors.c11, 0.3)}`,
-        display: "flex",
-        alignItems: "center",
-        padding: "0 8px",
-        boxSizing: "border-box",
-        zIndex: 2,
-      }}
-    >
-      <SearchField
-        mode={search.mode}
-        bindInput={search.focus.bind}
-        onQuery={(text) => search.results.report(text)}
-      />
-    </div>
   );
 }
 
@@ -131,22 +101,30 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
       {activity.appBarImage && <AppBarImage path={activity.appBarImage.path} />}
       <Toolbar>
         <LeadingButton activity={activity} color={look.iconColor} />
-        <Typography
-          component="h1"
-          noWrap
-          style={{
-            ...look.titleStyle,
-            flex: 1,
-            margin: "0 0 0 16px",
-            lineHeight: `${toolbarHeight}px`,
-          }}
-        >
-          {activity.title}
-        </Typography>
+        <AppBarTitle title={activity.title} style={look.titleStyle} />
         <ActionBar actions={actions} color={look.actionColor} />
       </Toolbar>
-      {mode.kind === "active" && <SearchBar search={search} />}
+      {mode.kind === "active" && <LazySearchBar search={search} />}
     </header>
+  );
+}
+
+/** The app bar's title, on one line, cut with an ellipsis. */
+export function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) {
+  return (
+    <h1
+      style={{
+        ...style,
+        flex: 1,
+        margin: "0 0 0 16px",
+        lineHeight: `${toolbarHeight}px`,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {title}
+    </h1>
   );
 }
 

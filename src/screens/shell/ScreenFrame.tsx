@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useDescriptor, useNavigator, useScreenKey, useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
-import { AppDrawer } from "../drawer/AppDrawer";
+import { DrawerHost } from "../drawer/DrawerHost";
 import { cssColor } from "../theme/cssColor";
 import { muiThemeFor } from "../theme/muiTheme";
 import { BannerSlot } from "./BannerSlot";
@@ -85,7 +85,7 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
         </div>
       </DrawerControlContext.Provider>
       {activity.bannerSlot && <BannerSlot activity={activity} />}
-      {hasDrawer && <AppDrawer open={drawerOpen} onOpen={drawer.open} onClose={drawer.close} />}
+      {hasDrawer && <DrawerHost open={drawerOpen} onOpen={drawer.open} onClose={drawer.close} />}
     </div>
   );
 }

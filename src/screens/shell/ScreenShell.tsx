@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator } from "../appContext";
-import { SearchOverlay } from "../search/SearchOverlay";
-import { type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
+import { LazySearchOverlay } from "../search/lazySearch";
+import { openSearch, type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
 import { AppBarView } from "./AppBarView";
 import { CrossFade } from "./CrossFade";
 import { ScreenFrame } from "./ScreenFrame";
@@ -46,7 +46,7 @@ export function useShellActions(
 ): readonly ShellAction[] {
   const navigator = useNavigator();
   const effects = {
-    onSearch: () => search.mode.openSearch(),
+    onSearch: () => openSearch(search),
     onAbout: () => navigator.push("/about"),
   };
   return [...leading, ...actions.map((a) => descriptorAction(a, effects))];
@@ -58,7 +58,7 @@ export function SearchCrossFade({ search, content }: { search: ScreenSearch; con
     <CrossFade
       showOverlay={results.kind === "results"}
       content={content}
-      overlay={<SearchOverlay activities={results.activities} />}
+      overlay={<LazySearchOverlay activities={results.activities} />}
     />
   );
 }

@@ -5,8 +5,16 @@ describe("app-bar action layout", () => {
   it.each([
     [["a"], ["a"], []],
     [["a", "b", "c"], ["a", "b", "c"], []],
-    [["a", "b", "c", "d"], ["a", "b"], ["c", "d"]],
-    [["a", "b", "c", "d", "e"], ["a", "b"], ["c", "d", "e"]],
+    [
+      ["a", "b", "c", "d"],
+      ["a", "b"],
+      ["c", "d"],
+    ],
+    [
+      ["a", "b", "c", "d", "e"],
+      ["a", "b"],
+      ["c", "d", "e"],
+    ],
   ])("%j → buttons %j, overflow %j", (actions, buttons, overflow) => {
     expect(layoutActions(actions)).toEqual({ buttons, overflow });
   });

@@ -1,15 +1,21 @@
-import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 import type { AppBarAction } from "../../app/records";
+import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
+
+/** The overflow-menu form of an action: what its item shows and what choosing it does. */
+export interface MenuForm {
+  readonly height: number;
+  readonly content: ReactNode;
+  /** Absent when the item's own selection does nothing (its content handles taps). */
+  readonly onSelect?: () => void;
+}
 
 /** An app-bar action in its two forms: an icon button, and an item of the overflow menu. */
 export interface ShellAction {
   readonly key: string;
   renderButton(color: string): ReactNode;
-  renderMenuItem(close: () => void): ReactNode;
+  menuForm(): MenuForm;
 }
 
 export interface ActionEffects {
@@ -24,23 +30,18 @@ export function descriptorAction(action: AppBarAction, effects: ActionEffects): 
   return {
     key: action.kind,
     renderButton: (color) => {
-      const button = (
-        <IconButton aria-label={name} onClick={run} sx={{ p: `${action.padding}px`, color }}>
+      return (
+        <IconAction
+          label={name}
+          title={action.tooltip}
+          onClick={run}
+          padding={action.padding}
+          color={color}
+        >
           <AppIcon icon={action.icon} size={action.iconSize} />
-        </IconButton>
+        </IconAction>
       );
-      return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
     },
-    renderMenuItem: (close) => (
-      <MenuItem
-        sx={{ minHeight: action.menuItemHeight }}
-        onClick={() => {
-          close();
-          run();
-        }}
-      >
-        {action.menuLabel}
-      </MenuItem>
-    ),
+    menuForm: () => ({ height: action.menuItemHeight, content: action.menuLabel, onSelect: run }),
   };
 }

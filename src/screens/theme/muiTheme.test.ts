@@ -29,14 +29,24 @@ describe("theme mapping", () => {
 
   it("draws the text roles in their family, size, weight and colour", () => {
     const { h4, overline } = buildMuiTheme(descriptor.theme).typography;
-    expect(h4).toMatchObject({ fontFamily: '"Roboto", sans-serif', fontSize: "34px", fontWeight: 300 });
+    expect(h4).toMatchObject({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: "34px",
+      fontWeight: 300,
+    });
     expect(overline).toMatchObject({ fontSize: "10px", color: cssColor(0xffffffff) });
   });
 
   it("fills the drawer's absent text roles from the surrounding theme in c11", () => {
-    const text = drawerText({ ...descriptor.drawer, text: { h5: { fontSize: 0 } } }, descriptor.theme.text);
+    const text = drawerText(
+      { ...descriptor.drawer, text: { h5: { fontSize: 0 } } },
+      descriptor.theme.text,
+    );
     expect(text.h5).toEqual({ fontSize: 0 });
-    expect(text.body1).toEqual({ ...descriptor.theme.text.body1, color: descriptor.drawer.colors.c11 });
+    expect(text.body1).toEqual({
+      ...descriptor.theme.text.body1,
+      color: descriptor.drawer.colors.c11,
+    });
   });
 });
 

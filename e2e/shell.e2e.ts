@@ -1,0 +1,143 @@
+import { expect, test } from "@playwright/test";
+import { crashReceiver, openApp, routes, screen, simulate, storePage } from "./support";
+
+test("the app starts on Home with the app's name as its title", async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('"Kovo"');
+  await expect(
+    screen(page, routes.dashboard).getByRole("heading", { name: "Home" }),
+  ).toBeAttached();
+});
+
+test("the drawer lists its items in order and opens them; back pops", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(menu).toBeVisible();
+  await expect(
+    menu.locator(
+      ".MuiList-root .MuiTypography-root, .MuiListItemButton-root:last-child .MuiTypography-root",
+    ),
+  ).toHaveText(["Home", "List Group", "Playlist", "Playlist 2", "Bonus", "About"]);
+  await menu.getByRole("button", { name: "Playlist 2" }).click();
+  await expect(menu).toBeHidden();
+  const player = screen(page, routes.playlist2);
+  await expect(player.getByRole("heading", { name: "Playlist 2" })).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expect(page.locator("section")).toHaveCount(1);
+});
+
+test("choosing Home in the drawer puts a second dashboard on top", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page
+    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("button", { name: "Home" })
+    .click();
+  await expect(page.locator(`section[data-route="${routes.dashboard}"]`)).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator(`section[data-route="${routes.dashboard}"]`)).toHaveCount(1);
+});
+
+test("the About action opens About and its back button returns", async ({ page }) => {
+  await openApp(page);
+  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  const about = screen(page, routes.about);
+  await expect(about.getByText("VERSION 2.0.7 / 1.2.0")).toBeVisible();
+  await about.getByRole("button", { name: "Back" }).click();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+});
+
+test("the drawer's About row and every player's app bar reach About", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page
+    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("button", { name: "About" })
+    .click();
+  await expect(screen(page, routes.about).getByRole("heading", { name: "About" })).toBeVisible();
+  for (const route of [routes.playlist, routes.playlist2, routes.bonus]) {
+    await page.goto("/");
+    await screen(page, routes.dashboard)
+      .locator(`[data-card^="${route}"]`)
+      .getByRole("button")
+      .click();
+    await screen(page, route).getByRole("button", { name: "About" }).click();
+    await expect(screen(page, routes.about).getByText("UNNAMED DEVELOPER")).toBeVisible();
+  }
+});
+
+interface Envelope {
+  items: { header: { type: string }; payload: Record<string, any> }[];
+}
+
+async function crashEvents(request: import("@playwright/test").APIRequestContext, text: string) {
+  const envelopes: Envelope[] = await (await request.get(`${crashReceiver}/envelopes`)).json();
+  return envelopes
+    .flatMap((e) => e.items)
+    .filter((i) => i.header.type === "event")
+    .map((i) => i.payload)
+    .filter((p) => JSON.stringify(p.exception ?? {}).includes(text));
+}
+
+test("an uncaught error reaches the crash receiver with release, user and tags; the app goes on", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  const marker = `boom-${Date.now()}`;
+  await page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(m);
+    });
+  }, marker);
+  await expect
+    .poll(async () => (await crashEvents(request, marker)).length, { timeout: 15_000 })
+    .toBe(1);
+  const [event] = await crashEvents(request, marker);
+  expect(event?.release).toBe("com.quindaleth.kovotunes01+1.2.0+1065@2.0.7");
+  expect(event?.user?.id).toBe("4821");
+  expect(event?.tags).toMatchObject({
+    builderVersion: "2.0.7",
+    appId: "com.quindaleth.kovotunes01",
+    appVersion: "1.2.0",
+    versionCode: "1065",
+  });
+  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await expect(screen(page, routes.about)).toBeVisible();
+});
+
+test("a link the platform cannot open is reported as a crash and changes nothing on screen", async ({
+  page,
+  request,
+}) => {
+  await simulate(page, { links: "refuse" });
+  await openApp(page);
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: "Open navigation menu" })
+    .click();
+  await page
+    .getByLabel("Navigation menu")
+    .getByRole("button", { name: "Playlist", exact: true })
+    .click();
+  await page.goBack();
+  await screen(page, routes.dashboard).getByRole("button", { name: "Link Card" }).click();
+  const text = `Could not launch ${storePage}`;
+  await expect
+    .poll(async () => (await crashEvents(request, text)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const [event] = await crashEvents(request, text);
+  // The client records history changes of its own; the navigator's breadcrumbs carry a message.
+  const crumbs = (event?.breadcrumbs ?? []).filter(
+    (b: { category?: string; message?: string }) => b.category === "navigation" && b.message,
+  );
+  expect(
+    crumbs.map((b: { message?: string; data?: { to?: string } }) => [b.message, b.data?.to]),
+  ).toEqual([
+    ["push", routes.playlist],
+    ["pop", routes.dashboard],
+  ]);
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});

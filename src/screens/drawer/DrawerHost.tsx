@@ -1,0 +1,54 @@
+import { lazy, Suspense, useRef, useState } from "react";
+
+const AppDrawer = lazy(() => import("./AppDrawer"));
+
+export function loadDrawer(): Promise<unknown> {
+  return import("./AppDrawer");
+}
+
+export interface DrawerHostProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The screen's drawer. Until it has opened once, only a strip along the leading edge listens
+ * for the opening swipe, so the drawer itself loads when it is first wanted.
+ */
+export function DrawerHost({ open, onOpen, onClose }: DrawerHostProps) {
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return <EdgeSwipe onSwipe={onOpen} />;
+  return (
+    <Suspense fallback={<EdgeSwipe onSwipe={onOpen} />}>
+      <AppDrawer open={open} onOpen={onOpen} onClose={onClose} />
+    </Suspense>
+  );
+}
+
+const edgeWidth = 20;
+const swipeDistance = 24;
+
+function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
+  const startX = useRef<number | undefined>(undefined);
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: "fixed", left: 0, top: 0, bottom: 0, width: edgeWidth, zIndex: 1199 }}
+      onTouchStart={(e) => {
+        startX.current = e.touches[0]?.clientX;
+      }}
+      onTouchMove={(e) => {
+        const x = e.touches[0]?.clientX;
+        if (startX.current !== undefined && x !== undefined && x - startX.current > swipeDistance) {
+          startX.current = undefined;
+          onSwipe();
+        }
+      }}
+      onTouchEnd={() => {
+        startX.current = undefined;
+      }}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useTheme } from "@mui/material/styles";
+import { cssColor } from "../theme/cssColor";
+import { SearchField } from "./SearchField";
+import type { ScreenSearch } from "./useScreenSearch";
+
+/** The white search bar that lies over the app bar while search is open. */
+export default function SearchBar({ search }: { search: ScreenSearch }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 56,
+        background: "#fff",
+        borderBottom: `1px solid ${cssColor(theme.kovo.colors.c11, 0.3)}`,
+        display: "flex",
+        alignItems: "center",
+        padding: "0 8px",
+        boxSizing: "border-box",
+        zIndex: 2,
+      }}
+    >
+      <SearchField
+        mode={search.mode}
+        bindInput={search.focus.bind}
+        onQuery={(text) => search.results.report(text)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import IconButton from "@mui/material/IconButton";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { useState } from "react";
+import { AppIcon } from "../icons/AppIcon";
+import type { ShellAction } from "./shellAction";
+
+const moreVert = { codePoint: 0xe404, fontFamily: "MaterialIcons", mirrorInRtl: false } as const;
+
+/** The overflow menu button of an app bar with more than three actions. */
+export default function OverflowMenu({
+  actions,
+  color,
+}: {
+  actions: readonly ShellAction[];
+  color: string;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        sx={{ p: "8px", color }}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <AppIcon icon={moreVert} size={24} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: "top", horizontal: "left" }}
+        transformOrigin={{ vertical: "top", horizontal: "left" }}
+        slotProps={{ paper: { sx: { mt: "50px" } } }}
+      >
+        {actions.map((a) => {
+          const form = a.menuForm();
+          const select = form.onSelect;
+          return (
+            <MenuItem
+              key={a.key}
+              sx={{ minHeight: form.height }}
+              onClick={
+                select &&
+                (() => {
+                  close();
+                  select();
+                })
+              }
+            >
+              {form.content}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
