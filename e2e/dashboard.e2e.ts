@@ -34,7 +34,7 @@ test("the grid shows the cards in order, each its rows times a third of the widt
   const { ids, heights, width } = await cardBoxes(page);
   expect(ids).toEqual(cardOrder);
   const rows = [2, 1, 1, 2, 1];
-  heights.forEach((h, i) => expect(h).toBeCloseTo(((rows[i] ?? 0) * width) / 3, 0));
+  for (const [i, h] of heights.entries()) expect(h).toBeCloseTo(((rows[i] ?? 0) * width) / 3, 0);
   for (const name of ["Playlist", "Playlist 2", "Bonus", "Link Card"]) {
     await expect(
       screen(page, routes.dashboard).getByRole("button", { name, exact: true }),

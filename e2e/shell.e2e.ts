@@ -68,8 +68,16 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
   }
 });
 
+interface CrashEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: unknown;
+  breadcrumbs?: { category?: string; message?: string; data?: { to?: string } }[];
+}
+
 interface Envelope {
-  items: { header: { type: string }; payload: Record<string, any> }[];
+  items: { header: { type: string }; payload: CrashEvent }[];
 }
 
 async function crashEvents(request: import("@playwright/test").APIRequestContext, text: string) {

@@ -11,10 +11,12 @@ export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; 
   const [shown, setShown] = useState(cards);
   const remove = (card: DashboardCard) => setShown((list) => list.filter((c) => c !== card));
   return (
-    <div
-      role="list"
+    <ul
       aria-label="Cards"
       style={{
+        margin: 0,
+        padding: 0,
+        listStyle: "none",
         display: "grid",
         gridTemplateColumns: `repeat(${columns}, 1fr)`,
         gridAutoFlow: "row dense",
@@ -23,8 +25,7 @@ export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; 
       {shown.map((card) => {
         const [spanX, spanY] = tileSize(card);
         return (
-          <div
-            role="listitem"
+          <li
             key={card.identity}
             data-card={card.identity}
             style={{
@@ -38,9 +39,9 @@ export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; 
             ) : (
               <CaptionedCardView card={card} />
             )}
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }
