@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from "vitest";
+import type { PictureStore } from "../platform/pictureStore";
+import { ArtworkReader } from "./artworkReader";
+import type { MediaEntry } from "./mediaEntry";
+
+function entry(id: string): MediaEntry {
+  return { id, album: "", title: "Song", playable: true };
+}
+
+function readerFor(current: MediaEntry | undefined, store?: PictureStore) {
+  const client = { currentItem: current, customAction: vi.fn(async () => {}) };
+  const loadAsset = vi.fn(async (path: string) => new TextEncoder().encode(path));
+  const extractPicture = vi.fn(async (bytes: Uint8Array) => bytes.slice(0, 2));
+  const debugLog = vi.fn();
+  const reader = new ArtworkReader(client, { loadAsset, extractPicture, store, debugLog });
+  return { reader, client, loadAsset, extractPicture, debugLog };
+}
+
+describe("reading the current artwork", () => {
+  it("loads the packaged file named by the id, without any asset:/// in it", async () => {
+    const { reader, loadAsset, extractPicture } = readerFor(
+      entry("asset:///downloaded_assets/asset:///p/one.mp3"),
+    );
+    expect(await reader.readCurrentArtwork()).toEqual(new TextEncoder().encode("do"));
+    expect(loadAsset).toHaveBeenCalledWith("downloaded_assets/p/one.mp3");
+    expect(extractPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails without a current entry, and when the asset cannot be loaded", async () => {
+    await expect(readerFor(undefined).reader.readCurrentArtwork()).rejects.toThrow();
+    const { reader, loadAsset, extractPicture } = readerFor(entry("asset:///missing.mp3"));
+    loadAsset.mockRejectedValueOnce(new Error("404"));
+    await expect(reader.readCurrentArtwork()).rejects.toThrow("404");
+    expect(extractPicture).not.toHaveBeenCalled();
+  });
+});
+
+describe("publishing artwork", () => {
+  it("returns once storing has started, and sends the picture's URI when it is stored", async () => {
+    let finish: (uri: string) => void = () => {};
+    const store: PictureStore = { put: () => new Promise((resolve) => (finish = resolve)) };
+    const { reader, client, debugLog } = readerFor(entry("asset:///a.mp3"), store);
+    await reader.publishArtwork(new Uint8Array([1]), "Song");
+    expect(client.customAction).not.toHaveBeenCalled();
+    finish("blob:http://127.0.0.1/picture");
+    await vi.waitFor(() =>
+      expect(client.customAction).toHaveBeenCalledWith(
+        "loadBackgroundImage",
+        "blob:http://127.0.0.1/picture",
+      ),
+    );
+    expect(debugLog).toHaveBeenCalledWith("PTH: blob:http://127.0.0.1/picture");
+  });
+
+  it("sends nothing when the picture cannot be stored", async () => {
+    const store: PictureStore = { put: async () => Promise.reject(new Error("disk full")) };
+    const { reader, client, debugLog } = readerFor(entry("asset:///a.mp3"), store);
+    await reader.publishArtwork(new Uint8Array([1]), "Song");
+    await vi.waitFor(() => expect(debugLog).toHaveBeenCalled());
+    expect(client.customAction).not.toHaveBeenCalled();
+  });
+});

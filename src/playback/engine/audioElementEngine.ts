@@ -1,0 +1,310 @@
+import { Subject } from "rxjs";
+import { assetUrl } from "../../platform/assetBundle";
+import { AudioCache, type PlayableAddress } from "./audioCache";
+import { PlatformError } from "./platformError";
+import type { LoopMode, PlaybackEvent, PlayerEngine, ProcessingState } from "./playerEngine";
+import type { AudioSource, SourceSequence } from "./sourceSequence";
+
+/** The part of HTMLAudioElement the engine uses. */
+export type AudioElement = Pick<
+  HTMLAudioElement,
+  | "src"
+  | "currentTime"
+  | "duration"
+  | "readyState"
+  | "loop"
+  | "playbackRate"
+  | "defaultPlaybackRate"
+  | "preload"
+  | "error"
+  | "buffered"
+  | "play"
+  | "pause"
+  | "load"
+  | "removeAttribute"
+  | "addEventListener"
+  | "removeEventListener"
+>;
+
+export interface AudioElementEngineOptions {
+  readonly element?: AudioElement;
+  readonly cache?: AudioCache;
+  /** Where packaged files are served from; the page's base address by default. */
+  readonly assetBase?: string;
+}
+
+const microseconds = 1_000_000;
+const haveMetadata = 1;
+const haveFutureData = 3;
+
+/** The player engine: one media element that plays a source sequence item after item. */
+export class AudioElementEngine implements PlayerEngine {
+  readonly currentIndex$ = new Subject<number | undefined>();
+  readonly playbackEvent$ = new Subject<PlaybackEvent>();
+  readonly error$ = new Subject<unknown>();
+  readonly duration$ = new Subject<number | undefined>();
+  readonly processingState$ = new Subject<ProcessingState>();
+
+  private readonly element: AudioElement;
+  private readonly cache: AudioCache;
+  private readonly assetBase: string | undefined;
+  private readonly listeners: Readonly<Record<string, () => void>>;
+  private sequence: SourceSequence | undefined;
+  private index: number | undefined;
+  private state: ProcessingState = "idle";
+  private playingFlag = false;
+  private rate = 1;
+  /** A position asked for before the item's metadata was known. */
+  private pendingPosition: number | undefined;
+  private knownDuration: number | undefined;
+  private loadGeneration = 0;
+  private release: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(options: AudioElementEngineOptions = {}) {
+    this.element = options.element ?? new Audio();
+    this.element.preload = "auto";
+    this.cache = options.cache ?? new AudioCache();
+    this.assetBase = options.assetBase;
+    this.listeners = {
+      loadedmetadata: () => this.onMetadata(),
+      durationchange: () => this.onDurationChange(),
+      canplay: () => this.setState("ready"),
+      playing: () => this.setState("ready"),
+      waiting: () => this.setState("buffering"),
+      seeking: () => this.setState("buffering"),
+      seeked: () => {
+        if (this.element.readyState >= haveFutureData) this.setState("ready");
+      },
+      progress: () => this.emitEvent(),
+      ended: () => this.onEnded(),
+      error: () => this.onError(),
+    };
+    for (const [name, listener] of Object.entries(this.listeners)) {
+      this.element.addEventListener(name, listener);
+    }
+  }
+
+  get playbackEvent(): PlaybackEvent {
+    return {
+      processingState: this.state,
+      updatePosition: this.position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.knownDuration,
+      currentIndex: this.index,
+      updateTime: Date.now(),
+    };
+  }
+
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+
+  get playing(): boolean {
+    return this.playingFlag;
+  }
+
+  get position(): number {
+    return this.pendingPosition ?? Math.round(this.element.currentTime * microseconds);
+  }
+
+  get bufferedPosition(): number {
+    const { buffered, currentTime } = this.element;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
+        return Math.round(buffered.end(i) * microseconds);
+      }
+    }
+    return 0;
+  }
+
+  get speed(): number {
+    return this.rate;
+  }
+
+  async setAudioSource(sequence: SourceSequence, initialIndex = 0): Promise<void> {
+    if (this.disposed) return;
+    if (sequence.length > 0) this.checkIndex(initialIndex, sequence);
+    this.sequence = sequence;
+    await this.moveTo(sequence.length > 0 ? initialIndex : undefined, 0);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    this.playingFlag = true;
+    this.emitEvent();
+    if (this.element.src) await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.playingFlag = false;
+    this.element.pause();
+    this.emitEvent();
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.index) {
+      this.checkIndex(index, this.sequence);
+      await this.moveTo(index, position);
+      return;
+    }
+    if (this.element.readyState >= haveMetadata) this.element.currentTime = position / microseconds;
+    else this.pendingPosition = position;
+    this.emitEvent();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.element.playbackRate = speed;
+    // A new item starts at the default rate, so the speed carries over to the next track.
+    this.element.defaultPlaybackRate = speed;
+    this.rate = speed;
+    this.emitEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.element.loop = mode === "one";
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.playingFlag = false;
+    this.loadGeneration++;
+    this.element.pause();
+    this.clearElement();
+    this.setState("idle");
+    this.emitEvent();
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    for (const [name, listener] of Object.entries(this.listeners)) {
+      this.element.removeEventListener(name, listener);
+    }
+    for (const subject of [
+      this.currentIndex$,
+      this.playbackEvent$,
+      this.error$,
+      this.duration$,
+      this.processingState$,
+    ]) {
+      subject.complete();
+    }
+  }
+
+  private checkIndex(index: number, sequence: SourceSequence | undefined): void {
+    if (!Number.isInteger(index) || index < 0 || index >= (sequence?.length ?? 0)) {
+      throw new RangeError(`There is no item at index ${index}`);
+    }
+  }
+
+  /** Makes the item at index current and starts loading it, at the given position. */
+  private async moveTo(index: number | undefined, position: number): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.index = index;
+    this.pendingPosition = position > 0 ? position : undefined;
+    this.clearElement();
+    this.currentIndex$.next(index);
+    this.duration$.next(undefined);
+    const child = index === undefined ? undefined : this.sequence?.children[index];
+    if (!child) {
+      this.setState("idle");
+      return;
+    }
+    this.setState("loading");
+    const address = await this.addressOf(child);
+    if (generation !== this.loadGeneration) {
+      address.release?.();
+      return;
+    }
+    this.release = address.release;
+    this.element.src = address.url;
+    if (this.playingFlag) void this.startElement().catch(() => {});
+  }
+
+  private addressOf(child: AudioSource): Promise<PlayableAddress> | PlayableAddress {
+    if (child.uri.protocol === "asset:") {
+      return { url: assetUrl(child.uri.pathname.replace(/^\/+/, ""), this.assetBase).href };
+    }
+    return child.kind === "caching" ? this.cache.playable(child.uri) : { url: child.uri.href };
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // A new source interrupts a pending play; the engine plays the new one in its place.
+      if (error instanceof DOMException && error.name === "AbortError") return;
+      this.playingFlag = false;
+      this.emitEvent();
+      throw error;
+    }
+  }
+
+  private clearElement(): void {
+    this.knownDuration = undefined;
+    this.release?.();
+    this.release = undefined;
+    if (!this.element.src) return;
+    this.element.removeAttribute("src");
+    this.element.load();
+  }
+
+  private onMetadata(): void {
+    if (this.pendingPosition !== undefined) {
+      this.element.currentTime = this.pendingPosition / microseconds;
+      this.pendingPosition = undefined;
+    }
+    this.onDurationChange();
+  }
+
+  private onDurationChange(): void {
+    const seconds = this.element.duration;
+    const duration = Number.isFinite(seconds) ? Math.round(seconds * microseconds) : undefined;
+    if (duration === this.knownDuration) return;
+    this.knownDuration = duration;
+    this.duration$.next(duration);
+    this.emitEvent();
+  }
+
+  private onEnded(): void {
+    const next = (this.index ?? 0) + 1;
+    if (this.sequence && next < this.sequence.length) void this.moveTo(next, 0);
+    else this.setState("completed");
+  }
+
+  private onError(): void {
+    const error = this.element.error;
+    if (!error) return;
+    this.setState("idle");
+    this.error$.next(new PlatformError(error.code, error.message || mediaErrorText(error.code)));
+  }
+
+  private setState(state: ProcessingState): void {
+    if (state === this.state || this.disposed) return;
+    this.state = state;
+    this.processingState$.next(state);
+    this.emitEvent();
+  }
+
+  private emitEvent(): void {
+    if (!this.disposed) this.playbackEvent$.next(this.playbackEvent);
+  }
+}
+
+function mediaErrorText(code: number): string {
+  const texts: Record<number, string> = {
+    1: "Loading was aborted",
+    2: "A network error stopped loading",
+    3: "The audio could not be decoded",
+    4: "The audio source is not supported",
+  };
+  return texts[code] ?? "The audio failed";
+}

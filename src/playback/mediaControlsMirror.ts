@@ -1,0 +1,75 @@
+import type {
+  NotificationSettings,
+  SystemAction,
+  SystemMediaControls,
+} from "../platform/systemMediaControls";
+import type { MediaEntry } from "./mediaEntry";
+import type { PlaybackState } from "./playbackState";
+import type { RequestName } from "./sessionMessages";
+
+type Request = readonly [RequestName, ...unknown[]];
+
+const microseconds = 1_000_000;
+
+/** What each system control asks of the task. */
+const actionRequests: Readonly<Record<SystemAction, (seekTime?: number) => Request | undefined>> = {
+  play: () => ["play"],
+  pause: () => ["pause"],
+  stop: () => ["stop"],
+  previoustrack: () => ["skipToPrevious"],
+  nexttrack: () => ["skipToNext"],
+  seekto: (seekTime) =>
+    seekTime === undefined ? undefined : ["seekTo", Math.round(seekTime * microseconds)],
+  seekforward: () => ["fastForward"],
+  seekbackward: () => ["rewind"],
+};
+
+/** Shows what the task publishes on the system's media controls and turns their actions into requests. */
+export class MediaControlsMirror {
+  constructor(
+    private readonly controls: SystemMediaControls,
+    private readonly request: (name: RequestName, args: readonly unknown[]) => Promise<unknown>,
+    private readonly debugLog: (message: string) => void = () => {},
+  ) {}
+
+  activate(settings: NotificationSettings): void {
+    this.controls.activate(settings);
+    for (const [action, requestFor] of Object.entries(actionRequests)) {
+      this.controls.setActionHandler(action as SystemAction, ({ seekTime }) => {
+        const request = requestFor(seekTime);
+        if (!request) return;
+        const [name, ...args] = request;
+        this.request(name, args).catch((error) => this.debugLog(`${action} failed: ${error}`));
+      });
+    }
+  }
+
+  showItem(item: MediaEntry): void {
+    this.controls.setNowPlaying({
+      title: item.title,
+      artist: item.artist ?? "",
+      album: item.album,
+      artwork: item.artUri,
+    });
+  }
+
+  showState(state: PlaybackState, item: MediaEntry | undefined): void {
+    this.controls.setPlaybackState(state.playing ? "playing" : "paused");
+    const duration = item?.duration;
+    if (duration === undefined) return;
+    this.controls.setPositionState({
+      duration: duration / microseconds,
+      position: Math.min(state.position, duration) / microseconds,
+      playbackRate: state.speed,
+    });
+  }
+
+  clear(): void {
+    this.controls.setNowPlaying(undefined);
+    this.controls.setPlaybackState("none");
+    this.controls.setPositionState(undefined);
+    for (const action of Object.keys(actionRequests)) {
+      this.controls.setActionHandler(action as SystemAction, undefined);
+    }
+  }
+}

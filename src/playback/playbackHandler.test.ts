@@ -1,0 +1,372 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeEngine } from "./engine/fakeEngine";
+import { PlatformError } from "./engine/platformError";
+import type { MediaEntry } from "./mediaEntry";
+import { PlaybackHandler, type TaskSession } from "./playbackHandler";
+import type { PlaybackState } from "./playbackState";
+import { serializeEntry } from "./serializedEntry";
+
+const a = "asset:///downloaded_assets/list/a.mp3";
+const b = "asset:///downloaded_assets/list/b.mp3";
+const web = "https://archive.example/c.mp3";
+const second = 1_000_000;
+
+function entry(id: string): MediaEntry {
+  return { id, album: "", title: id.slice(-5), artist: "Someone", playable: true };
+}
+
+/** Records what the task publishes, and routes the session's own requests back to the task. */
+class RecordingSession implements TaskSession {
+  readonly states: PlaybackState[] = [];
+  readonly items: MediaEntry[] = [];
+  readonly queues: (readonly MediaEntry[])[] = [];
+  readonly events: unknown[] = [];
+  readonly log: string[] = [];
+  handler: PlaybackHandler | undefined;
+
+  get lastState(): PlaybackState | undefined {
+    return this.states.at(-1);
+  }
+  get lastQueueIds(): string[] | undefined {
+    return this.queues.at(-1)?.map((e) => e.id);
+  }
+  async setPlaybackState(state: PlaybackState) {
+    this.states.push(state);
+    this.log.push(`state ${state.processingState}`);
+  }
+  async setCurrentItem(item: MediaEntry) {
+    this.items.push(item);
+  }
+  async setQueue(queue: readonly MediaEntry[]) {
+    this.queues.push(queue);
+  }
+  sendCustomEvent(event: unknown) {
+    this.events.push(event);
+    this.log.push(`event ${event}`);
+  }
+  async pause() {
+    this.log.push("pause");
+    await this.handler?.pause();
+  }
+  async updateQueue(queue: readonly MediaEntry[]) {
+    await this.handler?.updateQueue(queue);
+  }
+  async stopped() {
+    this.log.push("stopped");
+  }
+}
+
+async function startTask(ids: readonly string[], platform: "web" | "android" = "web") {
+  const engine = new FakeEngine();
+  const session = new RecordingSession();
+  const reportError = vi.fn();
+  const debugLog = vi.fn();
+  const handler = new PlaybackHandler({
+    engine,
+    session,
+    audioSession: { configureForMusic: async () => void engine.calls.push("audio session") },
+    platform,
+    fastForwardInterval: 10 * second,
+    rewindInterval: 10 * second,
+    debugLog,
+    reportError,
+  });
+  session.handler = handler;
+  await handler.start({ data: ids.map((id) => serializeEntry(entry(id))) });
+  return { engine, session, handler, reportError, debugLog };
+}
+
+describe("starting the task", () => {
+  it("decodes the queue, publishes it and loads one source per entry without playing", async () => {
+    const { engine, session } = await startTask([a, b, web]);
+    expect(session.lastQueueIds).toEqual([a, b, web]);
+    expect(session.items.at(-1)?.id).toBe(a);
+    expect(engine.calls.slice(0, 2)).toEqual(["audio session", "setAudioSource 3 @0"]);
+    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain", "plain"]);
+    expect(engine.playing).toBe(false);
+  });
+
+  it("on Android caches online tracks and never packaged ones", async () => {
+    const { engine } = await startTask([a, web, b], "android");
+    expect(engine.sequence?.children.map((c) => [c.kind, c.uri.href])).toEqual([
+      ["plain", a],
+      ["caching", web],
+      ["plain", b],
+    ]);
+  });
+
+  it("stops when the sources cannot be built", async () => {
+    const { engine, session } = await startTask([a, "not a uri"]);
+    expect(engine.disposed).toBe(true);
+    expect(session.log.at(-1)).toBe("stopped");
+  });
+
+  it("fills in the current entry's duration when the engine reports it", async () => {
+    const { engine, session } = await startTask([a, b]);
+    engine.reportDuration(90 * second);
+    expect(session.items.at(-1)).toMatchObject({ id: a, duration: 90 * second });
+    expect(session.queues.at(-1)?.map((e) => e.duration)).toEqual([90 * second, undefined]);
+  });
+});
+
+describe("publishing the playback state", () => {
+  it("builds the whole record from the engine", async () => {
+    const { engine, session } = await startTask([a, b]);
+    engine.report("ready");
+    await engine.play();
+    expect(session.lastState).toMatchObject({
+      controls: ["skipToPrevious", "pause", "stop", "skipToNext"],
+      systemActions: ["seekTo", "seekForward", "seekBackward"],
+      compactControlIndices: [0, 1, 3],
+      processingState: "ready",
+      playing: true,
+      speed: 1,
+    });
+    await engine.pause();
+    expect(session.lastState?.controls[1]).toBe("play");
+  });
+
+  it.each([
+    ["idle", "stopped"],
+    ["loading", "connecting"],
+    ["buffering", "buffering"],
+    ["ready", "ready"],
+  ] as const)("maps the engine's %s to %s", async (engineState, published) => {
+    const { engine, session } = await startTask([a]);
+    engine.report(engineState);
+    expect(session.lastState?.processingState).toBe(published);
+  });
+
+  it("fails a broadcast for a state it cannot map", async () => {
+    const { engine, reportError } = await startTask([a]);
+    engine.report("rewinding" as never);
+    await vi.waitFor(() => expect(reportError).toHaveBeenCalled());
+    expect(String(reportError.mock.calls[0]?.[0])).toContain("Invalid state: rewinding");
+  });
+});
+
+describe("skipping", () => {
+  it("does nothing either way on a queue of one, and stops at its end", async () => {
+    const { engine, session, handler } = await startTask([a]);
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    expect(engine.calls.filter((c) => c.startsWith("seek"))).toEqual([]);
+    engine.report("completed");
+    await vi.waitFor(() => expect(session.log.at(-1)).toBe("stopped"));
+    expect(engine.disposed).toBe(true);
+  });
+
+  it("does not wrap around at either end", async () => {
+    const { engine, handler } = await startTask([a, b]);
+    await handler.skipToPrevious();
+    await handler.skipToNext();
+    engine.report("ready");
+    await handler.skipToNext();
+    expect(engine.calls.filter((c) => c.startsWith("seek"))).toEqual(["seek 0 @1"]);
+  });
+
+  it("reports skipping to next until the engine is ready on the new entry", async () => {
+    const { engine, session, handler } = await startTask([a, b, web]);
+    engine.report("ready");
+    await handler.skipToNext();
+    expect(engine.currentIndex).toBe(1);
+    expect(session.lastState?.processingState).toBe("skippingToNext");
+    engine.report("buffering");
+    expect(session.lastState?.processingState).toBe("skippingToNext");
+    engine.report("ready");
+    expect(session.lastState?.processingState).toBe("ready");
+    expect(session.items.at(-1)?.id).toBe(b);
+  });
+
+  it("reports skipping to previous for a jump to the current entry", async () => {
+    const { engine, session, handler } = await startTask([a, b]);
+    engine.report("ready");
+    await handler.skipToQueueItem(a);
+    expect(engine.calls.at(-1)).toBe("seek 0 @0");
+    expect(session.lastState?.processingState).toBe("skippingToPrevious");
+    engine.report("ready");
+    expect(session.lastState?.processingState).toBe("ready");
+  });
+
+  it("ignores an id that is not in the queue, keeping the skip state", async () => {
+    const { engine, session, handler } = await startTask([a, b]);
+    await handler.skipToQueueItem(b);
+    const seeks = engine.calls.length;
+    await handler.skipToQueueItem("https://elsewhere.example/x.mp3");
+    expect(engine.calls.length).toBe(seeks);
+    await engine.pause();
+    expect(session.lastState?.processingState).toBe("skippingToNext");
+  });
+
+  it("writes a failed jump to the debug log only", async () => {
+    const { engine, handler, debugLog } = await startTask([a, b]);
+    engine.failSeek = new Error("gone");
+    await handler.skipToNext();
+    await vi.waitFor(() => expect(debugLog).toHaveBeenCalledWith(expect.stringContaining("gone")));
+  });
+});
+
+describe("relative seeks", () => {
+  it("clamp at the start and at the end of the current entry", async () => {
+    const { engine, handler } = await startTask([a]);
+    engine.reportDuration(60 * second);
+    engine.position = 4 * second;
+    await handler.rewind();
+    expect(engine.position).toBe(0);
+    engine.position = 55 * second;
+    await handler.fastForward();
+    expect(engine.position).toBe(60 * second);
+    engine.position = 20 * second;
+    await handler.fastForward();
+    expect(engine.position).toBe(30 * second);
+  });
+
+  it("fail without moving while the duration is unknown", async () => {
+    const { engine, handler } = await startTask([a]);
+    engine.position = 4 * second;
+    await expect(handler.fastForward()).rejects.toThrow();
+    await expect(handler.rewind()).rejects.toThrow();
+    expect(engine.position).toBe(4 * second);
+  });
+});
+
+describe("a failing track", () => {
+  it("as the last entry: dropped, reloaded from the first, one error event, then paused", async () => {
+    const { engine, session, handler } = await startTask([a, b, web]);
+    await handler.play();
+    await handler.skipToQueueItem(web);
+    engine.fail(new PlatformError(4, "Not found"));
+    await vi.waitFor(() => expect(session.log).toContain("pause"));
+    expect(session.lastQueueIds).toEqual([a, b]);
+    expect(engine.calls).toContain("setAudioSource 2 @0");
+    expect(engine.sequence?.children.every((c) => c.kind === "plain")).toBe(true);
+    expect(session.events).toEqual(["TrackErrorEvent"]);
+    expect(session.log.indexOf("event TrackErrorEvent")).toBeLessThan(session.log.indexOf("pause"));
+    expect(engine.playing).toBe(false);
+    expect(session.items.at(-1)?.id).toBe(a);
+  });
+
+  it("in the middle: the next entry takes its place, without caching on Android", async () => {
+    const { engine, session } = await startTask([web, a, b], "android");
+    engine.fail(new PlatformError(2, "Network"));
+    await vi.waitFor(() => expect(session.events).toHaveLength(1));
+    expect(engine.calls).toContain("setAudioSource 2 @0");
+    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain"]);
+    expect(session.items.at(-1)?.id).toBe(a);
+  });
+
+  it("is only a platform error: other errors are ignored", async () => {
+    const { engine, session } = await startTask([a, b]);
+    engine.fail(new Error("something else"));
+    await Promise.resolve();
+    expect(session.lastQueueIds).toEqual([a, b]);
+    expect(session.events).toEqual([]);
+  });
+
+  it("from seekToTrack goes through the same handling", async () => {
+    const { engine, session, handler } = await startTask([a, b]);
+    engine.failSeek = new PlatformError(4, "Broken");
+    await handler.customAction("seekToTrack", 1);
+    expect(session.lastQueueIds).toEqual([b]);
+    expect(session.events).toEqual(["TrackErrorEvent"]);
+  });
+});
+
+describe("custom actions", () => {
+  it("seekToTrack seeks to the start of the item at the index", async () => {
+    const { engine, handler } = await startTask([a, b]);
+    await handler.customAction("seekToTrack", 1);
+    expect(engine.calls.at(-1)).toBe("seek 0 @1");
+  });
+
+  it("loadBackgroundImage sets the current entry's artwork in the entry and the queue", async () => {
+    const { engine, session, handler } = await startTask([a, b]);
+    await handler.skipToNext();
+    await handler.customAction("loadBackgroundImage", "file:///tmp/imageSong.jpg");
+    expect(session.items.at(-1)).toMatchObject({ id: b, artUri: "file:///tmp/imageSong.jpg" });
+    expect(session.queues.at(-1)?.map((e) => e.artUri)).toEqual([
+      undefined,
+      "file:///tmp/imageSong.jpg",
+    ]);
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it("loadBackgroundImage fails without a current item and leaves the queue alone", async () => {
+    const { engine, session, handler } = await startTask([]);
+    const published = session.queues.length;
+    await expect(handler.customAction("loadBackgroundImage", "file:///x.jpg")).rejects.toThrow();
+    expect(session.queues.length).toBe(published);
+    expect(engine.currentIndex).toBeUndefined();
+  });
+
+  it("setBackgroundImageToNull and unknown actions change nothing", async () => {
+    const { session, handler } = await startTask([a]);
+    await handler.customAction("loadBackgroundImage", "file:///tmp/imageA.jpg");
+    const before = [session.items.length, session.queues.length, session.states.length];
+    await handler.customAction("setBackgroundImageToNull");
+    await handler.customAction("somethingElse", 3);
+    expect([session.items.length, session.queues.length, session.states.length]).toEqual(before);
+    expect(session.items.at(-1)?.artUri).toBe("file:///tmp/imageA.jpg");
+  });
+});
+
+describe("other requests", () => {
+  it("write a failed play to the debug log and otherwise ignore it", async () => {
+    const { engine, handler, debugLog } = await startTask([a]);
+    engine.failPlay = new Error("NotAllowedError");
+    await expect(handler.play()).resolves.toBeUndefined();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
+  });
+
+  it("set speed and repeat mode on the engine", async () => {
+    const { engine, session, handler } = await startTask([a]);
+    await handler.setSpeed(2);
+    expect(session.lastState?.speed).toBe(2);
+    await handler.setRepeatMode("one");
+    expect(engine.loopMode).toBe("one");
+    await handler.setRepeatMode("all");
+    expect(engine.loopMode).toBe("one");
+    await handler.setRepeatMode("none");
+    expect(engine.loopMode).toBe("off");
+  });
+
+  it("edit the queue for external controllers", async () => {
+    const { engine, session, handler } = await startTask([a, b]);
+    await handler.addQueueItem(entry(web));
+    expect(engine.sequence?.length).toBe(3);
+    expect(session.lastQueueIds).toEqual([a, b, web]);
+    await handler.removeQueueItem(entry(b));
+    expect(session.lastQueueIds).toEqual([a, web]);
+    expect(engine.calls.at(-1)).toBe("setAudioSource 2 @0");
+  });
+});
+
+describe("stopping", () => {
+  it("publishes the final state before the session ends the task, once", async () => {
+    const { engine, session, handler } = await startTask([a]);
+    engine.report("ready");
+    await handler.play();
+    await Promise.all([handler.stop(), handler.stop()]);
+    expect(engine.calls.slice(-2)).toEqual(["stop", "dispose"]);
+    expect(session.log.slice(-2)).toEqual(["state stopped", "stopped"]);
+    expect(session.lastState?.playing).toBe(false);
+    expect(session.log.filter((l) => l === "stopped")).toHaveLength(1);
+  });
+
+  it("ends the task even when the final state cannot be mapped", async () => {
+    const { engine, session, handler } = await startTask([a]);
+    engine.stop = async () => {
+      engine.processingState = "rewinding" as never;
+    };
+    await expect(handler.stop()).rejects.toThrow("Invalid state: rewinding");
+    expect(session.log.at(-1)).toBe("stopped");
+  });
+
+  it("no longer follows the engine afterwards", async () => {
+    const { engine, session, handler } = await startTask([a]);
+    await handler.stop();
+    const published = session.states.length;
+    engine.report("ready");
+    expect(session.states.length).toBe(published);
+  });
+});

@@ -1,0 +1,298 @@
+import { Subscription } from "rxjs";
+import type { AudioSession } from "../platform/audioSession";
+import type { PlatformName } from "../platform/platformName";
+import { PlatformError } from "./engine/platformError";
+import type { PlayerEngine, ProcessingState } from "./engine/playerEngine";
+import { type AudioSource, SourceSequence } from "./engine/sourceSequence";
+import type { MediaEntry } from "./mediaEntry";
+import type { StartParameters } from "./mediaSessionClient";
+import type { AudioProcessingState, PlaybackState, RepeatMode } from "./playbackState";
+import { deserializeEntry } from "./serializedEntry";
+
+/** What the playback task may ask of the media session that runs it. */
+export interface TaskSession {
+  setPlaybackState(state: PlaybackState): Promise<void>;
+  setCurrentItem(entry: MediaEntry): Promise<void>;
+  setQueue(queue: readonly MediaEntry[]): Promise<void>;
+  sendCustomEvent(event: unknown): void;
+  /** Delivers a pause request back to the task, as the session's own controls would. */
+  pause(): Promise<void>;
+  /** Delivers an update-queue request back to the task. */
+  updateQueue(queue: readonly MediaEntry[]): Promise<void>;
+  /** The session's own stop handling: the service ends and its running stream turns false. */
+  stopped(): Promise<void>;
+}
+
+export interface PlaybackHandlerOptions {
+  readonly engine: PlayerEngine;
+  readonly session: TaskSession;
+  readonly audioSession: AudioSession;
+  readonly platform: PlatformName;
+  /** Microseconds. */
+  readonly fastForwardInterval: number;
+  readonly rewindInterval: number;
+  readonly debugLog?: (message: string) => void;
+  /** Receives failures of broadcasts that nobody awaits. */
+  readonly reportError?: (error: unknown) => void;
+}
+
+export const trackErrorEvent = "TrackErrorEvent";
+
+const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
+  idle: "stopped",
+  loading: "connecting",
+  buffering: "buffering",
+  ready: "ready",
+  completed: "completed",
+};
+
+type SkipState = "skippingToNext" | "skippingToPrevious";
+
+/** The audio task: owns the engine and the play queue, and turns session requests into engine work. */
+export class PlaybackHandler {
+  private readonly engine: PlayerEngine;
+  private readonly session: TaskSession;
+  private readonly debugLog: (message: string) => void;
+  private readonly reportError: (error: unknown) => void;
+  private queue: readonly MediaEntry[] = [];
+  private currentItem: MediaEntry | undefined;
+  private source: SourceSequence | undefined;
+  private skipState: SkipState | undefined;
+  private readonly subscriptions = new Subscription();
+  private stopping: Promise<void> | undefined;
+
+  constructor(private readonly options: PlaybackHandlerOptions) {
+    this.engine = options.engine;
+    this.session = options.session;
+    this.debugLog = options.debugLog ?? (() => {});
+    this.reportError = options.reportError ?? rethrowLater;
+  }
+
+  async start(parameters: StartParameters): Promise<void> {
+    this.queue = parameters.data.map(deserializeEntry);
+    await this.options.audioSession.configureForMusic();
+    this.subscribeToEngine();
+    void this.session.setQueue(this.queue);
+    try {
+      const sources = this.queue.map((entry) => sourceFor(entry, this.options.platform));
+      this.source = new SourceSequence(sources);
+      await this.engine.setAudioSource(this.source, 0);
+    } catch (error) {
+      this.debugLog(`Sources could not be loaded: ${error}`);
+      await this.stop();
+    }
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.engine.play();
+    } catch (error) {
+      this.debugLog(`Play failed: ${error}`);
+    }
+  }
+
+  pause(): Promise<void> {
+    return this.engine.pause();
+  }
+
+  /** Ends the task; the final state reaches the session before it is told the task is over. */
+  stop(): Promise<void> {
+    this.stopping ??= this.runStop();
+    return this.stopping;
+  }
+
+  seekTo(position: number): Promise<void> {
+    return this.engine.seek(position);
+  }
+
+  skipToNext(): Promise<void> {
+    return this.skipBy(1);
+  }
+
+  skipToPrevious(): Promise<void> {
+    return this.skipBy(-1);
+  }
+
+  async skipToQueueItem(id: string): Promise<void> {
+    const index = this.queue.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    const current = this.engine.currentIndex;
+    this.skipState =
+      current === undefined || index > current ? "skippingToNext" : "skippingToPrevious";
+    this.engine.seek(0, index).catch((error) => this.debugLog(`Seek failed: ${error}`));
+  }
+
+  fastForward(): Promise<void> {
+    return this.seekBy(this.options.fastForwardInterval);
+  }
+
+  rewind(): Promise<void> {
+    return this.seekBy(-this.options.rewindInterval);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    return this.engine.setSpeed(speed);
+  }
+
+  setRepeatMode(mode: RepeatMode): Promise<void> {
+    return this.engine.setLoopMode(mode === "none" ? "off" : "one");
+  }
+
+  async updateQueue(queue: readonly MediaEntry[]): Promise<void> {
+    this.queue = [...queue];
+    await this.session.setQueue(this.queue);
+    this.source = new SourceSequence(this.queue.map(plainSource));
+    await this.engine.setAudioSource(this.source);
+  }
+
+  async addQueueItem(entry: MediaEntry): Promise<void> {
+    await this.source?.add(plainSource(entry));
+    this.queue = [...this.queue, entry];
+    await this.session.setQueue(this.queue);
+  }
+
+  async removeQueueItem(entry: MediaEntry): Promise<void> {
+    const index = this.queue.findIndex((candidate) => candidate.id === entry.id);
+    if (index >= 0) this.queue = this.queue.toSpliced(index, 1);
+    await this.session.updateQueue(this.queue);
+  }
+
+  async customAction(name: string, argument?: unknown): Promise<void> {
+    if (name === "seekToTrack") await this.seekToTrack(argument);
+    else if (name === "loadBackgroundImage") await this.loadBackgroundImage(argument);
+  }
+
+  private subscribeToEngine(): void {
+    const engine = this.engine;
+    this.subscriptions.add(engine.currentIndex$.subscribe((index) => this.onIndex(index)));
+    this.subscriptions.add(
+      engine.playbackEvent$.subscribe(() => void this.broadcast().catch(this.reportError)),
+    );
+    this.subscriptions.add(engine.error$.subscribe((error) => void this.onError(error)));
+    this.subscriptions.add(engine.duration$.subscribe((duration) => this.onDuration(duration)));
+    this.subscriptions.add(
+      engine.processingState$.subscribe((state) => {
+        if (state === "completed") void this.stop();
+        else if (state === "ready") this.skipState = undefined;
+      }),
+    );
+  }
+
+  private onIndex(index: number | undefined): void {
+    const entry = index === undefined ? undefined : this.queue[index];
+    if (!entry) return;
+    this.currentItem = entry;
+    void this.session.setCurrentItem(entry);
+  }
+
+  private onDuration(duration: number | undefined): void {
+    if (duration !== undefined) this.replaceCurrent({ duration });
+  }
+
+  /**
+   * Replaces the entry at the engine's index with the current entry carrying the change; false
+   * when the engine has no current item.
+   */
+  private replaceCurrent(change: Partial<MediaEntry>): boolean {
+    const index = this.engine.playbackEvent.currentIndex;
+    const current = this.currentItem;
+    if (index === undefined || current === undefined || index >= this.queue.length) return false;
+    const updated: MediaEntry = { ...current, ...change };
+    this.queue = this.queue.with(index, updated);
+    this.currentItem = updated;
+    void this.session.setCurrentItem(updated);
+    void this.session.setQueue(this.queue);
+    return true;
+  }
+
+  private async onError(error: unknown): Promise<void> {
+    const index = this.engine.currentIndex;
+    if (!(error instanceof PlatformError) || index === undefined) return;
+    this.queue = this.queue.toSpliced(index, 1);
+    await this.reload(index);
+    this.session.sendCustomEvent(trackErrorEvent);
+    void this.session.pause();
+  }
+
+  /** Plays on from the entry after a failed one; the caching sources are not used again. */
+  private async reload(startIndex: number): Promise<void> {
+    await this.session.setQueue(this.queue);
+    this.source = new SourceSequence(this.queue.map(plainSource));
+    await this.engine.setAudioSource(this.source, startIndex < this.queue.length ? startIndex : 0);
+  }
+
+  private async skipBy(step: number): Promise<void> {
+    const current = this.currentItem;
+    if (!current) return;
+    const index = this.queue.findIndex((entry) => entry.id === current.id);
+    const target = index < 0 ? undefined : this.queue[index + step];
+    if (target) await this.skipToQueueItem(target.id);
+  }
+
+  private async seekBy(offset: number): Promise<void> {
+    const index = this.engine.currentIndex;
+    const duration = index === undefined ? undefined : this.queue[index]?.duration;
+    if (duration === undefined) throw new Error("The current item has no known duration");
+    const target = Math.min(Math.max(this.engine.position + offset, 0), duration);
+    await this.engine.seek(target);
+  }
+
+  private async seekToTrack(argument: unknown): Promise<void> {
+    try {
+      await this.engine.seek(0, argument as number);
+    } catch (error) {
+      await this.onError(error);
+    }
+  }
+
+  private async loadBackgroundImage(argument: unknown): Promise<void> {
+    const artUri = new URL(String(argument)).href;
+    if (!this.replaceCurrent({ artUri })) throw new Error("There is no current item");
+  }
+
+  private async broadcast(): Promise<void> {
+    const engine = this.engine;
+    const state = engine.processingState;
+    if (!Object.hasOwn(mappedStates, state)) throw new Error(`Invalid state: ${state}`);
+    await this.session.setPlaybackState({
+      controls: ["skipToPrevious", engine.playing ? "pause" : "play", "stop", "skipToNext"],
+      systemActions: ["seekTo", "seekForward", "seekBackward"],
+      compactControlIndices: [0, 1, 3],
+      processingState: this.skipState ?? mappedStates[state],
+      playing: engine.playing,
+      position: engine.position,
+      bufferedPosition: engine.bufferedPosition,
+      speed: engine.speed,
+      updateTime: Date.now(),
+    });
+  }
+
+  private async runStop(): Promise<void> {
+    this.engine.stop().catch((error) => this.debugLog(`Stop failed: ${error}`));
+    await this.engine.dispose();
+    this.subscriptions.unsubscribe();
+    try {
+      await this.broadcast();
+    } finally {
+      await this.session.stopped();
+    }
+  }
+}
+
+function plainSource(entry: MediaEntry): AudioSource {
+  return { kind: "plain", uri: new URL(entry.id) };
+}
+
+/** On Android an online track is cached as it plays, so that it plays again without a network. */
+function sourceFor(entry: MediaEntry, platform: PlatformName): AudioSource {
+  if (platform === "android" && !entry.id.startsWith("asset")) {
+    return { kind: "caching", uri: new URL(entry.id) };
+  }
+  return plainSource(entry);
+}
+
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}

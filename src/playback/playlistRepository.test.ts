@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { AudioSourceType, type Track } from "../app/records";
+import { PlaylistRepository } from "./playlistRepository";
+
+const track = (sourceType: AudioSourceType, location: string, title: string): Track => ({
+  sourceType,
+  location,
+  info: { title, artist: `${title} artist` },
+});
+
+describe("loading a playlist's entries", () => {
+  it("gives packaged tracks an asset id and online tracks their address, in order", async () => {
+    const online = "https://archive.org/download/x/Tiger%20Rag.mp3";
+    const repository = new PlaylistRepository({
+      tracks: [
+        track(AudioSourceType.assets, "downloaded_assets/p/file_1.mp3", "One"),
+        track(AudioSourceType.network, online, "TIGER RAG"),
+        track(AudioSourceType.assets, "downloaded_assets/p/file_2.mp3", "Two"),
+      ],
+    });
+    const { entries } = await repository.loadEntries();
+    expect(entries).toEqual([
+      {
+        id: "asset:///downloaded_assets/p/file_1.mp3",
+        album: "",
+        title: "One",
+        artist: "One artist",
+        playable: true,
+      },
+      { id: online, album: "", title: "TIGER RAG", artist: "TIGER RAG artist", playable: true },
+      {
+        id: "asset:///downloaded_assets/p/file_2.mp3",
+        album: "",
+        title: "Two",
+        artist: "Two artist",
+        playable: true,
+      },
+    ]);
+    expect(entries.some((e) => "duration" in e)).toBe(false);
+  });
+
+  it("gives an empty list for an empty playlist", async () => {
+    expect(await new PlaylistRepository({ tracks: [] }).loadEntries()).toEqual({ entries: [] });
+  });
+
+  it("fails with a format error for a source type it does not know", async () => {
+    const repository = new PlaylistRepository({
+      tracks: [
+        track(AudioSourceType.assets, "a.mp3", "A"),
+        track("AudioSourceType.file" as AudioSourceType, "b", "B"),
+      ],
+    });
+    await expect(repository.loadEntries()).rejects.toMatchObject({
+      name: "FormatError",
+      message: "Wrong audio type",
+    });
+  });
+});
