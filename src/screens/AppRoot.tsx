@@ -1,6 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
-import type { AppDescriptor, LaunchNotice } from "../app/records";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import type { ActivityEntry, AppDescriptor, LaunchNotice } from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
 import { useStream } from "../lib/useStream";
 import { exitApp, onHardwareBack } from "../platform/backButton";
@@ -37,7 +37,6 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
     () => new Navigator(new Set(table.keys()), descriptor.initialRoute, window.history),
     [table, descriptor],
   );
-  const stack = useStream(navigator.stack$, navigator.stack);
   const [notice, setNotice] = useState<LaunchNotice | undefined>();
 
   useEffect(() => {
@@ -59,6 +58,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
 
   // First mount: the rate prompt starts, then the launch-notice check.
   useEffect(() => {
+    requestAnimationFrame(() => performance.mark("kovo:first-screen"));
     whenIdle(() => {
       void loadSearch();
       void loadDrawer();
@@ -69,6 +69,28 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
     );
   }, [descriptor, services, preferences]);
 
+  return (
+    <AppView descriptor={descriptor} services={services} navigator={navigator} table={table}>
+      {notice && (
+        <Suspense fallback={null}>
+          <LaunchNoticeDialog notice={notice} />
+        </Suspense>
+      )}
+    </AppView>
+  );
+}
+
+export interface AppViewProps {
+  readonly descriptor: AppDescriptor;
+  readonly services: AppServices;
+  readonly navigator: Navigator;
+  readonly table: ReadonlyMap<string, ActivityEntry>;
+  readonly children?: ReactNode;
+}
+
+/** The providers and the route stack: what the root shows, also rendered ahead of time. */
+export function AppView({ descriptor, services, navigator, table, children }: AppViewProps) {
+  const stack = useStream(navigator.stack$, navigator.stack);
   return (
     <DescriptorContext.Provider value={descriptor}>
       <ServicesContext.Provider value={services}>
@@ -82,11 +104,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
                 table={table}
               />
             ))}
-            {notice && (
-              <Suspense fallback={null}>
-                <LaunchNoticeDialog notice={notice} />
-              </Suspense>
-            )}
+            {children}
           </ThemeProvider>
         </NavigatorContext.Provider>
       </ServicesContext.Provider>
@@ -102,7 +120,7 @@ function ScreenHost({
 }: {
   entry: RouteEntry;
   onTop: boolean;
-  table: ReturnType<typeof routeTable>;
+  table: ReadonlyMap<string, ActivityEntry>;
 }) {
   const activityEntry = table.get(entry.route);
   if (!activityEntry) return null;

@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+/**
+ * Regenerates the packaged assets and the test fixtures:
+ *   node tools/assets/generate.mjs [fixtures] [e2e] [tracks] [images]   (no step: all of them)
+ *   node tools/assets/generate.mjs --bench-fixtures <dir>              (large files for benchmarks)
+ * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium.
+ */
+import { generateBenchFixtures } from "./steps/bench.mjs";
+import { generateE2eFixtures } from "./steps/e2eFixtures.mjs";
+import { generateFixtures } from "./steps/fixtures.mjs";
+import { generateImages } from "./steps/images.mjs";
+import { generateTracks } from "./steps/tracks.mjs";
+
+const STEPS = {
+  fixtures: generateFixtures,
+  e2e: generateE2eFixtures,
+  tracks: generateTracks,
+  images: generateImages,
+};
+
+async function main(args) {
+  const benchAt = args.indexOf("--bench-fixtures");
+  if (benchAt >= 0) {
+    const dir = args[benchAt + 1];
+    if (!dir) throw new Error("--bench-fixtures needs a directory");
+    await generateBenchFixtures(dir);
+    return;
+  }
+  const unknown = args.filter((name) => !(name in STEPS));
+  if (unknown.length > 0) throw new Error(`unknown step(s): ${unknown.join(", ")}`);
+  const chosen = args.length > 0 ? args : Object.keys(STEPS);
+  for (const name of chosen) {
+    console.log(`== ${name}`);
+    await STEPS[name]();
+  }
+}
+
+main(process.argv.slice(2)).catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});

@@ -1,0 +1,33 @@
+// Debian's Chromium for the benchmarks, with the flags this machine needs.
+import { chromium } from "@playwright/test";
+
+export function launchChromium(extraArgs = []) {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--autoplay-policy=no-user-gesture-required",
+    ...extraArgs,
+  ];
+  // Playwright adds --no-sandbox itself; Chromium refuses to start as root without it.
+  return chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium", args });
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** One benchmark figure: `name: value unit (baseline: value unit, ratio R)`. */
+export function figure(name, value, unit, baseline, baselineUnit = unit) {
+  const ratio = baseline === 0 ? Number.NaN : value / baseline;
+  const fmt = (v) =>
+    Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2);
+  console.log(
+    `${name}: ${fmt(value)} ${unit} (baseline: ${fmt(baseline)} ${baselineUnit}, ratio ${ratio.toFixed(2)})`,
+  );
+}

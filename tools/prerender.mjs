@@ -1,0 +1,38 @@
+// Writes the initial screen, rendered ahead of time, into a built index.html.
+// Usage: node tools/prerender.mjs <built folder> [vite mode]
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
+
+const root = resolve(import.meta.dirname, "..");
+const [outDir = "dist", mode = "production"] = process.argv.slice(2);
+const work = join(tmpdir(), `kovo-prerender-${process.pid}`);
+
+await build({
+  root,
+  mode,
+  logLevel: "warn",
+  configFile: join(root, "vite.config.ts"),
+  build: {
+    ssr: join(root, "src/prerender/firstScreen.tsx"),
+    outDir: work,
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { output: { entryFileNames: "firstScreen.mjs" } },
+  },
+  ssr: { noExternal: true },
+});
+const { renderFirstScreen } = await import(pathToFileURL(join(work, "firstScreen.mjs")).href);
+const html = renderFirstScreen();
+rmSync(work, { recursive: true, force: true });
+
+const indexFile = resolve(root, outDir, "index.html");
+const index = readFileSync(indexFile, "utf8");
+const marker = '<div id="root"></div>';
+if (!index.includes(marker)) throw new Error(`${indexFile} has no empty #root to fill`);
+writeFileSync(indexFile, index.replace(marker, `<div id="root">${html}</div>`));
+console.log(
+  `prerendered the first screen into ${indexFile} (${(html.length / 1024).toFixed(1)} KB)`,
+);
