@@ -13,7 +13,7 @@ function chromiumPath(): string {
   }
 }
 
-export const appPort = 4173;
+export const appPort = Number(process.env.E2E_PORT ?? 4173);
 export const crashReceiverPort = 8791;
 
 export default defineConfig({

@@ -83,6 +83,13 @@ test("the header is 220 high and shrinks to 56 while searching", async ({ page }
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
   await page.getByRole("button", { name: "Close search" }).click();
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(220);
+  // At the root too, back closes search first and the app stays.
+  await screen(page, routes.dashboard).getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByRole("textbox", { name: "Search" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("textbox", { name: "Search" })).toHaveCount(0);
+  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(220);
+  await expect(screen(page, routes.dashboard)).toBeVisible();
 });
 
 test("searching finds the playlists by keyword and opens one", async ({ page }) => {

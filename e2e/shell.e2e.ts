@@ -149,3 +149,13 @@ test("a link the platform cannot open is reported as a crash and changes nothing
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
+
+test("back closes an open drawer and keeps the screen", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+});

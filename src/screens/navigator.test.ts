@@ -67,44 +67,65 @@ describe("Navigator", () => {
     ]);
   });
 
-  it("lets the top screen consume a back press and keeps its history entry", () => {
+  it("closes a layer on the first back and keeps the screen, even at the root", () => {
     const { history, nav, routes } = setUp();
-    nav.push("/a");
-    let searching = true;
-    nav.interceptBack(nav.top.key, () => {
-      const was = searching;
-      searching = false;
-      return was;
-    });
+    let closed = 0;
+    nav.openLayer(() => closed++);
+    expect(history.entries).toHaveLength(2);
     history.back();
-    expect(routes()).toEqual(["/home", "/a"]);
-    expect(history.index).toBe(1);
-    history.back();
-    expect(routes()).toEqual(["/home"]);
-  });
-
-  it("answers the hardware back: interceptor, then pop, then false at the root", () => {
-    const { nav, routes } = setUp();
-    nav.push("/a");
-    let open = true;
-    nav.interceptBack(nav.top.key, () => {
-      const was = open;
-      open = false;
-      return was;
-    });
-    expect(nav.back()).toBe(true);
-    expect(routes()).toEqual(["/home", "/a"]);
-    expect(nav.back()).toBe(true);
+    expect(closed).toBe(1);
     expect(routes()).toEqual(["/home"]);
     expect(nav.back()).toBe(false);
   });
 
-  it("skips screens below the top when asking interceptors, and the back arrow pops past them", () => {
-    const { nav, routes } = setUp();
-    nav.interceptBack(nav.top.key, () => true);
+  it("drops a layer's history entry when the app closes it, without popping", () => {
+    const { history, nav, routes } = setUp();
     nav.push("/a");
-    nav.pop();
+    let closed = 0;
+    const layer = nav.openLayer(() => closed++);
+    layer.close();
+    expect(history.index).toBe(1);
+    expect(closed).toBe(0);
+    expect(routes()).toEqual(["/home", "/a"]);
+    history.back();
     expect(routes()).toEqual(["/home"]);
+  });
+
+  it("replaces a layer's entry with the screen chosen in it", () => {
+    const { history, nav, routes } = setUp();
+    const drawer = nav.openLayer(() => {});
+    drawer.closeAndPush("/a");
+    expect(routes()).toEqual(["/home", "/a"]);
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("keeps a searching screen's layer underneath a screen opened from it", () => {
+    const { history, nav, routes } = setUp();
+    let closed = 0;
+    nav.openLayer(() => closed++);
+    nav.push("/a");
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+    expect(closed).toBe(0);
+    history.back();
+    expect(closed).toBe(1);
+  });
+
+  it("answers the hardware back: layer, then pop, then false at the root", () => {
+    const { nav, routes } = setUp();
+    nav.push("/a");
+    let open = true;
+    nav.openLayer(() => {
+      open = false;
+    });
+    expect(nav.back()).toBe(true);
+    expect(open).toBe(false);
+    expect(routes()).toEqual(["/home", "/a"]);
+    expect(nav.back()).toBe(true);
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.back()).toBe(false);
     expect(nav.canPop(nav.top.key)).toBe(false);
   });
 });

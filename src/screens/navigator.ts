@@ -12,11 +12,20 @@ export interface NavigationEvent {
   readonly to: string | undefined;
 }
 
-/** Returns true when it consumed a back press (closing search or the drawer, say). */
-export type BackInterceptor = () => boolean;
+/**
+ * Something open over a screen that the back action closes first (search, the drawer). It
+ * holds a history entry of its own while open.
+ */
+export interface Layer {
+  /** Closes the layer from the app's side; its history entry goes too. */
+  close(): void;
+  /** Closes the layer and pushes a screen in place of its history entry. */
+  closeAndPush(route: string): void;
+}
 
 interface HistoryState {
   readonly kovoIndex: number;
+  readonly layers: number;
   readonly route: string;
 }
 
@@ -27,16 +36,22 @@ export interface HistoryLike {
   back(): void;
 }
 
+interface OpenLayer {
+  readonly onBack: () => void;
+}
+
 /**
- * The route stack. Every push adds one browser-history entry, so the browser's back (and the
- * Android back button, which goes through the same history) pops one screen.
+ * The route stack. Every push, and every layer opened over a screen, adds one browser-history
+ * entry, so the browser's back (and the Android back button, which goes through the same
+ * history) closes the top layer or pops one screen.
  */
 export class Navigator {
   private readonly entries: BehaviorSubject<readonly RouteEntry[]>;
   private readonly events = new Subject<NavigationEvent>();
-  private readonly interceptors = new Map<number, BackInterceptor[]>();
+  private readonly layers = new Map<number, OpenLayer[]>();
   private nextKey = 0;
-  private skipIntercept = false;
+  /** History moves that the app itself started to drop a layer's entry. */
+  private ownMoves = 0;
 
   constructor(
     private readonly routes: ReadonlySet<string>,
@@ -44,7 +59,7 @@ export class Navigator {
     private readonly history: HistoryLike,
   ) {
     this.entries = new BehaviorSubject<readonly RouteEntry[]>([this.entry(initialRoute)]);
-    history.replaceState(this.stateAt(0, initialRoute), "");
+    history.replaceState(this.stateOf(0, 0, initialRoute), "");
   }
 
   get stack$(): Observable<readonly RouteEntry[]> {
@@ -70,62 +85,81 @@ export class Navigator {
   /** Pushes a new screen for the route; routes outside the table are never pushed. */
   push(route: string): void {
     if (!this.routes.has(route)) return;
-    this.history.pushState(this.stateAt(this.stack.length, route), "");
+    this.history.pushState(this.stateOf(this.stack.length, 0, route), "");
     this.pushEntry(route);
+  }
+
+  /** The back action: closes the top layer, else pops a screen; false at the root with none. */
+  back(): boolean {
+    if (this.topLayers().length === 0 && this.stack.length < 2) return false;
+    this.history.back();
+    return true;
   }
 
   /** Leaves the top screen the way the back arrow does. */
   pop(): void {
-    if (this.stack.length < 2) return;
-    this.skipIntercept = true;
-    this.history.back();
+    if (this.stack.length > 1) this.history.back();
   }
 
-  /** The Android back button: a screen's interceptors first, then one pop; false at the root. */
-  back(): boolean {
-    if (this.intercept()) return true;
-    if (this.stack.length < 2) return false;
-    this.pop();
-    return true;
-  }
-
-  /** Registers a back interceptor for the screen with this key while it is on top. */
-  interceptBack(key: number, interceptor: BackInterceptor): () => void {
-    const list = this.interceptors.get(key) ?? [];
-    list.push(interceptor);
-    this.interceptors.set(key, list);
-    return () => {
-      const current = this.interceptors.get(key);
-      if (!current) return;
-      const remaining = current.filter((i) => i !== interceptor);
-      if (remaining.length === 0) this.interceptors.delete(key);
-      else this.interceptors.set(key, remaining);
+  /** Opens a layer over the top screen; a back action calls onBack instead of popping it. */
+  openLayer(onBack: () => void): Layer {
+    const screen = this.top;
+    const list = this.layersOf(screen.key);
+    const layer: OpenLayer = { onBack };
+    list.push(layer);
+    this.history.pushState(this.stateOf(this.stack.length - 1, list.length, screen.route), "");
+    const isOpen = () => this.layersOf(screen.key).includes(layer);
+    const forget = () =>
+      this.layers.set(
+        screen.key,
+        this.layersOf(screen.key).filter((l) => l !== layer),
+      );
+    return {
+      close: () => {
+        if (!isOpen()) return;
+        forget();
+        if (this.top.key === screen.key) {
+          this.ownMoves++;
+          this.history.back();
+        }
+      },
+      closeAndPush: (route) => {
+        if (!isOpen() || !this.routes.has(route)) return;
+        forget();
+        this.history.replaceState(this.stateOf(this.stack.length, 0, route), "");
+        this.pushEntry(route);
+      },
     };
   }
 
   /** Handles the browser's history moving to another of our entries. */
   onHistoryMove(state: unknown): void {
+    if (this.ownMoves > 0) {
+      this.ownMoves--;
+      return;
+    }
     const target = readState(state);
-    const depth = this.stack.length;
-    const skip = this.skipIntercept;
-    this.skipIntercept = false;
     if (!target) return;
-    if (target.kovoIndex >= depth) {
+    if (target.kovoIndex >= this.stack.length) {
       this.pushEntry(target.route);
       return;
     }
-    if (!skip && target.kovoIndex === depth - 2 && this.intercept()) {
-      // The screen stays: give back the history entry the browser just left.
-      this.history.pushState(this.stateAt(depth - 1, this.top.route), "");
-      return;
-    }
     this.popTo(target.kovoIndex + 1);
+    const open = this.topLayers();
+    while (open.length > target.layers) open.pop()?.onBack();
   }
 
-  private intercept(): boolean {
-    const list = this.interceptors.get(this.top.key) ?? [];
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.()) return true;
-    return false;
+  private topLayers(): OpenLayer[] {
+    return this.layersOf(this.top.key);
+  }
+
+  private layersOf(key: number): OpenLayer[] {
+    let list = this.layers.get(key);
+    if (!list) {
+      list = [];
+      this.layers.set(key, list);
+    }
+    return list;
   }
 
   private pushEntry(route: string): void {
@@ -137,9 +171,8 @@ export class Navigator {
   private popTo(length: number): void {
     while (this.stack.length > Math.max(1, length)) {
       const from = this.top.route;
-      const remaining = this.stack.slice(0, -1);
-      this.interceptors.delete(this.top.key);
-      this.entries.next(remaining);
+      this.layers.delete(this.top.key);
+      this.entries.next(this.stack.slice(0, -1));
       this.events.next({ kind: "pop", from, to: this.top.route });
     }
   }
@@ -148,15 +181,14 @@ export class Navigator {
     return { key: this.nextKey++, route };
   }
 
-  private stateAt(index: number, route: string): HistoryState {
-    return { kovoIndex: index, route };
+  private stateOf(index: number, layers: number, route: string): HistoryState {
+    return { kovoIndex: index, layers, route };
   }
 }
 
 function readState(state: unknown): HistoryState | undefined {
   if (typeof state !== "object" || state === null) return undefined;
-  const { kovoIndex, route } = state as Partial<HistoryState>;
-  return typeof kovoIndex === "number" && typeof route === "string"
-    ? { kovoIndex, route }
-    : undefined;
+  const { kovoIndex, layers, route } = state as Partial<HistoryState>;
+  if (typeof kovoIndex !== "number" || typeof route !== "string") return undefined;
+  return { kovoIndex, layers: typeof layers === "number" ? layers : 0, route };
 }

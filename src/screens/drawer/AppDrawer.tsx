@@ -4,9 +4,10 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
-import { useDescriptor, useNavigator, useServices } from "../appContext";
+import { useDescriptor, useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
 import { AppIcon } from "../icons/AppIcon";
+import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
 import { drawerThemeFor } from "./drawerTheme";
 
@@ -14,12 +15,11 @@ const aboutIcon: IconRef = { codePoint: 0xe33d, fontFamily: "MaterialIcons", mir
 
 export interface AppDrawerProps {
   readonly open: boolean;
-  readonly onOpen: () => void;
-  readonly onClose: () => void;
+  readonly control: DrawerControl;
 }
 
 /** The app's navigation drawer; it also opens by a swipe from the screen's leading edge. */
-export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
+export default function AppDrawer({ open, control }: AppDrawerProps) {
   const { drawer } = useDescriptor();
   const surrounding = useTheme();
   const theme = drawerThemeFor(drawer, surrounding);
@@ -28,8 +28,8 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
       <SwipeableDrawer
         anchor="left"
         open={open}
-        onOpen={onOpen}
-        onClose={onClose}
+        onOpen={control.open}
+        onClose={control.close}
         swipeAreaWidth={20}
         disableDiscovery
         slotProps={{
@@ -39,26 +39,19 @@ export default function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
           },
         }}
       >
-        <DrawerContent drawer={drawer} onClose={onClose} />
+        <DrawerContent drawer={drawer} control={control} />
       </SwipeableDrawer>
     </ThemeProvider>
   );
 }
 
-function DrawerContent({ drawer, onClose }: { drawer: DrawerDescriptor; onClose: () => void }) {
-  const navigator = useNavigator();
+function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control: DrawerControl }) {
   const { opener } = useServices();
   const c = drawer.colors;
   // Choosing an item closes the drawer first, then pushes the activity.
   const openActivity = (activity: ActivityDescriptor) =>
-    void opener.open(activity, () => {
-      onClose();
-      navigator.push(activity.route);
-    });
-  const openAbout = () => {
-    onClose();
-    navigator.push("/about");
-  };
+    void opener.open(activity, () => control.closeAndPush(activity.route));
+  const openAbout = () => control.closeAndPush("/about");
   return (
     <nav
       aria-label="Navigation menu"

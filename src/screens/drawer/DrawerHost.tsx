@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState } from "react";
+import type { DrawerControl } from "../shell/drawerControl";
 
 const AppDrawer = lazy(() => import("./AppDrawer"));
 
@@ -8,21 +9,20 @@ export function loadDrawer(): Promise<unknown> {
 
 export interface DrawerHostProps {
   readonly open: boolean;
-  readonly onOpen: () => void;
-  readonly onClose: () => void;
+  readonly control: DrawerControl;
 }
 
 /**
  * The screen's drawer. Until it has opened once, only a strip along the leading edge listens
  * for the opening swipe, so the drawer itself loads when it is first wanted.
  */
-export function DrawerHost({ open, onOpen, onClose }: DrawerHostProps) {
+export function DrawerHost({ open, control }: DrawerHostProps) {
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);
-  if (!wanted) return <EdgeSwipe onSwipe={onOpen} />;
+  if (!wanted) return <EdgeSwipe onSwipe={control.open} />;
   return (
-    <Suspense fallback={<EdgeSwipe onSwipe={onOpen} />}>
-      <AppDrawer open={open} onOpen={onOpen} onClose={onClose} />
+    <Suspense fallback={<EdgeSwipe onSwipe={control.open} />}>
+      <AppDrawer open={open} control={control} />
     </Suspense>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { useDescriptor, useNavigator, useScreenKey } from "../appContext";
+import { useDescriptor, useNavigator } from "../appContext";
+import type { Layer } from "../navigator";
 import { lazyActivityFinder, loadSearch } from "./lazySearch";
 import { type FocusTarget, SearchMode } from "./searchMode";
 import { SearchResults } from "./searchResults";
@@ -33,13 +34,12 @@ export function openSearch(search: ScreenSearch): void {
 }
 
 /**
- * The search state of one screen, closed with it. While the screen is on top, a back press
- * first closes an open search and then ends there.
+ * The search state of one screen, closed with it. Open search is a layer over the screen, so
+ * the first back press closes it and the screen stays.
  */
 export function useScreenSearch(): ScreenSearch {
   const descriptor = useDescriptor();
   const navigator = useNavigator();
-  const screenKey = useScreenKey();
   const search = useMemo(() => {
     const focus = new InputFocus();
     return {
@@ -50,26 +50,26 @@ export function useScreenSearch(): ScreenSearch {
   }, [descriptor]);
 
   useEffect(() => {
-    const release = navigator.interceptBack(screenKey, () => {
-      const wasActive = search.mode.state.kind === "active";
-      search.mode.closeSearch();
-      return wasActive;
-    });
-    return () => {
-      release();
-    };
-  }, [navigator, screenKey, search]);
-
-  // Whenever search closes, for whatever reason, its query is gone and the results go idle.
-  useEffect(() => {
+    let layer: Layer | undefined;
     const sub = search.mode.changes$.subscribe((state) => {
-      if (state.kind === "inactive") search.results.report("");
+      if (state.kind === "active") {
+        layer ??= navigator.openLayer(() => {
+          layer = undefined;
+          search.mode.closeSearch();
+        });
+        return;
+      }
+      // Whenever search closes, for whatever reason, its query is gone and the results go idle.
+      layer?.close();
+      layer = undefined;
+      search.results.report("");
     });
     return () => {
       sub.unsubscribe();
+      layer?.close();
       search.mode.close();
       search.results.close();
     };
-  }, [search]);
+  }, [navigator, search]);
   return search;
 }

@@ -1,9 +1,10 @@
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "../../app/records";
-import { useDescriptor, useNavigator, useScreenKey, useServices } from "../appContext";
+import { useDescriptor, useNavigator, useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
 import { DrawerHost } from "../drawer/DrawerHost";
+import type { Layer, Navigator } from "../navigator";
 import { cssColor } from "../theme/cssColor";
 import { muiThemeFor } from "../theme/muiTheme";
 import { BannerSlot } from "./BannerSlot";
@@ -33,26 +34,14 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
   const theme = useTheme();
   const { ratePrompt } = useServices();
   const navigator = useNavigator();
-  const screenKey = useScreenKey();
   const hasDrawer = activity.navigation === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = useMemo<DrawerControl>(
-    () => ({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }),
-    [],
-  );
+  const drawer = useDrawerLayer(navigator, setDrawerOpen);
 
   // Every build asks the rate prompt, after its frame, whether it is due.
   useEffect(() => {
     ratePrompt?.showIfDue();
   });
-
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return navigator.interceptBack(screenKey, () => {
-      setDrawerOpen(false);
-      return true;
-    });
-  }, [drawerOpen, navigator, screenKey]);
 
   return (
     <div
@@ -85,7 +74,35 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
         </div>
       </DrawerControlContext.Provider>
       {activity.bannerSlot && <BannerSlot activity={activity} />}
-      {hasDrawer && <DrawerHost open={drawerOpen} onOpen={drawer.open} onClose={drawer.close} />}
+      {hasDrawer && <DrawerHost open={drawerOpen} control={drawer} />}
     </div>
   );
+}
+
+/** The open drawer is a layer over the screen: back closes it, choosing an item replaces it. */
+function useDrawerLayer(navigator: Navigator, setOpen: (open: boolean) => void): DrawerControl {
+  const layer = useRef<Layer | undefined>(undefined);
+  return useMemo<DrawerControl>(() => {
+    const take = () => {
+      const current = layer.current;
+      layer.current = undefined;
+      setOpen(false);
+      return current;
+    };
+    return {
+      open: () => {
+        layer.current ??= navigator.openLayer(() => {
+          layer.current = undefined;
+          setOpen(false);
+        });
+        setOpen(true);
+      },
+      close: () => take()?.close(),
+      closeAndPush: (route) => {
+        const current = take();
+        if (current) current.closeAndPush(route);
+        else navigator.push(route);
+      },
+    };
+  }, [navigator, setOpen]);
 }

@@ -4,6 +4,8 @@ import { createContext, useContext } from "react";
 export interface DrawerControl {
   open(): void;
   close(): void;
+  /** Closes the drawer and pushes the route chosen in it. */
+  closeAndPush(route: string): void;
 }
 
 export const DrawerControlContext = createContext<DrawerControl | null>(null);
