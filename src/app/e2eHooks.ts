@@ -16,7 +16,7 @@ export function installE2eHooks(services: E2eServices): void {
   window.__kovo = {
     ...window.__kovo,
     mediaClient: services.mediaClient,
-    // The player screen drives the reader in the app; the suite drives it before that screen exists.
+    // The suite reads artwork directly, without a player screen driving the reader.
     artworkReader: new ArtworkReader(services.mediaClient),
   };
 }

@@ -20,16 +20,10 @@ import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
 import type { AppServices } from "../screens/appContext";
 import { LinkLauncher } from "../screens/linkLauncher";
 import { AdConsent } from "./adConsent";
+import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
 import { buildAppDescriptor } from "./configuration";
 import type { AppDescriptor } from "./records";
-
-/** Ads need Android API level 20 or later; other platforms are not asked. */
-export async function adsSupported(): Promise<boolean> {
-  if (currentPlatform() !== "android") return true;
-  const { androidSdkLevel } = await device.info();
-  return (androidSdkLevel ?? 0) >= 20;
-}
 
 interface SetUp {
   readonly services: AppServices;
