@@ -9,9 +9,7 @@ import {
   startCrashReporting,
 } from "../crash/crashReporting";
 import { silenceDiagnostics } from "../lib/diagnostics";
-import { device } from "../platform/device";
 import { links } from "../platform/links";
-import { currentPlatform } from "../platform/platformName";
 import { preferences } from "../platform/preferences";
 import { usageAnalytics } from "../platform/usageAnalytics";
 import { createMediaSession } from "../playback/mediaSession";
