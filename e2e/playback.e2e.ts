@@ -274,7 +274,7 @@ test.describe("the browser's media session", () => {
     const [withPicture, , , withoutPicture] = packaged;
     expect([withPicture?.picture, withoutPicture?.picture]).toEqual(["jpeg", null]);
     const file = readFileSync(new URL(`../assets/${withPicture?.location}`, import.meta.url));
-    const expected = await embeddedPicture(new Uint8Array(file));
+    const expected = await embeddedPicture(new Blob([file]));
     await startPlaying(
       page,
       [withPicture, withoutPicture].map((t) => packagedEntry(t as CatalogTrack)),

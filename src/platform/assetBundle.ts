@@ -13,9 +13,12 @@ export function assetUrl(path: string, base: string = document.baseURI): URL {
   return url;
 }
 
-/** The bytes of a packaged file. */
-export async function loadAsset(path: string, base?: string): Promise<Uint8Array> {
+/**
+ * The bytes of a packaged file, as a Blob: reading a large body into an ArrayBuffer would hold up
+ * the page's thread, while a Blob is read later, in slices, wherever it is needed.
+ */
+export async function loadAsset(path: string, base?: string): Promise<Blob> {
   const response = await fetch(assetUrl(path, base));
   if (!response.ok) throw new Error(`Asset ${path} could not be loaded: ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  return response.blob();
 }

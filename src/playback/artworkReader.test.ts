@@ -9,8 +9,10 @@ function entry(id: string): MediaEntry {
 
 function readerFor(current: MediaEntry | undefined, store?: PictureStore) {
   const client = { currentItem: current, customAction: vi.fn(async () => {}) };
-  const loadAsset = vi.fn(async (path: string) => new TextEncoder().encode(path));
-  const extractPicture = vi.fn(async (bytes: Uint8Array) => bytes.slice(0, 2));
+  const loadAsset = vi.fn(async (path: string) => new Blob([path]));
+  const extractPicture = vi.fn(
+    async (file: Blob) => new Uint8Array(await file.slice(0, 2).arrayBuffer()),
+  );
   const debugLog = vi.fn();
   const reader = new ArtworkReader(client, { loadAsset, extractPicture, store, debugLog });
   return { reader, client, loadAsset, extractPicture, debugLog };

@@ -1,27 +1,33 @@
 import { loadAsset } from "../platform/assetBundle";
 import { type PictureStore, pictureStoreFor } from "../platform/pictureStore";
 import type { MediaSessionClient } from "./mediaSessionClient";
-import { extractPicture } from "./pictureExtraction";
+import { PictureExtractor } from "./pictureExtraction";
 
 export interface ArtworkReaderOptions {
-  readonly loadAsset?: (path: string) => Promise<Uint8Array>;
-  readonly extractPicture?: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
+  readonly loadAsset?: (path: string) => Promise<Blob>;
+  readonly extractPicture?: (file: Blob) => Promise<Uint8Array | undefined>;
   readonly store?: PictureStore;
   readonly debugLog?: (message: string) => void;
 }
 
+// Shared by every reader: each title keeps a single picture, and workers are readied once.
 let sharedStore: PictureStore | undefined;
+let sharedExtractor: PictureExtractor | undefined;
 
-/** One store for every reader, so that each title keeps a single picture across screens. */
 function defaultStore(): PictureStore {
   sharedStore ??= pictureStoreFor();
   return sharedStore;
 }
 
+function defaultExtraction(file: Blob): Promise<Uint8Array | undefined> {
+  sharedExtractor ??= new PictureExtractor();
+  return sharedExtractor.extract(file);
+}
+
 /** Reads the picture embedded in the current packaged track and hands it to the task. */
 export class ArtworkReader {
-  private readonly load: (path: string) => Promise<Uint8Array>;
-  private readonly extract: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
+  private readonly load: (path: string) => Promise<Blob>;
+  private readonly extract: (file: Blob) => Promise<Uint8Array | undefined>;
   private readonly store: PictureStore;
   private readonly debugLog: (message: string) => void;
 
@@ -30,7 +36,7 @@ export class ArtworkReader {
     options: ArtworkReaderOptions = {},
   ) {
     this.load = options.loadAsset ?? loadAsset;
-    this.extract = options.extractPicture ?? extractPicture;
+    this.extract = options.extractPicture ?? defaultExtraction;
     this.store = options.store ?? defaultStore();
     this.debugLog = options.debugLog ?? (() => {});
   }
@@ -39,8 +45,8 @@ export class ArtworkReader {
   async readCurrentArtwork(): Promise<Uint8Array | undefined> {
     const entry = this.client.currentItem;
     if (!entry) throw new Error("There is no current entry");
-    const bytes = await this.load(entry.id.replaceAll("asset:///", ""));
-    return this.extract(bytes);
+    const file = await this.load(entry.id.replaceAll("asset:///", ""));
+    return this.extract(file);
   }
 
   /** Starts storing the picture; the task hears of it once it is stored. */

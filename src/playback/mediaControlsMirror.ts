@@ -56,7 +56,10 @@ export class MediaControlsMirror {
   showState(state: PlaybackState, item: MediaEntry | undefined): void {
     this.controls.setPlaybackState(state.playing ? "playing" : "paused");
     const duration = item?.duration;
-    if (duration === undefined) return;
+    if (duration === undefined) {
+      this.controls.setPositionState(undefined);
+      return;
+    }
     this.controls.setPositionState({
       duration: duration / microseconds,
       position: Math.min(state.position, duration) / microseconds,

@@ -47,7 +47,7 @@ afterEach(() => {
   }
 });
 
-function connect() {
+function connect(configureForMusic = async () => {}) {
   const channel = new MessageChannel();
   channels.push(channel);
   const engines: FakeEngine[] = [];
@@ -70,7 +70,7 @@ function connect() {
       return new PlaybackHandler({
         engine,
         session: spy,
-        audioSession: { configureForMusic: async () => {} },
+        audioSession: { configureForMusic },
         platform: "web",
         fastForwardInterval: 10 * second,
         rewindInterval: 10 * second,
@@ -152,6 +152,17 @@ describe("the media session", () => {
     expect(client.queue?.map((e) => e.id)).toEqual([ids[1]]);
   });
 
+  it("ends a task that fails to start, so that a later start can run", async () => {
+    let refuse = true;
+    const { client } = connect(async () => {
+      if (refuse) throw new Error("No audio session");
+    });
+    await expect(client.start(parameters)).rejects.toThrow("No audio session");
+    expect(await firstValueFrom(client.running$)).toBe(false);
+    refuse = false;
+    expect(await client.start(parameters)).toBe(true);
+  });
+
   it("ignores commands while no task runs", async () => {
     const { client } = connect();
     await expect(client.play()).resolves.toBeUndefined();
@@ -187,8 +198,9 @@ describe("the system media controls", () => {
     await client.start(parameters);
     system.handlers.get("stop")?.({});
     await vi.waitFor(() => expect(system.handlers.size).toBe(0));
-    expect(system.calls.slice(-4)).toEqual([
+    expect(system.calls.slice(-5)).toEqual([
       "state paused",
+      "position none",
       "now none",
       "state none",
       "position none",

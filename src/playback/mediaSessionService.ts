@@ -119,7 +119,13 @@ export class MediaSessionService {
     this.task = task;
     this.post({ kind: "running", running: true });
     this.mirror.activate(this.options.settings);
-    await task.start(parameters);
+    try {
+      await task.start(parameters);
+    } catch (error) {
+      // A task that could not start must not keep the session busy: end it, and say so.
+      await task.stop();
+      throw error;
+    }
     return true;
   }
 

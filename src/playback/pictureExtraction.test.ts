@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { extractPicture, type PictureWorker } from "./pictureExtraction";
+import { PictureExtractor, type PictureWorker } from "./pictureExtraction";
 
 /** A worker whose answer the test chooses. */
 class ScriptedWorker extends EventTarget {
@@ -17,58 +17,65 @@ class ScriptedWorker extends EventTarget {
   }
 }
 
-function run(answer: (worker: ScriptedWorker) => void, timeoutMs = 1_000) {
-  const worker = new ScriptedWorker(answer);
-  const result = extractPicture(new Uint8Array([1, 2, 3]), {
-    createWorker: () => worker as unknown as PictureWorker,
+function extractorWith(answer: (worker: ScriptedWorker) => void, timeoutMs = 1_000) {
+  const workers: ScriptedWorker[] = [];
+  const extractor = new PictureExtractor({
+    createWorker: () => {
+      const worker = new ScriptedWorker(answer);
+      workers.push(worker);
+      return worker as unknown as PictureWorker;
+    },
     timeoutMs,
   });
-  return { worker, result };
+  return { extractor, workers };
 }
+
+const file = new Blob([new Uint8Array([1, 2, 3])]);
+const reply = (data: unknown) => (w: ScriptedWorker) =>
+  w.dispatchEvent(new MessageEvent("message", { data }));
 
 afterEach(() => vi.useRealTimers());
 
 describe("extracting the picture in a worker", () => {
-  it("hands the bytes over and returns the worker's answer, then ends the worker", async () => {
+  it("uses each worker for one file, ending it and readying the next", async () => {
     const picture = new Uint8Array([9, 9]);
-    const { worker, result } = run((w) =>
-      w.dispatchEvent(new MessageEvent("message", { data: picture })),
-    );
-    expect(await result).toEqual(picture);
-    expect(worker.received).toEqual(new Uint8Array([1, 2, 3]));
-    expect(worker.terminated).toBe(true);
+    const { extractor, workers } = extractorWith(reply(picture));
+    expect(await extractor.extract(file)).toEqual(picture);
+    expect(workers[0]?.received).toBe(file);
+    expect(workers.map((w) => w.terminated)).toEqual([true, false]);
+    expect(await extractor.extract(file)).toEqual(picture);
+    expect(workers.map((w) => w.terminated)).toEqual([true, true, false]);
+    expect(workers[1]?.received).toBe(file);
   });
 
   it.each([
-    [
-      "answers null",
-      (w: ScriptedWorker) => w.dispatchEvent(new MessageEvent("message", { data: null })),
-    ],
+    ["answers null", reply(null)],
     ["fails", (w: ScriptedWorker) => w.dispatchEvent(new Event("error"))],
     [
       "sends what cannot be read",
       (w: ScriptedWorker) => w.dispatchEvent(new Event("messageerror")),
     ],
   ])("gives nothing when the worker %s", async (_, answer) => {
-    const { worker, result } = run(answer);
-    expect(await result).toBeUndefined();
-    expect(worker.terminated).toBe(true);
+    const { extractor, workers } = extractorWith(answer);
+    expect(await extractor.extract(file)).toBeUndefined();
+    expect(workers[0]?.terminated).toBe(true);
   });
 
   it("ends a worker that never answers", async () => {
     vi.useFakeTimers();
-    const { worker, result } = run(() => {}, 5_000);
+    const { extractor, workers } = extractorWith(() => {}, 5_000);
+    const result = extractor.extract(file);
     await vi.advanceTimersByTimeAsync(5_000);
     expect(await result).toBeUndefined();
-    expect(worker.terminated).toBe(true);
+    expect(workers[0]?.terminated).toBe(true);
   });
 
   it("gives nothing when no worker can be started", async () => {
-    const result = extractPicture(new Uint8Array(1), {
+    const extractor = new PictureExtractor({
       createWorker: () => {
         throw new Error("no workers here");
       },
     });
-    expect(await result).toBeUndefined();
+    expect(await extractor.extract(file)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ export type PictureWorker = Pick<
   "postMessage" | "terminate" | "addEventListener" | "removeEventListener"
 >;
 
-export interface PictureExtractionOptions {
+export interface PictureExtractorOptions {
   readonly createWorker?: () => PictureWorker;
   /** A worker that has not answered by then is ended, and the result is nothing. */
   readonly timeoutMs?: number;
@@ -14,32 +14,60 @@ function artworkWorker(): PictureWorker {
   return new Worker(new URL("./artworkWorker.ts", import.meta.url), { type: "module" });
 }
 
-/** Runs the tag reader in a short-lived worker; any failure of the worker gives nothing. */
-export function extractPicture(
-  bytes: Uint8Array,
-  { createWorker = artworkWorker, timeoutMs = 10_000 }: PictureExtractionOptions = {},
-): Promise<Uint8Array | undefined> {
-  return new Promise((resolve) => {
-    let worker: PictureWorker;
+/**
+ * Runs the tag reader in short-lived workers, one per file; any failure of a worker gives nothing.
+ * Loading the tag reader takes a worker far longer than reading a tag, so the worker for the next
+ * file is started as soon as one has finished.
+ */
+export class PictureExtractor {
+  private readonly createWorker: () => PictureWorker;
+  private readonly timeoutMs: number;
+  private standby: PictureWorker | undefined;
+
+  constructor({ createWorker = artworkWorker, timeoutMs = 10_000 }: PictureExtractorOptions = {}) {
+    this.createWorker = createWorker;
+    this.timeoutMs = timeoutMs;
+  }
+
+  async extract(file: Blob): Promise<Uint8Array | undefined> {
+    const worker = this.takeWorker();
+    if (!worker) return undefined;
     try {
-      worker = createWorker();
-    } catch {
-      resolve(undefined);
-      return;
-    }
-    const finish = (picture: Uint8Array | undefined) => {
-      clearTimeout(timer);
+      return await this.ask(worker, file);
+    } finally {
       worker.terminate();
-      resolve(picture);
-    };
-    const timer = setTimeout(() => finish(undefined), timeoutMs);
-    worker.addEventListener("message", (event) => {
-      const data = (event as MessageEvent).data;
-      finish(data instanceof Uint8Array ? data : undefined);
+      this.standby = this.startWorker();
+    }
+  }
+
+  private takeWorker(): PictureWorker | undefined {
+    const worker = this.standby ?? this.startWorker();
+    this.standby = undefined;
+    return worker;
+  }
+
+  private startWorker(): PictureWorker | undefined {
+    try {
+      return this.createWorker();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private ask(worker: PictureWorker, file: Blob): Promise<Uint8Array | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), this.timeoutMs);
+      const finish = (picture: Uint8Array | undefined) => {
+        clearTimeout(timer);
+        resolve(picture);
+      };
+      worker.addEventListener("message", (event) => {
+        const data = (event as MessageEvent).data;
+        finish(data instanceof Uint8Array ? data : undefined);
+      });
+      worker.addEventListener("error", () => finish(undefined));
+      worker.addEventListener("messageerror", () => finish(undefined));
+      worker.postMessage(file);
     });
-    worker.addEventListener("error", () => finish(undefined));
-    worker.addEventListener("messageerror", () => finish(undefined));
-    // The bytes move to the worker rather than being copied: the caller is done with them.
-    worker.postMessage(bytes, { transfer: [bytes.buffer] });
-  });
+  }
 }

@@ -210,20 +210,23 @@ export class AudioElementEngine implements PlayerEngine {
     const generation = ++this.loadGeneration;
     this.index = index;
     this.pendingPosition = position > 0 ? position : undefined;
-    this.clearElement();
+    const child = index === undefined ? undefined : this.sequence?.children[index];
+    const address = child && this.addressOf(child);
+    // A plain address starts loading before listeners hear of the move, so they cannot delay it.
+    if (address && !(address instanceof Promise)) this.load(address);
+    else this.clearElement();
     this.currentIndex$.next(index);
     this.duration$.next(undefined);
-    const child = index === undefined ? undefined : this.sequence?.children[index];
-    if (!child) {
-      this.setState("idle");
-      return;
-    }
-    this.setState("loading");
-    const address = await this.addressOf(child);
-    if (generation !== this.loadGeneration) {
-      address.release?.();
-      return;
-    }
+    this.setState(child ? "loading" : "idle");
+    if (!(address instanceof Promise)) return;
+    const resolved = await address;
+    if (generation === this.loadGeneration) this.load(resolved);
+    else resolved.release?.();
+  }
+
+  private load(address: PlayableAddress): void {
+    this.knownDuration = undefined;
+    this.release?.();
     this.release = address.release;
     this.element.src = address.url;
     if (this.playingFlag) void this.startElement().catch(() => {});
