@@ -9,10 +9,11 @@ import {
   startCrashReporting,
 } from "../crash/crashReporting";
 import { silenceDiagnostics } from "../lib/diagnostics";
+import { whenIdle } from "../lib/whenIdle";
 import { links } from "../platform/links";
 import { preferences } from "../platform/preferences";
 import { usageAnalytics } from "../platform/usageAnalytics";
-import { createMediaSession } from "../playback/mediaSession";
+import { createMediaSession, type MediaSession } from "../playback/mediaSession";
 import { AppRoot } from "../screens/AppRoot";
 import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
 import type { AppServices } from "../screens/appContext";
@@ -25,6 +26,7 @@ import type { AppDescriptor } from "./records";
 
 interface SetUp {
   readonly services: AppServices;
+  readonly session: MediaSession;
   readonly opener: ActivityOpener;
   readonly adConsent?: AdConsent;
 }
@@ -54,14 +56,17 @@ async function setUpServices(_descriptor: AppDescriptor): Promise<SetUp> {
       nativeAds: simulations.e2eNativeAds(),
     };
   }
-  return { services, opener, adConsent };
+  return { services, session, opener, adConsent };
 }
 
-function mount(descriptor: AppDescriptor, { services, opener }: SetUp, crash: CrashReporter): void {
+function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): void {
+  const { services, session, opener } = setUp;
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
   createRoot(root).render(createElement(AppRoot, { descriptor, services, crash, preferences }));
+  // Playback requests wait in the session's channel until its service has loaded.
+  whenIdle(() => void session.startService());
   if (descriptor.usageAnalyticsUserId !== undefined) {
     void usageAnalytics.setUserId({ userId: descriptor.usageAnalyticsUserId });
   }

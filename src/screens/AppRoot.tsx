@@ -3,6 +3,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "re
 import type { ActivityEntry, AppDescriptor, LaunchNotice } from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
 import { useStream } from "../lib/useStream";
+import { whenIdle } from "../lib/whenIdle";
 import { exitApp, onHardwareBack } from "../platform/backButton";
 import type { PreferencesStore } from "../platform/preferences";
 import {
@@ -138,10 +139,4 @@ function ScreenHost({
       </section>
     </ScreenKeyContext.Provider>
   );
-}
-
-/** Runs work the first screen does not need once the page has nothing else to do. */
-function whenIdle(work: () => void): void {
-  if ("requestIdleCallback" in window) requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 1000);
 }
