@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { chromiumFlags } from "./tools/chromiumFlags.mjs";
 
 /** Debian's Chromium, or the one CHROME_PATH names; Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -29,15 +30,7 @@ export default defineConfig({
     viewport: { width: 412, height: 892 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--autoplay-policy=no-user-gesture-required",
-      ],
+      args: chromiumFlags,
     },
     trace: "retain-on-failure",
   },

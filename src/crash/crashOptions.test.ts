@@ -18,7 +18,12 @@ describe("crash-report options", () => {
 
   it.each([
     ["a text hint, no tags", {}, { data: "Playlist" }, { activity: "Playlist" }],
-    ["a text hint, existing tags", { tags: { a: "1" } }, { data: "Bonus" }, { a: "1", activity: "Bonus" }],
+    [
+      "a text hint, existing tags",
+      { tags: { a: "1" } },
+      { data: "Bonus" },
+      { a: "1", activity: "Bonus" },
+    ],
     ["another hint", { tags: { a: "1" } }, { data: { x: 1 } }, { a: "1" }],
     ["no hint", {}, undefined, undefined],
   ])("before-send with %s", (_case, event: { tags?: Record<string, unknown> }, hint, tags) => {

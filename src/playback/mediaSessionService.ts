@@ -8,25 +8,7 @@ import { deserializeEntry, serializeEntry } from "./serializedEntry";
 import type { RequestMessage, RequestName, ServiceMessage } from "./sessionMessages";
 
 /** The requests a playback task answers. */
-export type PlaybackTask = Pick<
-  PlaybackHandler,
-  | "start"
-  | "play"
-  | "pause"
-  | "stop"
-  | "seekTo"
-  | "skipToNext"
-  | "skipToPrevious"
-  | "skipToQueueItem"
-  | "fastForward"
-  | "rewind"
-  | "setSpeed"
-  | "setRepeatMode"
-  | "customAction"
-  | "updateQueue"
-  | "addQueueItem"
-  | "removeQueueItem"
->;
+export type PlaybackTask = Pick<PlaybackHandler, RequestName>;
 
 export interface MediaSessionServiceOptions {
   /** The service's end of the channel to the client. */

@@ -2,30 +2,17 @@
 // cost of reading a track's embedded picture against a minimal ID3 scan.
 // Usage: node tools/bench/playback.mjs   (builds the e2e bundle and the large bench MP3s itself)
 import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { chromium } from "@playwright/test";
+import { join, resolve } from "node:path";
+import { figure, launchChromium, median } from "./lib/chromium.mjs";
+import { serveStatic } from "./lib/staticServer.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 const work = join(tmpdir(), "kovo-bench-playback");
 const buildDir = join(work, "dist-e2e");
 const fixturesDir = join(work, "fixtures");
 const runs = 15;
-
-const types = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".mp3": "audio/mpeg",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".svg": "image/svg+xml",
-};
 
 function prepare() {
   mkdirSync(work, { recursive: true });
@@ -40,42 +27,6 @@ function prepare() {
       stdio: "pipe",
     });
   }
-}
-
-/** Serves the build, with the bench MP3s under /bench/ and a bare page at /bare.html; honours Range. */
-function serve() {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
-    if (path === "/bare.html") {
-      response.writeHead(200, { "content-type": "text/html" });
-      response.end("<!doctype html><title>bare</title>");
-      return;
-    }
-    const [dir, rest] = path.startsWith("/bench/")
-      ? [fixturesDir, path.slice(7)]
-      : [buildDir, path];
-    let file = normalize(join(dir, rest === "/" ? "index.html" : rest));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(buildDir, "index.html");
-    }
-    const size = statSync(file).size;
-    const headers = { "content-type": types[extname(file)] ?? "application/octet-stream" };
-    const range = /bytes=(\d*)-(\d*)/.exec(request.headers.range ?? "");
-    if (!range) {
-      response.writeHead(200, { ...headers, "content-length": size, "accept-ranges": "bytes" });
-      createReadStream(file).pipe(response);
-      return;
-    }
-    const start = range[1] ? Number(range[1]) : 0;
-    const end = range[2] ? Number(range[2]) : size - 1;
-    response.writeHead(206, {
-      ...headers,
-      "content-range": `bytes ${start}-${end}/${size}`,
-      "content-length": end - start + 1,
-    });
-    createReadStream(file, { start, end }).pipe(response);
-  });
-  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
 }
 
 /** Notes every media element that plays, so both pages are watched the same way. */
@@ -97,15 +48,6 @@ function instrument() {
       };
       channel.port2.postMessage(0);
     });
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function line(name, value, baseline, unit = "ms") {
-  const ratio = value / baseline;
-  console.log(
-    `${name}: ${value.toFixed(1)} ${unit} (baseline: ${baseline.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)})`,
-  );
 }
 
 const catalog = JSON.parse(readFileSync(join(root, "src/app/trackCatalog.json"), "utf8"));
@@ -187,8 +129,8 @@ async function playbackFigures(browser, base) {
       times.next.push(next);
     }
   }
-  line("play request to audio running, limit ratio 1.15", median(app.play), median(bare.play));
-  line("next to the new track running, limit ratio 1.15", median(app.next), median(bare.next));
+  report("play request to audio running, limit ratio 1.15", median(app.play), median(bare.play));
+  report("next to the new track running, limit ratio 1.15", median(app.next), median(bare.next));
 }
 
 /**
@@ -297,13 +239,13 @@ async function artworkFigures(browser, base) {
       throw new Error(`${file}: pictures of ${times.lengths} bytes, expected ${pictureLength}`);
     }
     const size = file.includes("10m") ? "10 MB" : "100 KB";
-    line(`artwork read of a ${size} MP3, limit ratio 1.5`, median(times.app), median(times.scan));
-    line(
+    report(`artwork read of a ${size} MP3, limit ratio 1.5`, median(times.app), median(times.scan));
+    report(
       `first artwork read of a ${size} MP3 (no worker ready yet)`,
       times.cold.app,
       times.cold.scan,
     );
-    line(
+    report(
       `longest main-thread task during a ${size} artwork read, limit 4 ms`,
       Math.max(...times.longest),
       4,
@@ -312,17 +254,16 @@ async function artworkFigures(browser, base) {
   await page.close();
 }
 
+/** Times in milliseconds against a baseline time in milliseconds. */
+const report = (name, value, baseline) => figure(name, value, "ms", baseline);
+
 prepare();
-const server = await serve();
-const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-  args: [
-    "--autoplay-policy=no-user-gesture-required",
-    "--disable-gpu",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
-});
+const server = await serveStatic(
+  { "/bench/": fixturesDir, "/": buildDir },
+  { "/bare.html": "<!doctype html><title>bare</title>" },
+);
+const base = server.origin;
+const browser = await launchChromium();
 try {
   await playbackFigures(browser, base);
   await artworkFigures(browser, base);

@@ -1,17 +1,9 @@
 // Debian's Chromium for the benchmarks, with the flags this machine needs.
 import { chromium } from "@playwright/test";
+import { chromiumFlags } from "../../chromiumFlags.mjs";
 
 export function launchChromium(extraArgs = []) {
-  const args = [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    "--autoplay-policy=no-user-gesture-required",
-    ...extraArgs,
-  ];
+  const args = [...chromiumFlags, ...extraArgs];
   // Playwright adds --no-sandbox itself; Chromium refuses to start as root without it.
   return chromium.launch({ executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium", args });
 }
