@@ -1,6 +1,42 @@
+import { useEffect, useMemo } from "react";
 import type { AudioPlayerActivity } from "../app/records";
+import { debugPrint } from "../lib/diagnostics";
+import { ArtworkReader } from "../playback/artworkReader";
+import { PlaylistRepository } from "../playback/playlistRepository";
+import { useServices } from "../screens/appContext";
 import { ScreenShell } from "../screens/shell/ScreenShell";
+import { PlayerBody } from "./PlayerBody";
+import { PlayerContext, type PlayerServices } from "./playerContext";
+import { PlayerSession } from "./playerSession";
+import { reportMs, SnackQueue } from "./snackQueue";
 
+/** The now-playing screen of one playlist, played through the media session. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
-  return <ScreenShell activity={activity} content={null} />;
+  const player = usePlayerServices(activity);
+  return (
+    <PlayerContext.Provider value={player}>
+      <ScreenShell activity={activity} content={<PlayerBody />} />
+    </PlayerContext.Provider>
+  );
+}
+
+/** A fresh session for every playlist, opened with the screen and closed with it. */
+function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
+  const { mediaClient } = useServices();
+  const player = useMemo(() => {
+    const snacks = new SnackQueue();
+    const session = new PlayerSession({
+      client: mediaClient,
+      playlist: new PlaylistRepository(activity.playlist),
+      artwork: new ArtworkReader(mediaClient, { debugLog: debugPrint }),
+      onTrackError: (message) => snacks.show(message, reportMs),
+      debugLog: debugPrint,
+    });
+    return { session, client: mediaClient, snacks };
+  }, [activity.playlist, mediaClient]);
+  useEffect(() => {
+    player.session.open();
+    return () => player.session.close();
+  }, [player]);
+  return player;
 }

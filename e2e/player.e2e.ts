@@ -1,0 +1,191 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import { openApp, routes, screen } from "./support";
+
+declare global {
+  interface Window {
+    __audio?: HTMLMediaElement[];
+  }
+}
+
+interface CatalogTrack {
+  readonly title: string;
+  readonly artist: string;
+}
+
+const catalog: { playlist: CatalogTrack[]; playlist2: CatalogTrack[] } = JSON.parse(
+  readFileSync(new URL("../src/app/trackCatalog.json", import.meta.url), "utf8"),
+);
+const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
+const firstOnline =
+  "https://archive.org/download/OriginalDixielandJassBand/OriginalDixielandJassBand-LiveryStableBlues.mp3";
+
+/** Opens the app, noting every media element that plays. */
+async function open(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    window.__audio = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.__audio?.includes(this)) window.__audio?.push(this);
+      return play.call(this);
+    };
+  });
+  await openApp(page);
+  return errors;
+}
+
+/** What the listener hears and what the system's media controls show. */
+function heard(page: Page) {
+  return page.evaluate(() => {
+    const audio = window.__audio?.at(-1);
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    return {
+      time: audio?.currentTime ?? 0,
+      playing: audio ? !audio.paused : false,
+      rate: audio?.playbackRate,
+      sessionTitle: navigator.mediaSession.metadata?.title,
+      queue: client?.queue?.map((entry) => entry.title),
+    };
+  });
+}
+
+async function expectAdvancing(page: Page) {
+  const before = (await heard(page)).time;
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(before + 0.3);
+}
+
+async function openPlayer(page: Page, name: string, route: string): Promise<Locator> {
+  await screen(page, routes.dashboard).getByRole("button", { name, exact: true }).click();
+  const player = screen(page, route);
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  return player;
+}
+
+const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
+
+/** The title line under the artwork. */
+const nowPlaying = (player: Locator) => player.getByRole("paragraph").first();
+
+test("a listener plays a playlist, skips, changes speed, picks a track and sets the sleep timer", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const player = await openPlayer(page, "Playlist", routes.playlist);
+  const tracks = catalog.playlist;
+  await expect(button(player, "Previous")).toBeDisabled();
+  await button(player, "Play").click();
+  await expect(button(player, "Pause")).toBeVisible();
+  await expectAdvancing(page);
+  const slider = player.getByRole("slider");
+  await expect(slider).not.toHaveAttribute("aria-valuetext", "00:00");
+  await expect(nowPlaying(player)).toHaveText(tracks[0]?.title ?? "");
+  expect((await heard(page)).sessionTitle).toBe(tracks[0]?.title);
+
+  await button(player, "Next").click();
+  await expect(nowPlaying(player)).toHaveText(tracks[1]?.title ?? "");
+  await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
+  await expect(button(player, "Previous")).toBeEnabled();
+
+  const speed = button(player, "Change playback speed");
+  await expect(speed).toHaveText("1.0x");
+  await speed.click();
+  await page.getByRole("menuitem", { name: "1.25x" }).click();
+  await expect(speed).toHaveText("1.3x");
+  expect((await heard(page)).rate).toBe(1.25);
+
+  await button(player, "Playlist").click();
+  const tiles = player.getByRole("listitem");
+  await expect(tiles).toHaveCount(10);
+  await expect(tiles.nth(1).getByRole("button")).toHaveAttribute("aria-current", "true");
+  await expect(tiles.nth(0)).toHaveText(`${tracks[0]?.title} - ${tracks[0]?.artist}`);
+  await tiles.nth(4).click();
+  await expect(tiles.nth(4).getByRole("button")).toHaveAttribute("aria-current", "true");
+  await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[4]?.title);
+  await expectAdvancing(page);
+
+  await button(player, "Sleep timer").click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  const okAt = Date.now();
+  await expect(button(player, "0 min : 0 sec")).toBeVisible();
+  await expect.poll(async () => (await heard(page)).playing, { intervals: [50] }).toBe(false);
+  const pausedAfter = Date.now() - okAt;
+  expect(pausedAfter).toBeGreaterThan(700);
+  expect(pausedAfter).toBeLessThan(2500);
+  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, "Sleep timer")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
+  await open(page);
+  const player = await openPlayer(page, "Playlist", routes.playlist);
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+  const box = await player.getByRole("slider").boundingBox();
+  if (!box) throw new Error("The seek bar is not laid out");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  const beforeRelease = (await heard(page)).time;
+  await page.mouse.up();
+  const duration = await page.evaluate(() => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    return client?.currentItem?.duration ?? 0;
+  });
+  // The track spans the bar less 24 at each end; 75 % of the bar is this far into the track.
+  const expected = (((box.width * 0.75 - 24) / (box.width - 48)) * duration) / 1e6;
+  expect(beforeRelease).toBeLessThan(expected - 1);
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(expected - 0.5);
+  expect((await heard(page)).time).toBeLessThan(expected + 1.5);
+});
+
+test("an online playlist reports a track that cannot be loaded and plays the next", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  let served = 0;
+  await page.route("https://archive.org/**", (route) => {
+    if (route.request().url() === firstOnline) {
+      return route.fulfill({ status: 404, body: "Not found" });
+    }
+    served += 1;
+    const file = `online-${((served - 1) % 3) + 1}.mp3`;
+    return route.fulfill({ status: 200, contentType: "audio/mpeg", body: fixture(file) });
+  });
+  const player = await openPlayer(page, "Bonus", routes.bonus);
+  await expect(
+    player.getByRole("status").getByText("An error has occurred while trying to load audio."),
+  ).toBeVisible();
+  await expect(nowPlaying(player)).toHaveText("CRAZY BLUES");
+  await button(player, "Playlist").click();
+  await expect(player.getByRole("listitem").first()).toHaveText("CRAZY BLUES");
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+  expect((await heard(page)).sessionTitle).toBe("CRAZY BLUES");
+  expect(errors).toEqual([]);
+});
+
+test("leaving the player keeps the music; opening another playlist stops it", async ({ page }) => {
+  const errors = await open(page);
+  const player = await openPlayer(page, "Playlist", routes.playlist);
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+  await button(player, "Back").click();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expectAdvancing(page);
+
+  const second = await openPlayer(page, "Playlist 2", routes.playlist2);
+  await expect.poll(async () => (await heard(page)).playing).toBe(false);
+  await expect
+    .poll(async () => (await heard(page)).queue)
+    .toEqual(catalog.playlist2.map((t) => t.title));
+  await button(second, "Play").click();
+  await expectAdvancing(page);
+  expect((await heard(page)).sessionTitle).toBe(catalog.playlist2[0]?.title);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { useTheme } from "@mui/material/styles";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { cssColor } from "../screens/theme/cssColor";
+import { ArtworkView } from "./ArtworkView";
+import { LoadErrorPanel } from "./LoadErrorPanel";
+import { PlaylistPanel } from "./PlaylistPanel";
+import { playerIcons } from "./playerIcons";
+
+const centred = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+/** The artwork over its placeholder, with the playlist panel and the load-error panel above. */
+export function ArtworkArea() {
+  const { colors } = useTheme().kovo;
+  return (
+    <div className="kovo-artwork-area">
+      <div style={centred}>
+        <AppIcon icon={playerIcons.placeholder} size={100} color={cssColor(colors.c10, 0.54)} />
+      </div>
+      <div style={centred}>
+        <div className="kovo-artwork-square">
+          <ArtworkView />
+        </div>
+      </div>
+      <PlaylistPanel />
+      <LoadErrorPanel />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import { useEffect, useMemo, useState } from "react";
+import { useStream } from "../lib/useStream";
+import { cssColor } from "../screens/theme/cssColor";
+import { easeOutCubicCss } from "./cubicBezier";
+import { usePlayer } from "./playerContext";
+
+/** The current track's picture; a small loading box while it is read; nothing otherwise. */
+export function ArtworkView() {
+  const { session } = usePlayer();
+  const state = useStream(session.artwork.state$, session.artwork.state);
+  if (state.kind === "ArtworkLoading") return <LoadingBox />;
+  if (state.kind === "ArtworkLoaded") return <ArtworkImage bytes={state.bytes} />;
+  return null;
+}
+
+function LoadingBox() {
+  const { colors } = useTheme().kovo;
+  return (
+    <div
+      style={{
+        width: 100,
+        height: 100,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: cssColor(colors.c5),
+      }}
+    >
+      <CircularProgress size={40} thickness={4.4} aria-label="Loading artwork" />
+    </div>
+  );
+}
+
+/** Decodes the picture from its bytes and fades it in once it has loaded. */
+function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>();
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const shown = loadedUrl === url;
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      onLoad={() => setLoadedUrl(url)}
+      style={{
+        position: "absolute",
+        inset: 0,
+        width: "100%",
+        height: "100%",
+        objectFit: "cover",
+        borderRadius: 4,
+        boxShadow: "0 8px 24px rgba(0, 0, 0, 0.45)",
+        opacity: shown ? 1 : 0,
+        transition: shown ? `opacity 500ms ${easeOutCubicCss}` : "none",
+      }}
+    />
+  );
+}

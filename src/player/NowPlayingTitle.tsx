@@ -1,0 +1,27 @@
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { useStream } from "../lib/useStream";
+import { textStyle } from "../screens/theme/muiTheme";
+import { usePlayer } from "./playerContext";
+
+const oneLine: CSSProperties = {
+  margin: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+
+/** The current track's title and artist, centred; nothing without a current track. */
+export function NowPlayingTitle() {
+  const { client } = usePlayer();
+  const { descriptor } = useTheme().kovo;
+  const item = useStream(client.currentItem$, client.currentItem);
+  if (!item) return null;
+  return (
+    <div style={{ textAlign: "center", padding: "0 16px", flexShrink: 0 }}>
+      <p style={{ ...textStyle(descriptor.text.h6), ...oneLine }}>{item.title}</p>
+      <div style={{ height: 5 }} />
+      <p style={{ ...textStyle(descriptor.text.subtitle1), ...oneLine }}>{item.artist ?? ""}</p>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import { useMemo } from "react";
+import { distinctUntilChanged, map } from "rxjs";
+import { useStream } from "../lib/useStream";
+import type { PlaybackState } from "../playback/playbackState";
+import { IconAction } from "../screens/IconAction";
+import { cssColor } from "../screens/theme/cssColor";
+import { PlayPauseGlyph } from "./PlayPauseGlyph";
+import { usePlayer } from "./playerContext";
+import { pressPlayPause } from "./playPausePress";
+import { commandFailureMs } from "./snackQueue";
+
+interface Look {
+  readonly waiting: boolean;
+  readonly playing: boolean;
+}
+
+const waitingStates = new Set(["none", "connecting", "buffering"]);
+
+function lookOf(state: PlaybackState | undefined): Look {
+  return {
+    waiting: !state || waitingStates.has(state.processingState),
+    playing: state?.playing ?? false,
+  };
+}
+
+/** The play/pause glyph in a ring that spins while nothing is ready to play. */
+export function PlayPauseButton() {
+  const { client, session, snacks } = usePlayer();
+  const { colors } = useTheme().kovo;
+  const look$ = useMemo(
+    () =>
+      client.playbackState$.pipe(
+        map(lookOf),
+        distinctUntilChanged((a, b) => a.waiting === b.waiting && a.playing === b.playing),
+      ),
+    [client],
+  );
+  const { waiting, playing } = useStream(look$, lookOf(undefined));
+  const press = () =>
+    void pressPlayPause(client.playbackState, {
+      client,
+      reload: () => session.loader.load(),
+      onPlayFailed: () =>
+        snacks.show("An error has occurred while loading audio", commandFailureMs),
+    });
+  return (
+    <div style={{ position: "relative", width: 50, height: 50, flexShrink: 0 }}>
+      <CircularProgress
+        size={50}
+        thickness={1.76}
+        variant={waiting ? "indeterminate" : "determinate"}
+        value={100}
+        aria-hidden="true"
+        style={{ position: "absolute", inset: 0, color: cssColor(colors.c1) }}
+      />
+      <IconAction
+        label={playing ? "Pause" : "Play"}
+        padding={10}
+        color={cssColor(colors.c11)}
+        onClick={press}
+      >
+        <PlayPauseGlyph playing={playing} size={30} />
+      </IconAction>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useTheme } from "@mui/material/styles";
+import { useMemo, useState } from "react";
+import { combineLatest, distinctUntilChanged, map } from "rxjs";
+import { useStream } from "../lib/useStream";
+import type { RepeatMode } from "../playback/playbackState";
+import { IconAction } from "../screens/IconAction";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { cssColor } from "../screens/theme/cssColor";
+import { PlaylistToggle } from "./PlaylistToggle";
+import { PlayPauseButton } from "./PlayPauseButton";
+import { usePlayer } from "./playerContext";
+import { playerIcons } from "./playerIcons";
+import { type TransportEnabling, transportEnabling } from "./transportRules";
+
+const nothingEnabled: TransportEnabling = { previous: false, next: false, playlist: false };
+
+const sameEnabling = (a: TransportEnabling, b: TransportEnabling) =>
+  a.previous === b.previous && a.next === b.next && a.playlist === b.playlist;
+
+/** Repeat, previous, play/pause, next and the playlist toggle, spread evenly. */
+export function PlaybackControls() {
+  const { client } = usePlayer();
+  const { colors } = useTheme().kovo;
+  const enabling$ = useMemo(
+    () =>
+      combineLatest([client.queue$, client.currentItem$]).pipe(
+        map(([queue, current]) => transportEnabling({ queue, current })),
+        distinctUntilChanged(sameEnabling),
+      ),
+    [client],
+  );
+  const enabled = useStream(enabling$, nothingEnabled);
+  const iconColor = cssColor(colors.c11);
+  return (
+    <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
+      <RepeatButton />
+      <IconAction
+        label="Previous"
+        color={iconColor}
+        disabled={!enabled.previous}
+        onClick={() => void client.skipToPrevious()}
+      >
+        <AppIcon icon={playerIcons.previous} size={26} />
+      </IconAction>
+      <PlayPauseButton />
+      <IconAction
+        label="Next"
+        color={iconColor}
+        disabled={!enabled.next}
+        onClick={() => void client.skipToNext()}
+      >
+        <AppIcon icon={playerIcons.next} size={26} />
+      </IconAction>
+      <PlaylistToggle enabled={enabled.playlist} />
+    </div>
+  );
+}
+
+/** Toggles between repeating nothing and repeating the current track; every screen starts at none. */
+function RepeatButton() {
+  const { client } = usePlayer();
+  const { colors } = useTheme().kovo;
+  const [mode, setMode] = useState<RepeatMode>("none");
+  const toggle = () => {
+    const next = mode === "none" ? "one" : "none";
+    setMode(next);
+    void client.setRepeatMode(next);
+  };
+  return (
+    <IconAction
+      label="Repeat"
+      pressed={mode === "one"}
+      color={mode === "one" ? cssColor(colors.c1) : cssColor(colors.c11, 0.7)}
+      onClick={toggle}
+    >
+      <AppIcon icon={playerIcons.repeat} size={24} />
+    </IconAction>
+  );
+}

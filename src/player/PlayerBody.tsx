@@ -1,0 +1,52 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useMemo } from "react";
+import { map, take } from "rxjs";
+import { useStream } from "../lib/useStream";
+import { ArtworkArea } from "./ArtworkArea";
+import { BottomRow } from "./BottomRow";
+import { NowPlayingTitle } from "./NowPlayingTitle";
+import { PlaybackControls } from "./PlaybackControls";
+import { PlayerSnackBar } from "./PlayerSnackBar";
+import { usePlayer } from "./playerContext";
+import { SeekBar } from "./SeekBar";
+import "./player.css";
+
+const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
+
+/** A progress ring until the service has answered once; then the now-playing column. */
+export function PlayerBody() {
+  const { client } = usePlayer();
+  const answered$ = useMemo(
+    () =>
+      client.running$.pipe(
+        take(1),
+        map(() => true),
+      ),
+    [client],
+  );
+  const answered = useStream(answered$, false);
+  return (
+    <div className="kovo-player">
+      {answered ? (
+        <>
+          <ArtworkArea />
+          {gap(16)}
+          <NowPlayingTitle />
+          {gap(24)}
+          <SeekBar />
+          {gap(20)}
+          <div style={{ padding: "0 12px", flexShrink: 0 }}>
+            <PlaybackControls />
+          </div>
+          {gap(25)}
+          <BottomRow />
+        </>
+      ) : (
+        <div className="kovo-player-waiting">
+          <CircularProgress size={40} thickness={4.4} aria-label="Loading" />
+        </div>
+      )}
+      <PlayerSnackBar />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useTheme } from "@mui/material/styles";
+import { useEffect, useState } from "react";
+import { cssColor } from "../screens/theme/cssColor";
+import { textStyle } from "../screens/theme/muiTheme";
+import { usePlayer } from "./playerContext";
+import type { Snack } from "./snackQueue";
+
+interface Shown extends Snack {
+  readonly id: number;
+}
+
+/** Shows the screen's snack bars one after another at the bottom, each for its own time. */
+export function PlayerSnackBar() {
+  const { snacks } = usePlayer();
+  const { colors, descriptor } = useTheme().kovo;
+  const [waiting, setWaiting] = useState<readonly Shown[]>([]);
+  useEffect(() => {
+    let id = 0;
+    const subscription = snacks.snack$.subscribe((snack) => {
+      id += 1;
+      const shown = { ...snack, id };
+      setWaiting((list) => [...list, shown]);
+    });
+    return () => subscription.unsubscribe();
+  }, [snacks]);
+  const current = waiting[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setWaiting((list) => list.slice(1)), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+  // The live region stays, so each new text inside it is announced.
+  return (
+    <div role="status" style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+      {current && (
+        <div
+          key={current.id}
+          className="kovo-snack"
+          style={{
+            ...textStyle(descriptor.text.body2),
+            padding: "14px 16px",
+            backgroundColor: cssColor(colors.c5),
+            color: cssColor(colors.c10),
+            boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.3)",
+          }}
+        >
+          {current.text}
+        </div>
+      )}
+    </div>
+  );
+}

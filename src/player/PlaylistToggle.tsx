@@ -1,0 +1,35 @@
+import { useTheme } from "@mui/material/styles";
+import { useStream } from "../lib/useStream";
+import { IconAction } from "../screens/IconAction";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { cssColor } from "../screens/theme/cssColor";
+import { usePlayer } from "./playerContext";
+import { playerIcons } from "./playerIcons";
+
+/** Opens the playlist panel, or closes it when fully open; highlighted while not closed. */
+export function PlaylistToggle({ enabled }: { enabled: boolean }) {
+  const { session } = usePlayer();
+  const { colors } = useTheme().kovo;
+  const panel = session.panel;
+  const highlighted = useStream(panel.notClosed$, panel.status !== "dismissed");
+  return (
+    <IconAction
+      label="Playlist"
+      color={cssColor(colors.c11)}
+      disabled={!enabled}
+      pressed={highlighted}
+      onClick={() => panel.toggle()}
+    >
+      <span
+        style={{
+          display: "flex",
+          padding: 3,
+          borderRadius: 3,
+          backgroundColor: highlighted ? cssColor(colors.c1, 0.35) : "transparent",
+        }}
+      >
+        <AppIcon icon={playerIcons.playlist} size={22} />
+      </span>
+    </IconAction>
+  );
+}

@@ -1,0 +1,64 @@
+import { useTheme } from "@mui/material/styles";
+import { useMemo, useReducer, useRef } from "react";
+import { distinctUntilChanged, map } from "rxjs";
+import { useStream } from "../lib/useStream";
+import { textStyle } from "../screens/theme/muiTheme";
+import { formatClock } from "./formatClock";
+import { usePlayer } from "./playerContext";
+import { SeekSlider } from "./SeekSlider";
+import { durationOf, seekPositions } from "./seekClock";
+import { SeekDrag, wholeMs } from "./seekDrag";
+
+/**
+ * The position slider with the position and the remaining time under its ends. It redraws when
+ * playback is published anew or a time text changes; in between, the thumb glides on its own at
+ * the playback speed, so the page has nothing to do while music plays.
+ */
+export function SeekBar() {
+  const { client } = usePlayer();
+  const { descriptor } = useTheme().kovo;
+  const streams = useMemo(
+    () => ({
+      duration$: durationOf(client),
+      position$: seekPositions(client),
+      speed$: client.playbackState$.pipe(
+        map((state) => (state?.processingState === "ready" && state.playing ? state.speed : 0)),
+        distinctUntilChanged(),
+      ),
+    }),
+    [client],
+  );
+  const duration = useStream(streams.duration$, 0);
+  const position = useStream(streams.position$, 0);
+  const speed = useStream(streams.speed$, 0);
+  const drag = useRef<SeekDrag | null>(null);
+  drag.current ??= new SeekDrag();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const durationMs = wholeMs(duration);
+  const value = drag.current.value(wholeMs(position), durationMs);
+  const caption = {
+    ...textStyle(descriptor.text.caption),
+    position: "absolute",
+    bottom: 0,
+  } as const;
+  return (
+    <div data-seek-bar style={{ position: "relative", flexShrink: 0 }}>
+      <SeekSlider
+        value={value}
+        max={durationMs}
+        rate={drag.current.showsDrag ? 0 : speed}
+        valueText={formatClock(value * 1000)}
+        onChange={(ms) => {
+          drag.current?.change(ms);
+          redraw();
+        }}
+        onChangeEnd={(ms) => {
+          const target = drag.current?.end(ms) ?? 0;
+          void client.seekTo(target);
+        }}
+      />
+      <span style={{ ...caption, left: 16 }}>{formatClock(position)}</span>
+      <span style={{ ...caption, right: 16 }}>{formatClock(duration - position)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,208 @@
+import { useTheme } from "@mui/material/styles";
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { cssColor } from "../screens/theme/cssColor";
+
+export interface SeekSliderProps {
+  readonly value: number;
+  /** The range is 0 to max; a range of 0 to 0 cannot be moved. */
+  readonly max: number;
+  /** Value units the thumb glides per millisecond until the next redraw; 0 holds it still. */
+  readonly rate: number;
+  readonly valueText: string;
+  readonly onChange: (value: number) => void;
+  readonly onChangeEnd: (value: number) => void;
+}
+
+/** Keys move the slider by a tenth of its range. */
+const keyStep = 0.1;
+const inset = 24;
+
+/** A horizontal slider that reports every move while held and the final value on release. */
+export function SeekSlider({
+  value,
+  max,
+  rate,
+  valueText,
+  onChange,
+  onChangeEnd,
+}: SeekSliderProps) {
+  const { colors } = useTheme().kovo;
+  const track = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+  const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
+  const movable = max > 0;
+  const fraction = movable ? Math.min(1, Math.max(0, value / max)) : 0;
+  const accent = cssColor(colors.c1);
+  useGlide(bar, thumb, fraction, movable ? rate / max : 0);
+
+  const valueAt = (clientX: number) => {
+    const box = track.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return 0;
+    return Math.min(1, Math.max(0, (clientX - box.left) / box.width)) * max;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current?.pointer !== event.pointerId) return;
+    held.current.last = valueAt(event.clientX);
+    onChange(held.current.last);
+  };
+  const release = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current?.pointer !== event.pointerId) return;
+    const { last } = held.current;
+    held.current = undefined;
+    onChangeEnd(last);
+  };
+  const press = (event: PointerEvent<HTMLDivElement>) => {
+    if (!movable || event.button !== 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    held.current = { pointer: event.pointerId, last: 0 };
+    move(event);
+  };
+  const key = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = keyTarget(event.key, value, max);
+    if (!movable || target === undefined) return;
+    event.preventDefault();
+    onChange(target);
+    onChangeEnd(target);
+  };
+
+  return (
+    <div
+      className="kovo-seek"
+      role="slider"
+      tabIndex={movable ? 0 : -1}
+      aria-label="Position"
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
+      aria-disabled={!movable || undefined}
+      onPointerDown={press}
+      onPointerMove={move}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onKeyDown={key}
+    >
+      <div
+        ref={track}
+        style={{ position: "absolute", left: inset, right: inset, top: 22, height: 4 }}
+      >
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: 2,
+            backgroundColor: cssColor(colors.c1, 0.24),
+          }}
+        />
+        <div
+          ref={bar}
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: 2,
+            backgroundColor: accent,
+            transformOrigin: "left",
+            transform: barAt(fraction),
+            willChange: "transform",
+          }}
+        />
+      </div>
+      <div
+        ref={thumb}
+        style={{
+          position: "absolute",
+          left: inset,
+          right: inset,
+          top: 0,
+          bottom: 0,
+          pointerEvents: "none",
+          transform: thumbAt(fraction),
+          willChange: "transform",
+        }}
+      >
+        <div
+          className="kovo-seek-halo"
+          style={{
+            position: "absolute",
+            left: -24,
+            top: 0,
+            width: 48,
+            height: 48,
+            borderRadius: "50%",
+            backgroundColor: cssColor(colors.c1, 0.16),
+          }}
+        />
+        <div
+          style={{
+            position: "absolute",
+            left: -8,
+            top: 16,
+            width: 16,
+            height: 16,
+            borderRadius: "50%",
+            backgroundColor: movable ? accent : cssColor(colors.c10, 0.38),
+            boxShadow: "0 1px 3px rgba(0, 0, 0, 0.4)",
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const barAt = (fraction: number) => `scaleX(${fraction})`;
+const thumbAt = (fraction: number) => `translateX(${fraction * 100}%)`;
+
+/**
+ * Lets the compositor carry the bar and thumb from the drawn fraction to the end at the given
+ * fraction per millisecond, until the next redraw starts them again from where the value is.
+ */
+function useGlide(
+  bar: RefObject<HTMLDivElement | null>,
+  thumb: RefObject<HTMLDivElement | null>,
+  fraction: number,
+  perMs: number,
+): void {
+  useLayoutEffect(() => {
+    if (perMs <= 0 || fraction >= 1) return;
+    const timing = {
+      duration: (1 - fraction) / perMs,
+      easing: "linear",
+      fill: "forwards",
+    } as const;
+    const glides = [
+      bar.current?.animate?.([{ transform: barAt(fraction) }, { transform: barAt(1) }], timing),
+      thumb.current?.animate?.(
+        [{ transform: thumbAt(fraction) }, { transform: thumbAt(1) }],
+        timing,
+      ),
+    ];
+    return () => {
+      for (const glide of glides) glide?.cancel();
+    };
+  }, [bar, thumb, fraction, perMs]);
+}
+
+function keyTarget(key: string, value: number, max: number): number | undefined {
+  const step = max * keyStep;
+  switch (key) {
+    case "ArrowRight":
+    case "ArrowUp":
+      return Math.min(max, value + step);
+    case "ArrowLeft":
+    case "ArrowDown":
+      return Math.max(0, value - step);
+    case "Home":
+      return 0;
+    case "End":
+      return max;
+    default:
+      return undefined;
+  }
+}

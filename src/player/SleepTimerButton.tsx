@@ -1,0 +1,60 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import { useState } from "react";
+import { useStream } from "../lib/useStream";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { cssColor } from "../screens/theme/cssColor";
+import { textStyle } from "../screens/theme/muiTheme";
+import { formatCountdown } from "./formatCountdown";
+import { usePlayer } from "./playerContext";
+import { playerIcons } from "./playerIcons";
+import { SleepTimerSheet } from "./SleepTimerSheet";
+import { SleepTimer } from "./sleepTimer";
+
+/**
+ * Pauses playback when its countdown ends. The countdown is not cancelled with the screen: it
+ * keeps counting after the screen has closed and still pauses at zero; only the drawing stops.
+ */
+export function SleepTimerButton() {
+  const { client } = usePlayer();
+  const { colors, descriptor } = useTheme().kovo;
+  const [timer] = useState(() => new SleepTimer(() => client.pause().catch(() => {})));
+  const { active, remaining } = useStream(timer.state$, timer.state);
+  // Each opening builds a fresh picker, so it always opens at 0:00:00.
+  const [picker, setPicker] = useState({ open: false, opening: 0 });
+  const close = () => setPicker((p) => ({ ...p, open: false }));
+  const label = active ? formatCountdown(remaining) : "Sleep timer";
+  return (
+    <>
+      <ButtonBase
+        onClick={() =>
+          active ? timer.cancel() : setPicker((p) => ({ open: true, opening: p.opening + 1 }))
+        }
+        sx={{
+          ...textStyle(descriptor.text.button),
+          gap: "8px",
+          minHeight: 36,
+          px: "15px",
+          border: `0.3px solid ${cssColor(colors.c10, 0.5)}`,
+          borderRadius: "3px",
+          color: cssColor(colors.c1),
+        }}
+      >
+        <AppIcon icon={active ? playerIcons.cancelTimer : playerIcons.sleepTimer} size={18} />
+        {label}
+      </ButtonBase>
+      {picker.opening > 0 && (
+        <SleepTimerSheet
+          key={picker.opening}
+          open={picker.open}
+          onPick={(micros) => timer.setRemaining(micros)}
+          onOk={() => {
+            timer.start();
+            close();
+          }}
+          onCancel={close}
+        />
+      )}
+    </>
+  );
+}

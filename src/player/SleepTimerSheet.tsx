@@ -1,0 +1,90 @@
+import Button from "@mui/material/Button";
+import Drawer from "@mui/material/Drawer";
+import { useTheme } from "@mui/material/styles";
+import { useRef, useState } from "react";
+import { cssColor } from "../screens/theme/cssColor";
+import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
+
+export interface SleepTimerSheetProps {
+  readonly open: boolean;
+  /** Every move of the wheels, as microseconds. */
+  readonly onPick: (micros: number) => void;
+  readonly onOk: () => void;
+  readonly onCancel: () => void;
+}
+
+interface Picked {
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+const microsOf = ({ hours, minutes, seconds }: Picked) =>
+  ((hours * 60 + minutes) * 60 + seconds) * 1_000_000;
+
+/** A bottom sheet with hour, minute and second wheels, starting at 0:00:00. */
+export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerSheetProps) {
+  const { colors } = useTheme().kovo;
+  const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
+  // Scroll events can come faster than redraws; each builds on the last pick, not the last draw.
+  const latest = useRef(picked);
+  const pick = (change: Partial<Picked>) => {
+    latest.current = { ...latest.current, ...change };
+    setPicked(latest.current);
+    onPick(microsOf(latest.current));
+  };
+  const action = { color: cssColor(colors.c1), minWidth: 96 };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{
+        paper: { style: { backgroundColor: cssColor(colors.c6), backgroundImage: "none" } },
+      }}
+    >
+      <div style={{ overflowY: "auto", padding: "16px 0 24px" }}>
+        <div style={{ position: "relative", display: "flex", justifyContent: "center", gap: 8 }}>
+          <div
+            style={{
+              position: "absolute",
+              left: 16,
+              right: 16,
+              top: (wheelHeight - wheelItemHeight) / 2,
+              height: wheelItemHeight,
+              borderRadius: 8,
+              backgroundColor: cssColor(colors.c10, 0.1),
+              pointerEvents: "none",
+            }}
+          />
+          <TimeWheel
+            count={24}
+            value={picked.hours}
+            unit={picked.hours === 1 ? "hour" : "hours"}
+            onChange={(hours) => pick({ hours })}
+          />
+          <TimeWheel
+            count={60}
+            value={picked.minutes}
+            unit="min."
+            onChange={(minutes) => pick({ minutes })}
+          />
+          <TimeWheel
+            count={60}
+            value={picked.seconds}
+            unit="sec."
+            onChange={(seconds) => pick({ seconds })}
+          />
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 16 }}>
+          <Button onClick={onCancel} sx={action}>
+            Cancel
+          </Button>
+          <Button onClick={onOk} sx={action}>
+            Ok
+          </Button>
+        </div>
+      </div>
+    </Drawer>
+  );
+}

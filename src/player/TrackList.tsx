@@ -1,0 +1,156 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { combineLatest, distinctUntilChanged, map } from "rxjs";
+import { useStream } from "../lib/useStream";
+import type { MediaEntry } from "../playback/mediaEntry";
+import { cssColor } from "../screens/theme/cssColor";
+import { textStyle } from "../screens/theme/muiTheme";
+import { usePlayer } from "./playerContext";
+import { currentIndex, type RowWindow, tileText, visibleRows } from "./playlistRows";
+import { commandFailureMs } from "./snackQueue";
+
+const rowHeight = 56;
+
+interface Rows {
+  readonly queue: readonly MediaEntry[];
+  readonly current: number;
+}
+
+const noRows: Rows = { queue: [], current: 0 };
+
+/** Every queue item as a one-line tile; only the tiles in view are drawn. */
+export function TrackList() {
+  const { client, snacks } = usePlayer();
+  const rows$ = useMemo(
+    () =>
+      combineLatest([client.queue$, client.currentItem$]).pipe(
+        map(([queue, item]): Rows => ({ queue: queue ?? [], current: currentIndex(queue, item) })),
+        distinctUntilChanged((a, b) => a.queue === b.queue && a.current === b.current),
+      ),
+    [client],
+  );
+  const { queue, current } = useStream(rows$, noRows);
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(scroller, queue.length);
+  const play = useCallback(
+    (index: number) => {
+      client
+        .customAction("seekToTrack", index)
+        .catch(() =>
+          snacks.show("An error has occurred while trying to play audio", commandFailureMs),
+        );
+    },
+    [client, snacks],
+  );
+
+  const tiles = [];
+  // The window catches up with a shorter queue only after this draw.
+  const end = Math.min(shown.end, queue.length);
+  for (let i = shown.first; i < end; i++) {
+    const entry = queue[i] as MediaEntry;
+    tiles.push(
+      <Tile
+        key={i}
+        index={i}
+        count={queue.length}
+        text={tileText(entry)}
+        selected={i === current}
+        onTap={play}
+      />,
+    );
+  }
+  return (
+    <div ref={scroller} style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+      <ul style={{ position: "relative", height: queue.length * rowHeight, margin: 0, padding: 0 }}>
+        {tiles}
+      </ul>
+    </div>
+  );
+}
+
+/** The rows in view, redrawn only when scrolling or resizing brings other rows in. */
+function useRowWindow(scroller: RefObject<HTMLDivElement | null>, count: number): RowWindow {
+  const [rows, setRows] = useState<RowWindow>({ first: 0, end: 0 });
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const update = () => {
+      const next = visibleRows(element.scrollTop, element.clientHeight, rowHeight, count);
+      setRows((last) => (last.first === next.first && last.end === next.end ? last : next));
+    };
+    update();
+    element.addEventListener("scroll", update, { passive: true });
+    const resize = new ResizeObserver(update);
+    resize.observe(element);
+    return () => {
+      element.removeEventListener("scroll", update);
+      resize.disconnect();
+    };
+  }, [scroller, count]);
+  return rows;
+}
+
+interface TileProps {
+  readonly index: number;
+  readonly count: number;
+  readonly text: string;
+  readonly selected: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+const Tile = memo(function Tile({ index, count, text, selected, onTap }: TileProps) {
+  const { colors, descriptor } = useTheme().kovo;
+  return (
+    <li
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{
+        position: "absolute",
+        top: index * rowHeight,
+        left: 0,
+        right: 0,
+        height: rowHeight,
+        listStyle: "none",
+      }}
+    >
+      {index > 0 && (
+        <div
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 16,
+            right: 16,
+            height: 1,
+            backgroundColor: cssColor(colors.c10, 0.12),
+          }}
+        />
+      )}
+      <ButtonBase
+        aria-current={selected || undefined}
+        onClick={() => onTap(index)}
+        sx={{ width: "100%", height: "100%", justifyContent: "flex-start", px: "16px" }}
+      >
+        <span
+          style={{
+            ...textStyle(descriptor.text.subtitle1),
+            color: cssColor(selected ? colors.c1 : colors.c11),
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          }}
+        >
+          {text}
+        </span>
+      </ButtonBase>
+    </li>
+  );
+});

@@ -1,0 +1,128 @@
+import { BehaviorSubject, Subject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import type { MediaEntry } from "../playback/mediaEntry";
+import type { StartParameters } from "../playback/mediaSessionClient";
+import type { PlaybackState } from "../playback/playbackState";
+import { type PlayerClient, PlayerSession } from "./playerSession";
+
+const song = (id: string): MediaEntry => ({
+  id,
+  album: "",
+  title: id,
+  artist: "A",
+  playable: true,
+});
+
+/** A client that notes every command in order; stop and start answer when the test says. */
+function fakeClient(startAnswer: boolean | Error = true) {
+  const calls: string[] = [];
+  let finishStop: () => void = () => {};
+  const customEvent$ = new Subject<unknown>();
+  const client: PlayerClient = {
+    currentItem: undefined,
+    playbackState$: new BehaviorSubject<PlaybackState | undefined>(undefined),
+    customEvent$,
+    stop: () => {
+      calls.push("stop");
+      return new Promise<void>((done) => (finishStop = done));
+    },
+    start: async (parameters: StartParameters) => {
+      calls.push(`start ${parameters.data.map((e) => e.id).join(",")}`);
+      if (startAnswer instanceof Error) throw startAnswer;
+      return startAnswer;
+    },
+    customAction: async (name: string) => {
+      calls.push(name);
+    },
+  };
+  return { client, calls, customEvent$, finishStop: () => finishStop() };
+}
+
+function open(entries: readonly MediaEntry[], startAnswer?: boolean | Error) {
+  const fake = fakeClient(startAnswer);
+  const errors: string[] = [];
+  const reads: string[] = [];
+  const session = new PlayerSession({
+    client: fake.client,
+    playlist: { loadEntries: async () => ({ entries }) },
+    artwork: {
+      readCurrentArtwork: async () => {
+        reads.push("read");
+        return undefined;
+      },
+      publishArtwork: async () => {},
+    },
+    onTrackError: (message) => errors.push(message),
+  });
+  session.open();
+  return { ...fake, session, errors, reads };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe("PlayerSession", () => {
+  it("stops first and starts the task with the loaded entries once the stop has finished", async () => {
+    const { calls, finishStop, session } = open([song("asset:///a"), song("asset:///b")]);
+    await settle();
+    expect(session.loader.state.kind).toBe("PlaylistLoaded");
+    expect(calls).toEqual(["stop"]);
+    finishStop();
+    await settle();
+    expect(calls).toEqual(["stop", "start asset:///a,asset:///b"]);
+  });
+
+  it("never starts the task for a playlist with no tracks", async () => {
+    const { calls, finishStop, session } = open([]);
+    finishStop();
+    await settle();
+    expect(session.loader.state).toMatchObject({ title: "No audio tracks found" });
+    expect(calls).toEqual(["stop"]);
+  });
+
+  it.each([
+    ["true", true, "ArtworkNone"],
+    ["false", false, "ArtworkInitial"],
+    ["a failure", new Error("gone"), "ArtworkInitial"],
+  ])("starts the artwork only when the start answers true (%s)", async (_, answer, artwork) => {
+    const { client, finishStop, session } = open([song("https://x.org/a.mp3")], answer);
+    Object.assign(client, { currentItem: song("https://x.org/a.mp3") });
+    finishStop();
+    await settle();
+    expect(session.artwork.state.kind).toBe(artwork);
+  });
+
+  it("clears the task's picture while a new one loads", async () => {
+    const { client, calls, finishStop, session, reads } = open([song("asset:///a")]);
+    Object.assign(client, { currentItem: song("asset:///a") });
+    finishStop();
+    await settle();
+    (client.playbackState$ as BehaviorSubject<PlaybackState | undefined>).next({
+      processingState: "ready",
+    } as PlaybackState);
+    await settle();
+    expect(reads).toEqual(["read"]);
+    expect(calls.at(-1)).toBe("setBackgroundImageToNull");
+    expect(session.artwork.state.kind).toBe("ArtworkNone");
+  });
+
+  it("reports the first failed track once", () => {
+    const { customEvent$, errors } = open([song("asset:///a")]);
+    customEvent$.next("TrackErrorEvent");
+    customEvent$.next("TrackErrorEvent");
+    expect(errors).toEqual(["An error has occurred while trying to load audio."]);
+  });
+
+  it("starts nothing and reports nothing once closed", async () => {
+    const { calls, customEvent$, errors, finishStop, session } = open([song("asset:///a")]);
+    await settle();
+    session.close();
+    finishStop();
+    await settle();
+    customEvent$.next("TrackErrorEvent");
+    expect(calls).toEqual(["stop"]);
+    expect(errors).toEqual([]);
+    expect(customEvent$.observed).toBe(false);
+  });
+});
