@@ -56,4 +56,17 @@ describe("the computed position", () => {
     expect(seen.slice(3)).toEqual([30_000_000]);
     subscription.unsubscribe();
   });
+
+  it("runs no timer while nothing plays", () => {
+    vi.useFakeTimers({ now: 1_000 });
+    const state$ = new BehaviorSubject<PlaybackState | undefined>(state({ playing: false }));
+    const item$ = new BehaviorSubject<MediaEntry | undefined>(undefined);
+    const subscription = positionStream(state$, item$).subscribe();
+    expect(vi.getTimerCount()).toBe(0);
+    state$.next(state({ playing: true }));
+    expect(vi.getTimerCount()).toBe(1);
+    state$.next(state({ playing: false }));
+    expect(vi.getTimerCount()).toBe(0);
+    subscription.unsubscribe();
+  });
 });

@@ -4,6 +4,7 @@ import {
   interval,
   map,
   type Observable,
+  of,
   startWith,
   switchMap,
 } from "rxjs";
@@ -29,11 +30,24 @@ export function positionStream(
   item$: Observable<MediaEntry | undefined>,
   now: () => number = Date.now,
 ): Observable<number> {
-  return item$.pipe(
+  const period$ = item$.pipe(
     map((item) => positionPeriod(item?.duration)),
     distinctUntilChanged(),
-    switchMap((period) => combineLatest([state$, interval(period).pipe(startWith(0))])),
-    map(([state]) => positionAt(state, now())),
+  );
+  return combineLatest([period$, state$]).pipe(
+    // Only a playing task moves the position; otherwise the last report stands and nothing ticks.
+    switchMap(([period, state]) =>
+      isMoving(state)
+        ? interval(period).pipe(
+            startWith(0),
+            map(() => positionAt(state, now())),
+          )
+        : of(positionAt(state, now())),
+    ),
     distinctUntilChanged(),
   );
+}
+
+function isMoving(state: PlaybackState | undefined): boolean {
+  return state?.processingState === "ready" && state.playing;
 }
