@@ -2,6 +2,7 @@ import "@fontsource/roboto/latin-300.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/lato/latin-700.css";
 import { createElement } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import {
   type CrashReporter,
@@ -64,7 +65,12 @@ function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): v
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
-  createRoot(root).render(createElement(AppRoot, { descriptor, services, crash, preferences }));
+  // The first screen rendered ahead of time is replaced in the same task, so no empty frame shows.
+  const reactRoot = createRoot(root);
+  root.replaceChildren();
+  flushSync(() =>
+    reactRoot.render(createElement(AppRoot, { descriptor, services, crash, preferences })),
+  );
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService());
   if (descriptor.usageAnalyticsUserId !== undefined) {

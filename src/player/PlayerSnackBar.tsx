@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/muiTheme";
+import { textStyle } from "../screens/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import type { Snack } from "./snackQueue";
 

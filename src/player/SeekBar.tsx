@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { useMemo, useReducer, useRef } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "../lib/useStream";
-import { textStyle } from "../screens/theme/muiTheme";
+import { textStyle } from "../screens/theme/kovoTheme";
 import { formatClock } from "./formatClock";
 import { usePlayer } from "./playerContext";
 import { SeekSlider } from "./SeekSlider";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useStream } from "../lib/useStream";
 import { AppIcon } from "../screens/icons/AppIcon";
 import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/muiTheme";
+import { textStyle } from "../screens/theme/kovoTheme";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";
 import { playerIcons } from "./playerIcons";

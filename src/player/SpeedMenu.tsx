@@ -6,7 +6,7 @@ import { useMemo, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "../lib/useStream";
 import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/muiTheme";
+import { textStyle } from "../screens/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { speedFace, speedOptions } from "./speedOptions";
 

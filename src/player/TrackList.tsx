@@ -13,7 +13,7 @@ import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "../lib/useStream";
 import type { MediaEntry } from "../playback/mediaEntry";
 import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/muiTheme";
+import { textStyle } from "../screens/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { currentIndex, type RowWindow, tileText, visibleRows } from "./playlistRows";
 import { commandFailureMs } from "./snackQueue";

@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
 import type { ActivityEntry, AppDescriptor, LaunchNotice } from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
@@ -22,7 +21,7 @@ import { loadSearch } from "./search/lazySearch";
 
 const LaunchNoticeDialog = lazy(() => import("./LaunchNoticeDialog"));
 
-import { muiThemeFor } from "./theme/muiTheme";
+import { KovoThemeContext, kovoThemeFor } from "./theme/kovoTheme";
 
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
@@ -96,7 +95,7 @@ export function AppView({ descriptor, services, navigator, table, children }: Ap
     <DescriptorContext.Provider value={descriptor}>
       <ServicesContext.Provider value={services}>
         <NavigatorContext.Provider value={navigator}>
-          <ThemeProvider theme={muiThemeFor(descriptor.theme)}>
+          <KovoThemeContext.Provider value={kovoThemeFor(descriptor.theme)}>
             {stack.map((entry, i) => (
               <ScreenHost
                 key={entry.key}
@@ -106,7 +105,7 @@ export function AppView({ descriptor, services, navigator, table, children }: Ap
               />
             ))}
             {children}
-          </ThemeProvider>
+          </KovoThemeContext.Provider>
         </NavigatorContext.Provider>
       </ServicesContext.Provider>
     </DescriptorContext.Provider>

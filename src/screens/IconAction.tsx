@@ -1,6 +1,5 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import type { SxProps, Theme } from "@mui/material/styles";
-import type { MouseEvent, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import "./iconAction.css";
 
 export interface IconActionProps {
   /** The accessible name; icons themselves are decorative. */
@@ -13,10 +12,10 @@ export interface IconActionProps {
   readonly disabled?: boolean;
   readonly pressed?: boolean;
   readonly hasPopup?: "menu";
-  readonly sx?: SxProps<Theme>;
+  readonly style?: CSSProperties;
 }
 
-/** A round icon button with a ripple (the toolkit's IconButton without its loading machinery). */
+/** A round icon button with a touch highlight, light enough for the first screen. */
 export function IconAction({
   label,
   children,
@@ -27,31 +26,21 @@ export function IconAction({
   disabled,
   pressed,
   hasPopup,
-  sx,
+  style,
 }: IconActionProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="kovo-icon-action"
       aria-label={label}
       aria-pressed={pressed}
       aria-haspopup={hasPopup}
       title={title}
       disabled={disabled}
       onClick={onClick}
-      centerRipple
-      sx={[
-        {
-          p: `${padding}px`,
-          borderRadius: "50%",
-          color,
-          flexShrink: 0,
-          "&.Mui-disabled": { opacity: 0.38 },
-          "&:hover": { bgcolor: "rgba(255, 255, 255, 0.08)" },
-          "@media (hover: none)": { "&:hover": { bgcolor: "transparent" } },
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+      style={{ padding, color, ...style }}
     >
       {children}
-    </ButtonBase>
+    </button>
   );
 }

@@ -5,7 +5,7 @@ import type { AboutActivity, TextRole } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
 import { ScreenShell } from "../shell/ScreenShell";
 import { cssColor } from "../theme/cssColor";
-import { textStyle } from "../theme/muiTheme";
+import { textStyle } from "../theme/kovoTheme";
 import "./about.css";
 
 /** About: the version line, the app's and developer's names, and the developer's page. */

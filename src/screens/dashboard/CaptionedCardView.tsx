@@ -1,18 +1,16 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import type { ActivityCard, LinkCard } from "../../app/records";
 import { useNavigator, useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
+import "../iconAction.css";
 import { cssColor } from "../theme/cssColor";
-import { textStyle } from "../theme/muiTheme";
+import { textStyle, useKovoTheme } from "../theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
 
 /** An activity or link card: its picture, and the caption strip along its bottom. */
 export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
-  const theme = useTheme();
   const { opener, launcher } = useServices();
   const navigator = useNavigator();
-  const { descriptor, colors } = theme.kovo;
+  const { descriptor, colors } = useKovoTheme();
   const onCaption = cssColor(colors.c10);
   const tap = () => {
     if (card.kind === "activity")
@@ -21,17 +19,12 @@ export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
   };
   return (
     <CardFrame card={card}>
-      <ButtonBase
+      <button
+        type="button"
+        className="kovo-card-button"
         aria-label={card.title}
         onClick={tap}
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "block",
-          backgroundImage: card.image ? `url("${assetUrl(card.image)}")` : undefined,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-        }}
+        style={{ backgroundImage: card.image ? `url("${assetUrl(card.image)}")` : undefined }}
       >
         <span
           style={{
@@ -69,7 +62,7 @@ export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
             {card.subtitle}
           </span>
         </span>
-      </ButtonBase>
+      </button>
     </CardFrame>
   );
 }

@@ -104,7 +104,7 @@ function HeaderLink({ link }: { link: HeaderLinkButton }) {
       onClick={() => void launcher.open(link.address)}
       padding={link.padding}
       color={cssColor(link.iconColor)}
-      sx={{ minWidth: link.minSize.width, minHeight: link.minSize.height }}
+      style={{ minWidth: link.minSize.width, minHeight: link.minSize.height }}
     >
       <AppIcon icon={link.icon} size={link.iconSize} />
     </IconAction>

@@ -6,7 +6,7 @@ import { useDescriptor } from "../appContext";
 import { LazySearchOverlay } from "../search/lazySearch";
 import { useScreenSearch } from "../search/useScreenSearch";
 import { ScreenFrame } from "../shell/ScreenFrame";
-import { useShellActions } from "../shell/ScreenShell";
+import { useShellActions } from "../shell/shellAction";
 import { CardGrid } from "./CardGrid";
 import { DashboardHeader } from "./DashboardHeader";
 import { useOverscrollStretch } from "./useOverscrollStretch";

@@ -1,7 +1,7 @@
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
@@ -9,6 +9,7 @@ import { assetUrl } from "../assetUrl";
 import { AppIcon } from "../icons/AppIcon";
 import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
+import { useKovoTheme } from "../theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
 
 const aboutIcon: IconRef = { codePoint: 0xe33d, fontFamily: "MaterialIcons", mirrorInRtl: false };
@@ -21,8 +22,7 @@ export interface AppDrawerProps {
 /** The app's navigation drawer; it also opens by a swipe from the screen's leading edge. */
 export default function AppDrawer({ open, control }: AppDrawerProps) {
   const { drawer } = useDescriptor();
-  const surrounding = useTheme();
-  const theme = drawerThemeFor(drawer, surrounding);
+  const theme = drawerThemeFor(drawer, useKovoTheme().descriptor);
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer

@@ -15,8 +15,7 @@ export function drawerText(drawer: DrawerDescriptor, surrounding: TextTheme): Te
 }
 
 /** The drawer's own theme, built from its colour set within the screen's theme. */
-export function drawerThemeFor(drawer: DrawerDescriptor, surrounding: Theme): Theme {
-  const outer = surrounding.kovo.descriptor;
+export function drawerThemeFor(drawer: DrawerDescriptor, outer: ThemeDescriptor): Theme {
   let perOuter = cache.get(drawer);
   if (!perOuter) {
     perOuter = new WeakMap();

@@ -1,11 +1,12 @@
-import { useTheme } from "@mui/material/styles";
 import { cssColor } from "../theme/cssColor";
+import { useKovoTheme } from "../theme/kovoTheme";
+import { MuiThemed } from "../theme/MuiThemed";
 import { SearchField } from "./SearchField";
 import type { ScreenSearch } from "./useScreenSearch";
 
 /** The white search bar that lies over the app bar while search is open. */
 export default function SearchBar({ search }: { search: ScreenSearch }) {
-  const theme = useTheme();
+  const theme = useKovoTheme();
   return (
     <div
       style={{
@@ -15,7 +16,7 @@ export default function SearchBar({ search }: { search: ScreenSearch }) {
         bottom: 0,
         height: 56,
         background: "#fff",
-        borderBottom: `1px solid ${cssColor(theme.kovo.colors.c11, 0.3)}`,
+        borderBottom: `1px solid ${cssColor(theme.colors.c11, 0.3)}`,
         display: "flex",
         alignItems: "center",
         padding: "0 8px",
@@ -23,11 +24,13 @@ export default function SearchBar({ search }: { search: ScreenSearch }) {
         zIndex: 2,
       }}
     >
-      <SearchField
-        mode={search.mode}
-        bindInput={search.focus.bind}
-        onQuery={(text) => search.results.report(text)}
-      />
+      <MuiThemed>
+        <SearchField
+          mode={search.mode}
+          bindInput={search.focus.bind}
+          onQuery={(text) => search.results.report(text)}
+        />
+      </MuiThemed>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { ActivityDescriptor } from "../../app/records";
 import { useNavigator, useServices } from "../appContext";
+import { MuiThemed } from "../theme/MuiThemed";
 
 /** The results over a searching screen: the matching activities, or "No matches found". */
 export default function SearchOverlay({
@@ -14,31 +15,33 @@ export default function SearchOverlay({
   const navigator = useNavigator();
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      <div aria-hidden="true" onClick={dropFocus} style={{ position: "absolute", inset: 0 }} />
-      {activities.length === 0 ? (
-        <Typography
-          variant="subtitle2"
-          role="status"
-          sx={{ position: "absolute", top: "50%", left: 0, right: 0, textAlign: "center" }}
-        >
-          No matches found
-        </Typography>
-      ) : (
-        <List
-          aria-label="Search results"
-          sx={{ position: "relative", py: "8px", maxHeight: "100%", overflowY: "auto" }}
-        >
-          {activities.map((activity) => (
-            <ListItemButton
-              key={activity.route}
-              onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
-            >
-              <Typography variant="subtitle1">{activity.title}</Typography>
-            </ListItemButton>
-          ))}
-        </List>
-      )}
-    </div>
+    <MuiThemed>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <div aria-hidden="true" onClick={dropFocus} style={{ position: "absolute", inset: 0 }} />
+        {activities.length === 0 ? (
+          <Typography
+            variant="subtitle2"
+            role="status"
+            sx={{ position: "absolute", top: "50%", left: 0, right: 0, textAlign: "center" }}
+          >
+            No matches found
+          </Typography>
+        ) : (
+          <List
+            aria-label="Search results"
+            sx={{ position: "relative", py: "8px", maxHeight: "100%", overflowY: "auto" }}
+          >
+            {activities.map((activity) => (
+              <ListItemButton
+                key={activity.route}
+                onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
+              >
+                <Typography variant="subtitle1">{activity.title}</Typography>
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </div>
+    </MuiThemed>
   );
 }

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useStream } from "../../lib/useStream";
@@ -8,7 +7,7 @@ import { IconAction } from "../IconAction";
 import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { cssColor, isOpaque } from "../theme/cssColor";
-import { textStyle } from "../theme/muiTheme";
+import { textStyle, useKovoTheme } from "../theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
 import { useDrawerControl } from "./drawerControl";
 import type { ShellAction } from "./shellAction";
@@ -17,8 +16,7 @@ export const toolbarHeight = 56;
 
 /** The app bar's colours and title style as the screen's theme gives them. */
 export function useAppBarLook() {
-  const theme = useTheme();
-  const { descriptor, mainColor, onMainColor } = theme.kovo;
+  const { descriptor, mainColor, onMainColor } = useKovoTheme();
   const style = descriptor.appBar;
   const background = style?.backgroundColor ?? mainColor;
   return {

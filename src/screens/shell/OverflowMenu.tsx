@@ -3,6 +3,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
 import { AppIcon } from "../icons/AppIcon";
+import { MuiThemed } from "../theme/MuiThemed";
 import type { ShellAction } from "./shellAction";
 
 const moreVert = { codePoint: 0xe404, fontFamily: "MaterialIcons", mirrorInRtl: false } as const;
@@ -18,7 +19,7 @@ export default function OverflowMenu({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   return (
-    <>
+    <MuiThemed>
       <IconButton
         aria-label="More options"
         aria-haspopup="menu"
@@ -55,6 +56,6 @@ export default function OverflowMenu({
           );
         })}
       </Menu>
-    </>
+    </MuiThemed>
   );
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useDescriptor, useNavigator, useServices } from "../appContext";
@@ -6,7 +5,7 @@ import { assetUrl } from "../assetUrl";
 import { DrawerHost } from "../drawer/DrawerHost";
 import type { Layer, Navigator } from "../navigator";
 import { cssColor } from "../theme/cssColor";
-import { muiThemeFor } from "../theme/muiTheme";
+import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "../theme/kovoTheme";
 import { BannerSlot } from "./BannerSlot";
 import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 
@@ -22,16 +21,16 @@ export function ScreenFrame({
   children: ReactNode;
 }) {
   const descriptor = useDescriptor();
-  const theme = muiThemeFor(activity.theme ?? descriptor.theme);
+  const theme = kovoThemeFor(activity.theme ?? descriptor.theme);
   return (
-    <ThemeProvider theme={theme}>
+    <KovoThemeContext.Provider value={theme}>
       <FrameBody activity={activity}>{children}</FrameBody>
-    </ThemeProvider>
+    </KovoThemeContext.Provider>
   );
 }
 
 function FrameBody({ activity, children }: { activity: ActivityDescriptor; children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useKovoTheme();
   const { ratePrompt } = useServices();
   const navigator = useNavigator();
   const hasDrawer = activity.navigation === "drawer";
@@ -51,13 +50,13 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
-        backgroundColor: cssColor(theme.kovo.colors.c6),
+        backgroundColor: cssColor(theme.colors.c6),
         backgroundImage: activity.backgroundImage
           ? `url("${assetUrl(activity.backgroundImage)}")`
           : undefined,
         backgroundSize: "cover",
         backgroundPosition: "center",
-        color: theme.palette.text.primary,
+        color: cssColor(theme.colors.c10),
       }}
     >
       <DrawerControlContext.Provider value={hasDrawer ? drawer : null}>

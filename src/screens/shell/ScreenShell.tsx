@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useStream } from "../../lib/useStream";
-import { useNavigator } from "../appContext";
 import { LazySearchOverlay } from "../search/lazySearch";
-import { openSearch, type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
+import { type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
+import { MuiThemed } from "../theme/MuiThemed";
 import { AppBarView } from "./AppBarView";
 import { CrossFade } from "./CrossFade";
 import { ScreenFrame } from "./ScreenFrame";
-import { descriptorAction, type ShellAction } from "./shellAction";
+import { type ShellAction, useShellActions } from "./shellAction";
 
 export interface ScreenShellProps {
   readonly activity: ActivityDescriptor;
@@ -22,7 +22,9 @@ export interface ScreenShellProps {
 export function ScreenShell(props: ScreenShellProps) {
   return (
     <ScreenFrame activity={props.activity}>
-      <ShellBody {...props} />
+      <MuiThemed>
+        <ShellBody {...props} />
+      </MuiThemed>
     </ScreenFrame>
   );
 }
@@ -36,20 +38,6 @@ function ShellBody({ activity, content, leadingActions = [], actions }: ScreenSh
       <SearchCrossFade search={search} content={content} />
     </>
   );
-}
-
-export function useShellActions(
-  activity: ActivityDescriptor,
-  search: ScreenSearch,
-  leading: readonly ShellAction[],
-  actions: ActivityDescriptor["actions"] = activity.actions,
-): readonly ShellAction[] {
-  const navigator = useNavigator();
-  const effects = {
-    onSearch: () => openSearch(search),
-    onAbout: () => navigator.push("/about"),
-  };
-  return [...leading, ...actions.map((a) => descriptorAction(a, effects))];
 }
 
 export function SearchCrossFade({ search, content }: { search: ScreenSearch; content: ReactNode }) {

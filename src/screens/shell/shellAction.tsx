@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import type { AppBarAction } from "../../app/records";
+import type { ActivityDescriptor, AppBarAction } from "../../app/records";
+import { useNavigator } from "../appContext";
 import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
+import { openSearch, type ScreenSearch } from "../search/useScreenSearch";
 
 /** The overflow-menu form of an action: what its item shows and what choosing it does. */
 export interface MenuForm {
@@ -44,4 +46,19 @@ export function descriptorAction(action: AppBarAction, effects: ActionEffects): 
     },
     menuForm: () => ({ height: action.menuItemHeight, content: action.menuLabel, onSelect: run }),
   };
+}
+
+/** The shell's actions: the screen's own first, then the activity's Search and About. */
+export function useShellActions(
+  activity: ActivityDescriptor,
+  search: ScreenSearch,
+  leading: readonly ShellAction[],
+  actions: ActivityDescriptor["actions"] = activity.actions,
+): readonly ShellAction[] {
+  const navigator = useNavigator();
+  const effects = {
+    onSearch: () => openSearch(search),
+    onAbout: () => navigator.push("/about"),
+  };
+  return [...leading, ...actions.map((a) => descriptorAction(a, effects))];
 }

@@ -1,45 +1,16 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import type { CSSProperties } from "react";
-import type { ColorSet, TextStyleSpec, TextTheme, ThemeDescriptor } from "../../app/records";
+import type { TextTheme, ThemeDescriptor } from "../../app/records";
 import { textRoles } from "../../app/records";
 import { cssColor } from "./cssColor";
-
-/** What screens read from a theme beyond the toolkit's palette. */
-export interface KovoThemeExtras {
-  readonly descriptor: ThemeDescriptor;
-  readonly colors: ColorSet;
-  /** c1 when light, c5 when dark. */
-  readonly mainColor: number;
-  /** c8 when light, c10 when dark. */
-  readonly onMainColor: number;
-}
+import { type KovoTheme, kovoThemeFor, textStyle } from "./kovoTheme";
 
 declare module "@mui/material/styles" {
   interface Theme {
-    kovo: KovoThemeExtras;
+    kovo: KovoTheme;
   }
   interface ThemeOptions {
-    kovo?: KovoThemeExtras;
+    kovo?: KovoTheme;
   }
-}
-
-export function mainColorOf(colors: ColorSet): number {
-  return colors.brightness === "light" ? colors.c1 : colors.c5;
-}
-
-export function onMainColorOf(colors: ColorSet): number {
-  return colors.brightness === "light" ? colors.c8 : colors.c10;
-}
-
-export function textStyle(spec: TextStyleSpec | undefined): CSSProperties {
-  if (!spec) return {};
-  return {
-    fontFamily: spec.fontFamily ? `"${spec.fontFamily}", sans-serif` : undefined,
-    fontSize: spec.fontSize === undefined ? undefined : `${spec.fontSize}px`,
-    fontWeight: spec.fontWeight,
-    fontStyle: spec.fontStyle,
-    color: spec.color === undefined ? undefined : cssColor(spec.color),
-  };
 }
 
 function typography(text: TextTheme): TypographyVariantsOptions {
@@ -63,12 +34,7 @@ export function buildMuiTheme(descriptor: ThemeDescriptor): Theme {
       text: { primary: cssColor(c.c10) },
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typography(descriptor.text) },
-    kovo: {
-      descriptor,
-      colors: c,
-      mainColor: mainColorOf(c),
-      onMainColor: onMainColorOf(c),
-    },
+    kovo: kovoThemeFor(descriptor),
   });
 }
 
