@@ -65,7 +65,7 @@ function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): v
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
-  // The first screen rendered ahead of time is replaced in the same task, so no empty frame shows.
+  // The first screen rendered ahead of time is replaced in the same task: no empty frame shows.
   const reactRoot = createRoot(root);
   root.replaceChildren();
   flushSync(() =>

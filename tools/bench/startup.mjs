@@ -87,6 +87,7 @@ const gzipBytes = scripts.reduce(
   (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
   0,
 );
+if (process.env.BENCH_VERBOSE) console.log(scripts.join("\n"));
 figure("first screen JS+CSS gzip", gzipBytes / 1024, "KB", sizeGoalKb);
 figure("first frame at 4x CPU slowdown", median(app), "ms", median(plain));
 figure("views mounted (interactive) at 4x CPU slowdown", median(interactive), "ms", median(plain));

@@ -68,7 +68,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
             transition: fade,
           }}
         >
-          <LazySearchOverlay activities={results.activities} />
+          <LazySearchOverlay shown={showResults} activities={results.activities} />
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState } from "react";
 import type { ActivityDescriptor, ActivityEntry } from "../../app/records";
 import type { ScreenSearch } from "./useScreenSearch";
 
@@ -44,7 +44,17 @@ export function LazySearchBar({ search }: { search: ScreenSearch }) {
   );
 }
 
-export function LazySearchOverlay({ activities }: { activities: readonly ActivityDescriptor[] }) {
+/** The results overlay, loaded the first time there are results to show; kept for its fade-out. */
+export function LazySearchOverlay({
+  shown,
+  activities,
+}: {
+  shown: boolean;
+  activities: readonly ActivityDescriptor[];
+}) {
+  const [wanted, setWanted] = useState(shown);
+  if (shown && !wanted) setWanted(true);
+  if (!wanted) return null;
   return (
     <Suspense fallback={null}>
       <SearchOverlay activities={activities} />

@@ -46,7 +46,9 @@ export function SearchCrossFade({ search, content }: { search: ScreenSearch; con
     <CrossFade
       showOverlay={results.kind === "results"}
       content={content}
-      overlay={<LazySearchOverlay activities={results.activities} />}
+      overlay={
+        <LazySearchOverlay shown={results.kind === "results"} activities={results.activities} />
+      }
     />
   );
 }
