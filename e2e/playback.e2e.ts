@@ -5,10 +5,10 @@ import type { ArtworkReader } from "../src/playback/artworkReader";
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { serializeEntry } from "../src/playback/serializedEntry";
+import { notePlayingMedia } from "./support";
 
 declare global {
   interface Window {
-    __audio?: HTMLMediaElement[];
     __mediaActions?: Record<string, MediaSessionActionHandler | null>;
     __events?: unknown[];
   }
@@ -65,13 +65,8 @@ async function routeOnline(page: Page, failing: Readonly<Record<string, Failure>
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  await notePlayingMedia(page);
   await page.addInitScript(() => {
-    window.__audio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.__audio?.includes(this)) window.__audio?.push(this);
-      return play.call(this);
-    };
     window.__mediaActions = {};
     const setHandler = MediaSession.prototype.setActionHandler;
     MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {

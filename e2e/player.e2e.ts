@@ -1,13 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { openApp, routes, screen } from "./support";
-
-declare global {
-  interface Window {
-    __audio?: HTMLMediaElement[];
-  }
-}
+import { notePlayingMedia, openApp, routes, screen } from "./support";
 
 interface CatalogTrack {
   readonly title: string;
@@ -25,14 +19,7 @@ const firstOnline =
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    window.__audio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.__audio?.includes(this)) window.__audio?.push(this);
-      return play.call(this);
-    };
-  });
+  await notePlayingMedia(page);
   await openApp(page);
   return errors;
 }

@@ -48,3 +48,21 @@ export async function openedAddress(page: Page, tap: () => Promise<void>): Promi
   await opened.close();
   return url;
 }
+
+declare global {
+  interface Window {
+    __audio?: HTMLMediaElement[];
+  }
+}
+
+/** Notes, from the page's start, every media element that plays (the last is the one heard). */
+export async function notePlayingMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__audio = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.__audio?.includes(this)) window.__audio?.push(this);
+      return play.call(this);
+    };
+  });
+}

@@ -7,7 +7,13 @@ import { AppIcon } from "../icons/AppIcon";
 import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { ActionBar } from "../shell/ActionBar";
-import { AppBarTitle, LeadingButton, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
+import {
+  AppBarTitle,
+  LeadingButton,
+  Toolbar,
+  toolbarHeight,
+  useAppBarLook,
+} from "../shell/AppBarView";
 import type { ShellAction } from "../shell/shellAction";
 import { cssColor } from "../theme/cssColor";
 
@@ -58,23 +64,12 @@ export function DashboardHeader({
           }}
         />
       )}
-      <div
-        style={{
-          position: "absolute",
-          top: "env(safe-area-inset-top)",
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          display: "flex",
-          alignItems: "center",
-          padding: "0 4px",
-        }}
-      >
+      <Toolbar>
         <LeadingButton activity={activity} color={look.iconColor} />
         <AppBarTitle title={activity.title} style={look.titleStyle} />
         <ActionBar actions={actions} color={look.actionColor} />
         {mode.kind === "active" && <LazySearchBar search={search} />}
-      </div>
+      </Toolbar>
       <nav
         aria-label="Header links"
         style={{

@@ -5,13 +5,12 @@ import { useStream } from "../../lib/useStream";
 import { useDescriptor } from "../appContext";
 import { LazySearchOverlay } from "../search/lazySearch";
 import { useScreenSearch } from "../search/useScreenSearch";
+import { FadeLayer } from "../shell/CrossFade";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useShellActions } from "../shell/shellAction";
 import { CardGrid } from "./CardGrid";
 import { DashboardHeader } from "./DashboardHeader";
 import { useOverscrollStretch } from "./useOverscrollStretch";
-
-const fade = "opacity 200ms ease, visibility 200ms";
 
 /** The home screen: a collapsing header with the header links over a grid of cards. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -48,28 +47,12 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
         stretch={stretch}
       />
       <div style={{ position: "relative", minHeight: `calc(100% - ${headerHeight}px)` }}>
-        <div
-          inert={showResults}
-          style={{
-            opacity: showResults ? 0 : 1,
-            visibility: showResults ? "hidden" : "visible",
-            transition: fade,
-          }}
-        >
+        <FadeLayer shown={!showResults}>
           <CardGrid cards={cardsOf(descriptor, activity)} columns={activity.gridColumns} />
-        </div>
-        <div
-          inert={!showResults}
-          style={{
-            position: "absolute",
-            inset: 0,
-            opacity: showResults ? 1 : 0,
-            visibility: showResults ? "visible" : "hidden",
-            transition: fade,
-          }}
-        >
+        </FadeLayer>
+        <FadeLayer shown={showResults} style={{ position: "absolute", inset: 0 }}>
           <LazySearchOverlay shown={showResults} activities={results.activities} />
-        </div>
+        </FadeLayer>
       </div>
     </div>
   );

@@ -141,14 +141,15 @@ export function AppBarImage({ path }: { path: string }) {
   );
 }
 
+/** The 56-high row under the status bar holding the leading button, title and actions. */
 export function Toolbar({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
         position: "absolute",
+        top: "env(safe-area-inset-top)",
         left: 0,
         right: 0,
-        bottom: 0,
         height: toolbarHeight,
         display: "flex",
         alignItems: "center",

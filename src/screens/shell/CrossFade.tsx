@@ -1,8 +1,35 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 const fade = "opacity 200ms ease, visibility 200ms";
 
-/** Cross-fades (200 ms) between the content and the overlay; both stay mounted and fill the area. */
+/** One side of a 200 ms cross-fade: stays mounted, fades out of sight and out of reach. */
+export function FadeLayer({
+  shown,
+  style,
+  children,
+}: {
+  shown: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      inert={!shown}
+      style={{
+        ...style,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? "visible" : "hidden",
+        transition: fade,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const filling: CSSProperties = { position: "absolute", inset: 0 };
+
+/** Cross-fades between the content and the overlay; both stay mounted and fill the area. */
 export function CrossFade({
   showOverlay,
   content,
@@ -14,30 +41,12 @@ export function CrossFade({
 }) {
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <div
-        inert={showOverlay}
-        style={{
-          position: "absolute",
-          inset: 0,
-          opacity: showOverlay ? 0 : 1,
-          visibility: showOverlay ? "hidden" : "visible",
-          transition: fade,
-        }}
-      >
+      <FadeLayer shown={!showOverlay} style={filling}>
         {content}
-      </div>
-      <div
-        inert={!showOverlay}
-        style={{
-          position: "absolute",
-          inset: 0,
-          opacity: showOverlay ? 1 : 0,
-          visibility: showOverlay ? "visible" : "hidden",
-          transition: fade,
-        }}
-      >
+      </FadeLayer>
+      <FadeLayer shown={showOverlay} style={filling}>
         {overlay}
-      </div>
+      </FadeLayer>
     </div>
   );
 }
