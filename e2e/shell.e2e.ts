@@ -159,3 +159,21 @@ test("back closes an open drawer and keeps the screen", async ({ page }) => {
   await expect(menu).toBeHidden();
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
+
+test("a swipe from the leading edge opens the drawer", async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId("drawer-edge").evaluate((edge) => {
+    const touch = (x: number) => [
+      new Touch({ identifier: 1, target: edge, clientX: x, clientY: 400 }),
+    ];
+    const send = (type: string, x: number) =>
+      edge.dispatchEvent(
+        new TouchEvent(type, { touches: type === "touchend" ? [] : touch(x), bubbles: true }),
+      );
+    send("touchstart", 5);
+    send("touchmove", 20);
+    send("touchmove", 60);
+    send("touchend", 60);
+  });
+  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+});

@@ -35,6 +35,7 @@ function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
   return (
     <div
       aria-hidden="true"
+      data-testid="drawer-edge"
       style={{ position: "fixed", left: 0, top: 0, bottom: 0, width: edgeWidth, zIndex: 1199 }}
       onTouchStart={(e) => {
         startX.current = e.touches[0]?.clientX;
