@@ -1,13 +1,13 @@
 import type { DashboardActivity, HeaderLinkButton } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useServices } from "../appContext";
-import { assetUrl } from "../assetUrl";
 import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
 import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { ActionBar } from "../shell/ActionBar";
 import {
+  AppBarImage,
   AppBarTitle,
   LeadingButton,
   Toolbar,
@@ -50,15 +50,10 @@ export function DashboardHeader({
       }}
     >
       {activity.appBarImage && (
-        <div
-          aria-hidden="true"
+        <AppBarImage
+          path={activity.appBarImage.path}
+          // Pulling past the top zooms the picture rather than uncovering a gap.
           style={{
-            position: "absolute",
-            inset: 0,
-            backgroundImage: `url("${assetUrl(activity.appBarImage.path)}")`,
-            backgroundSize: "100% 100%",
-            backgroundRepeat: "no-repeat",
-            // Pulling past the top zooms the picture rather than uncovering a gap.
             transform: `scale(${1 + stretch / Math.max(height, 1)})`,
             transformOrigin: "center top",
           }}

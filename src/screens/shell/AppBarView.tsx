@@ -126,7 +126,8 @@ export function AppBarTitle({ title, style }: { title: string; style: CSSPropert
   );
 }
 
-export function AppBarImage({ path }: { path: string }) {
+/** The activity's app-bar image, stretched over the whole bar. */
+export function AppBarImage({ path, style }: { path: string; style?: CSSProperties }) {
   return (
     <div
       aria-hidden="true"
@@ -136,6 +137,7 @@ export function AppBarImage({ path }: { path: string }) {
         backgroundImage: `url("${assetUrl(path)}")`,
         backgroundSize: "100% 100%",
         backgroundRepeat: "no-repeat",
+        ...style,
       }}
     />
   );
