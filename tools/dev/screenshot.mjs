@@ -10,7 +10,10 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
   args: ["--autoplay-policy=no-user-gesture-required"],
 });
-const page = await browser.newPage({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1 });
+const page = await browser.newPage({
+  viewport: { width: Number(process.env.W ?? 412), height: Number(process.env.H ?? 892) },
+  deviceScaleFactor: 1,
+});
 page.on("console", (m) => m.type() === "error" && console.log("console:", m.text()));
 page.on("pageerror", (e) => console.log("pageerror:", e.message));
 await page.goto(base);
