@@ -58,7 +58,7 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
     .click();
   await expect(screen(page, routes.about).getByRole("heading", { name: "About" })).toBeVisible();
   for (const route of [routes.playlist, routes.playlist2, routes.bonus]) {
-    await page.goto("/");
+    await openApp(page);
     await screen(page, routes.dashboard)
       .locator(`[data-card^="${route}"]`)
       .getByRole("button")

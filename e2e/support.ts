@@ -27,9 +27,11 @@ export async function simulate(page: Page, switches: Record<string, string>): Pr
   }, switches);
 }
 
+/** Opens the app and waits until its views have taken over from the first screen rendered ahead of time. */
 export async function openApp(page: Page): Promise<void> {
   await stubOutsidePages(page.context());
   await page.goto("/");
+  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
   await expect(screen(page, routes.dashboard)).toBeVisible();
 }
 
