@@ -19,3 +19,5 @@ npm run typecheck
 npm run lint
 npm run test:unit
 npm run test:e2e
+# Each step above stops the script when it fails, so reaching here means all four passed.
+echo "checks: 4 passed, 0 failed"
