@@ -1,16 +1,9 @@
-/** The native usage-analytics SDK; the web has none, so it only keeps what it is told. */
+/** The native usage-analytics SDK, told the user id at start-up. */
 export interface UsageAnalytics {
   setUserId(args: { readonly userId: string }): Promise<void>;
 }
 
-let lastUserId: string | undefined;
-
+/** The web has no such SDK; the native shells supply one. */
 export const usageAnalytics: UsageAnalytics = {
-  async setUserId({ userId }) {
-    lastUserId = userId;
-  },
+  setUserId: async () => {},
 };
-
-export function usageAnalyticsUserId(): string | undefined {
-  return lastUserId;
-}

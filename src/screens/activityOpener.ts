@@ -24,10 +24,6 @@ export class ActivityOpener {
     this.listeners.push(listener);
   }
 
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-
   async open(activity: ActivityDescriptor, go: () => void): Promise<void> {
     const proceed = () => {
       for (const listener of this.listeners) listener.opened(activity);
