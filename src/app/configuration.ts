@@ -230,24 +230,25 @@ function activityCard(
   };
 }
 
-const playlistCard = activityCard(playlist, {
-  rowsSpanned: 2,
+/** The two packaged playlists' cards share one look. */
+const localCardLook = {
   cardColor: 0x66b5daea,
   captionColor: 0x03f1f7f5,
   shape: { radius: 10, borderColor: 0x0015473a, borderWidth: 1 },
-  image: "downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1623927176728.png",
   titleStyle: lato700(20, 0x00000000),
   subtitleStyle: lato700(20, 0x00000000),
+} as const;
+
+const playlistCard = activityCard(playlist, {
+  ...localCardLook,
+  rowsSpanned: 2,
+  image: "downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1623927176728.png",
 });
 
 const playlist2Card = activityCard(playlist2, {
+  ...localCardLook,
   rowsSpanned: 1,
-  cardColor: 0x66b5daea,
-  captionColor: 0x03f1f7f5,
-  shape: { radius: 10, borderColor: 0x0015473a, borderWidth: 1 },
   image: "downloaded_assets/audioplayer_1624014959_ac42f7084d/file_1624866153710.png",
-  titleStyle: lato700(20, 0x00000000),
-  subtitleStyle: lato700(20, 0x00000000),
 });
 
 const bonusCard = activityCard(bonus, {
