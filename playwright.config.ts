@@ -1,4 +1,4 @@
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 import { chromiumFlags } from "./tools/chromiumFlags.mjs";
 
@@ -14,8 +14,21 @@ function chromiumPath(): string {
   }
 }
 
-export const appPort = Number(process.env.E2E_PORT ?? 4173);
-export const crashReceiverPort = 8791;
+/**
+ * A port from the environment, else a free one picked once: the main process stores it in the
+ * environment, so the workers it starts read the same value.
+ */
+function port(name: string): number {
+  if (!process.env[name]) {
+    process.env[name] = execFileSync(process.execPath, ["tools/freePort.mjs"], {
+      encoding: "utf8",
+    });
+  }
+  return Number(process.env[name]);
+}
+
+export const appPort = port("E2E_PORT");
+export const crashReceiverPort = port("E2E_CRASH_PORT");
 
 export default defineConfig({
   testDir: "e2e",
@@ -36,15 +49,18 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The build points crash reports at this run's receiver.
       command: `npm run build:e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
+      env: { VITE_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${crashReceiverPort}/1` },
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
+      // Never a server that another checkout started on the same port.
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
       command: `node tools/crashReceiver.mjs --port ${crashReceiverPort}`,
       url: `http://127.0.0.1:${crashReceiverPort}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -11,7 +11,7 @@ export const routes = {
 export const storePage = "https://play.google.com/store/apps/details?id=com.quindaleth.kovotunes01";
 export const developerPage =
   "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/";
-export const crashReceiver = "http://127.0.0.1:8791";
+export const crashReceiver = `http://127.0.0.1:${process.env.E2E_CRASH_PORT}`;
 
 /** Pages the app opens outside itself answer locally; the suite never reaches real hosts. */
 export async function stubOutsidePages(context: BrowserContext): Promise<void> {
