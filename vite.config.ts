@@ -1,13 +1,17 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { resolveSettings } from "./src/app/settingsSchema";
+import { appPaths } from "./tools/appFolder.mjs";
 
 export default defineConfig(({ mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
   resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  const app = appPaths();
   return {
     plugins: [react()],
-    publicDir: "assets",
+    // The app that KOVO_APP selects: its description module and its packaged files.
+    resolve: { alias: { "@app-description": app.description } },
+    publicDir: app.assets,
     worker: { format: "es" },
     build: { target: "es2022", sourcemap: true, chunkSizeWarningLimit: 900 },
     preview: { host: "127.0.0.1", strictPort: true },

@@ -1,10 +1,18 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { appName, appPaths } from "./tools/appFolder.mjs";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@app-description": appPaths().description } },
   test: {
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts"],
+    // The runtime's tests, plus the tests of the app that KOVO_APP selects.
+    include: [
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "tools/**/*.test.ts",
+      `apps/${appName()}/**/*.test.ts`,
+    ],
     environment: "node",
     restoreMocks: true,
   },

@@ -1,11 +1,12 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import type { ArtworkReader } from "../src/playback/artworkReader";
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { serializeEntry } from "../src/playback/serializedEntry";
-import { notePlayingMedia } from "./support";
+import { appAssetsFolder, appCatalogFile, notePlayingMedia } from "./support";
 
 declare global {
   interface Window {
@@ -21,9 +22,7 @@ interface CatalogTrack {
   readonly picture: string | null;
 }
 
-const catalog: { playlist: CatalogTrack[] } = JSON.parse(
-  readFileSync(new URL("../src/app/trackCatalog.json", import.meta.url), "utf8"),
-);
+const catalog: { playlist: CatalogTrack[] } = JSON.parse(readFileSync(appCatalogFile, "utf8"));
 const packaged = catalog.playlist;
 const online = [
   "https://archive.org/download/OriginalDixielandJassBand/OriginalDixielandJassBand-LiveryStableBlues.mp3",
@@ -268,7 +267,7 @@ test.describe("the browser's media session", () => {
     const errors = await openApp(page);
     const [withPicture, , , withoutPicture] = packaged;
     expect([withPicture?.picture, withoutPicture?.picture]).toEqual(["jpeg", null]);
-    const file = readFileSync(new URL(`../assets/${withPicture?.location}`, import.meta.url));
+    const file = readFileSync(join(appAssetsFolder, withPicture?.location ?? ""));
     const expected = await embeddedPicture(new Blob([file]));
     await startPlaying(
       page,

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { notePlayingMedia, openApp, routes, screen } from "./support";
+import { appCatalogFile, notePlayingMedia, openApp, routes, screen } from "./support";
 
 interface CatalogTrack {
   readonly title: string;
@@ -9,7 +9,7 @@ interface CatalogTrack {
 }
 
 const catalog: { playlist: CatalogTrack[]; playlist2: CatalogTrack[] } = JSON.parse(
-  readFileSync(new URL("../src/app/trackCatalog.json", import.meta.url), "utf8"),
+  readFileSync(appCatalogFile, "utf8"),
 );
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 const firstOnline =

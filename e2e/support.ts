@@ -1,22 +1,61 @@
+import { pathToFileURL } from "node:url";
 import { type BrowserContext, expect, type Page } from "@playwright/test";
+import {
+  type AboutActivity,
+  type AppDescriptor,
+  type AudioPlayerActivity,
+  AudioSourceType,
+  type DashboardActivity,
+} from "../src/app/records";
+import { appPaths } from "../tools/appFolder.mjs";
 
+// The app the suite runs against: the description that KOVO_APP selects, as the build uses it.
+const app = appPaths();
+const { buildAppDescriptor }: { buildAppDescriptor: () => AppDescriptor } = await import(
+  pathToFileURL(app.description).href
+);
+export const descriptor = buildAppDescriptor();
+export const appCatalogFile = app.catalog;
+export const appAssetsFolder = app.assets;
+
+const activities = descriptor.activities.map((entry) => entry.activity);
+const players = activities.filter((a): a is AudioPlayerActivity => a.kind === "audioPlayer");
+const packagedPlayers = players.filter(
+  (p) => p.playlist.tracks[0]?.sourceType === AudioSourceType.assets,
+);
+const about = activities.find((a): a is AboutActivity => a.kind === "about");
+const dashboard = activities.find((a): a is DashboardActivity => a.kind === "dashboard");
+const linkCard = [
+  ...(descriptor.activities.find((e) => e.kind === "dashboard")?.cards.values() ?? []),
+].find((card) => card.kind === "link");
+
+/** Routes by role: the first and second packaged playlists, the first online one, home, About. */
 export const routes = {
-  playlist: "/audioplayer_1613494604_a0aeb7f42e",
-  playlist2: "/audioplayer_1624014959_ac42f7084d",
-  bonus: "/audioplayeronline_1624865179_a4f3da1668",
-  dashboard: "/dashboard_1613493872_c51bb1308a",
-  about: "/about",
+  playlist: packagedPlayers[0]?.route ?? "",
+  playlist2: packagedPlayers[1]?.route ?? "",
+  bonus:
+    players.find((p) => p.playlist.tracks[0]?.sourceType === AudioSourceType.network)?.route ?? "",
+  dashboard: descriptor.initialRoute,
+  about: about?.route ?? "",
 } as const;
 
-export const storePage = "https://play.google.com/store/apps/details?id=com.quindaleth.kovotunes01";
-export const developerPage =
-  "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/";
+export const storePage =
+  linkCard?.kind === "link"
+    ? linkCard.address
+    : (dashboard?.headerLinks.children[0]?.address ?? "");
+export const developerPage = about?.developerPage ?? "";
 export const crashReceiver = `http://127.0.0.1:${process.env.E2E_CRASH_PORT}`;
+
+const outsideHosts = new Set(
+  [storePage, developerPage].filter(Boolean).map((a) => new URL(a).origin),
+);
 
 /** Pages the app opens outside itself answer locally; the suite never reaches real hosts. */
 export async function stubOutsidePages(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(play\.google\.com|apps\.quindaleth\.example)\//, (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: "<title>outside</title>" }),
+  await context.route(
+    (url) => outsideHosts.has(url.origin),
+    (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<title>outside</title>" }),
   );
 }
 

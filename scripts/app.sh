@@ -6,5 +6,5 @@ bash scripts/ensure-deps.sh
 PORT="${PORT:-5173}"
 npm run build
 echo
-echo "Kovo is served at http://127.0.0.1:${PORT}/ (Ctrl+C stops it)"
+echo "The app (${KOVO_APP:-kovo}) is served at http://127.0.0.1:${PORT}/ (Ctrl+C stops it)"
 exec npx vite preview --port "${PORT}"

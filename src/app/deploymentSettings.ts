@@ -1,6 +1,7 @@
 import { resolveSettings } from "./settingsSchema";
 
-const s = resolveSettings(import.meta.env as Record<string, string | undefined>);
+// Outside a Vite build (the end-to-end suite reads the description in Node) the defaults apply.
+const s = resolveSettings((import.meta.env ?? {}) as Record<string, string | undefined>);
 
 /** The deployment's addresses, keys and ad units (build-time settings with laptop defaults). */
 export const deploymentSettings = {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor, routes } from "./configuration";
+import { buildAppDescriptor } from "./configuration";
 import { cardsOf, effectiveEntry, resolveCardRefs } from "./descriptorLookup";
 import type { ActivityEntry, AppDescriptor, DashboardActivity } from "./records";
 
 const descriptor = buildAppDescriptor();
-const dashboard = descriptor.activities[3]?.activity as DashboardActivity;
+const dashboard = descriptor.activities.find((e) => e.kind === "dashboard")
+  ?.activity as DashboardActivity;
 
 describe("descriptor lookups", () => {
   it("reports a dangling card reference with the owner route and card key", () => {
@@ -35,6 +36,5 @@ describe("descriptor lookups", () => {
     } as ActivityEntry;
     const empty: AppDescriptor = { ...descriptor, activities: [] };
     expect(effectiveEntry(empty, stranger)).toBe(stranger);
-    expect(routes.playlist).toBe(entry.activity.route);
   });
 });

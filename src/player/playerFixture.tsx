@@ -2,7 +2,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, Subject } from "rxjs";
-import { playlistTheme } from "../app/themes";
+import { buildAppDescriptor } from "../app/configuration";
 import type { MediaEntry } from "../playback/mediaEntry";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { PlaybackState } from "../playback/playbackState";
@@ -12,6 +12,13 @@ import { PlayerContext } from "./playerContext";
 import { PlayerSession } from "./playerSession";
 import type { PlaylistSource } from "./playlistLoader";
 import { SnackQueue } from "./snackQueue";
+
+/** The theme of the first player in the app description in use. */
+const playerTheme = (() => {
+  const descriptor = buildAppDescriptor();
+  const player = descriptor.activities.find((e) => e.kind === "audioPlayer")?.activity;
+  return player?.theme ?? descriptor.theme;
+})();
 
 export function entry(id: string, duration?: number): MediaEntry {
   return { id, album: "", title: `Title ${id}`, artist: "Artist", playable: true, duration };
@@ -82,7 +89,7 @@ export function renderPlayer(ui: ReactNode, client: MediaSessionClient, parts: P
     onTrackError: () => {},
   });
   const view = render(
-    <ThemeProvider theme={muiThemeFor(playlistTheme)}>
+    <ThemeProvider theme={muiThemeFor(playerTheme)}>
       <PlayerContext.Provider value={{ session, client, snacks }}>{ui}</PlayerContext.Provider>
     </ThemeProvider>,
   );

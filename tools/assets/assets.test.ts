@@ -3,11 +3,12 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { parseBuffer } from "music-metadata";
 import { describe, expect, it } from "vitest";
-import catalog from "../../src/app/trackCatalog.json";
+import catalog from "../../apps/kovo/trackCatalog.json";
 import { imageSize } from "./imageSize";
 
 const root = join(import.meta.dirname, "../..");
-const assets = join(root, "assets");
+// The generator writes the default app's packaged files.
+const assets = join(root, "apps/kovo/assets");
 const fixtures = join(root, "src/playback/fixtures");
 const e2eFixtures = join(root, "e2e/fixtures");
 const mimes = { jpeg: "image/jpeg", png: "image/png" } as const;

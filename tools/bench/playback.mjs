@@ -5,6 +5,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { appPaths } from "../appFolder.mjs";
 import { figure, launchChromium, median } from "./lib/chromium.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
@@ -50,7 +51,7 @@ function instrument() {
     });
 }
 
-const catalog = JSON.parse(readFileSync(join(root, "src/app/trackCatalog.json"), "utf8"));
+const catalog = JSON.parse(readFileSync(appPaths().catalog, "utf8"));
 const [first, second] = catalog.playlist.map((t) => t.location);
 
 /** The app: start the task, wait until it is ready, then time play and next through the client. */

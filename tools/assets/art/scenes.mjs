@@ -354,7 +354,7 @@ function icon(size, { rounded }) {
   return frame(size, size, layer("", background), note);
 }
 
-/** Every picture: where it goes (under assets/), its size and how it is stored. */
+/** Every picture: where it goes (under the app folder's assets/), its size and how it is stored. */
 export const SCENES = [
   {
     path: "downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1623927508902.png",

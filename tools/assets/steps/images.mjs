@@ -18,7 +18,7 @@ export async function generateImages() {
         shot,
         await renderer.render(scene.draw(width, height), { width, height, transparent }),
       );
-      const out = join(repoRoot, "assets", scene.path);
+      const out = join(repoRoot, "apps/kovo/assets", scene.path);
       ensureDirFor(out);
       if (scene.palette === false) await compressPng(shot, out);
       else await optimisePng(shot, out, { colors: 256 });

@@ -11,8 +11,9 @@ import { encodeMp3, probe } from "../lib/mp3.mjs";
 import { optimisePng, toJpeg } from "../lib/pictures.mjs";
 import { repoRoot, report } from "../lib/run.mjs";
 
-const ASSETS = join(repoRoot, "assets");
-const CATALOG = join(repoRoot, "src/app/trackCatalog.json");
+// The generator makes the packaged files of the default app.
+const ASSETS = join(repoRoot, "apps/kovo/assets");
+const CATALOG = join(repoRoot, "apps/kovo/trackCatalog.json");
 const PICTURE_CODECS = { jpeg: "mjpeg", png: "png" };
 const PICTURE_MIMES = { jpeg: "image/jpeg", png: "image/png" };
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { materialIcon } from "../screens/icons/materialIconNames";
-import { routeTable } from "../screens/routeTable";
-import { buildAppDescriptor, cardKeys, routes } from "./configuration";
-import { cardKeyPattern, resolveCardRefs, routePattern } from "./descriptorLookup";
-import { recordEquals } from "./recordEquals";
-import type { AppBarAction, DashboardActivity, IconRef } from "./records";
+import { cardKeyPattern, resolveCardRefs, routePattern } from "../../src/app/descriptorLookup";
+import { recordEquals } from "../../src/app/recordEquals";
+import type { AppBarAction, DashboardActivity, IconRef } from "../../src/app/records";
+import { materialIcon } from "../../src/screens/icons/materialIconNames";
+import { routeTable } from "../../src/screens/routeTable";
+import { buildAppDescriptor, cardKeys, routes } from "./description";
 
 const descriptor = buildAppDescriptor();
 const dashboard = descriptor.activities.find((e) => e.kind === "dashboard")

@@ -1,5 +1,5 @@
-import type { AppBarStyle, ColorSet, TextStyleSpec, TextTheme, ThemeDescriptor } from "./records";
-import { textRoles } from "./records";
+import type { AppBarStyle, ColorSet, TextStyleSpec, ThemeDescriptor } from "../../src/app/records";
+import { textTheme } from "../../src/app/textTheme";
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -23,18 +23,6 @@ export const darkColors: ColorSet = {
 
 /** Sizes of the thirteen text roles, headline 1 to overline. */
 const appTextSizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as const;
-
-export function textTheme(
-  sizes: readonly number[],
-  base: TextStyleSpec,
-  colorOf: (index: number) => number,
-): TextTheme {
-  const entries = textRoles.map((role, i) => [
-    role,
-    { ...base, fontSize: sizes[i], color: colorOf(i) },
-  ]);
-  return Object.fromEntries(entries) as TextTheme;
-}
 
 const roboto300: TextStyleSpec = { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal" };
 
