@@ -1,4 +1,6 @@
 import { execFileSync, execSync } from "node:child_process";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { defineConfig } from "@playwright/test";
 import { chromiumFlags } from "./tools/chromiumFlags.mjs";
 
@@ -29,6 +31,7 @@ function port(name: string): number {
 
 export const appPort = port("E2E_PORT");
 export const crashReceiverPort = port("E2E_CRASH_PORT");
+export const settingsServerPort = port("E2E_SETTINGS_PORT");
 
 export default defineConfig({
   testDir: "e2e",
@@ -49,9 +52,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The build points crash reports at this run's receiver.
+      // The build points crash reports and analytics at this run's local servers.
       command: `npm run build:e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
-      env: { VITE_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${crashReceiverPort}/1` },
+      env: {
+        VITE_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${crashReceiverPort}/1`,
+        VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${settingsServerPort}`,
+      },
       url: `http://127.0.0.1:${appPort}/`,
       // Never a server that another checkout started on the same port.
       reuseExistingServer: false,
@@ -60,6 +66,17 @@ export default defineConfig({
     {
       command: `node tools/crashReceiver.mjs --port ${crashReceiverPort}`,
       url: `http://127.0.0.1:${crashReceiverPort}/health`,
+      reuseExistingServer: false,
+    },
+    {
+      // Answers from the committed fixture unless a test scripts it (e2e/settingsServer.ts).
+      command: [
+        "node tools/settingsServer.mjs --scripting",
+        `--port ${settingsServerPort}`,
+        "--settings e2e/fixtures/adSettings.json",
+        `--events ${join(tmpdir(), `kovo-e2e-events-${settingsServerPort}.jsonl`)}`,
+      ].join(" "),
+      url: `http://127.0.0.1:${settingsServerPort}/health`,
       reuseExistingServer: false,
     },
   ],

@@ -3,9 +3,14 @@ import { defineConfig, loadEnv } from "vite";
 import { resolveSettings } from "./src/app/settingsSchema";
 import { appPaths } from "./tools/appFolder.mjs";
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
-  resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  const settings = resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  if (command === "build" && settings.VITE_ANALYTICS_BASE_URL === "") {
+    console.warn(
+      "VITE_ANALYTICS_BASE_URL is not set: this build sends no analytics pings or events, and interstitials keep their configured pacing.",
+    );
+  }
   const app = appPaths();
   return {
     plugins: [react()],

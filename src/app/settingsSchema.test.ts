@@ -6,6 +6,20 @@ describe("deployment settings", () => {
     const settings = resolveSettings({});
     for (const rule of settingRules) expect(settings[rule.name]).toMatch(rule.pattern);
     expect(settings.VITE_SENTRY_DSN).toBe("");
+    expect(settings.VITE_ANALYTICS_BASE_URL).toBe("");
+  });
+
+  it.each([
+    "https://analytics.example",
+    "https://analytics.example:8443/ignored/path",
+    "http://127.0.0.1:8787",
+    "http://127.3.4.5",
+    "http://localhost:9000",
+    "http://[::1]:8787",
+  ])("takes the analytics address %s", (address) => {
+    expect(resolveSettings({ VITE_ANALYTICS_BASE_URL: address }).VITE_ANALYTICS_BASE_URL).toBe(
+      address,
+    );
   });
 
   it.each([
@@ -14,6 +28,9 @@ describe("deployment settings", () => {
     ["VITE_ANALYTICS_APP_KEY", "not-a-uuid", "UUID"],
     ["VITE_ADMOB_BANNER_UNIT", "ca-app-pub-123/456", "16 digits"],
     ["VITE_SENTRY_DSN", "https://nokey.example/1", "DSN"],
+    ["VITE_ANALYTICS_BASE_URL", "http://analytics.example", "loopback"],
+    ["VITE_ANALYTICS_BASE_URL", "http://127.0.0.1.example", "loopback"],
+    ["VITE_ANALYTICS_BASE_URL", "ftp://127.0.0.1", "loopback"],
   ])("stops on a malformed %s naming it and its form", (name, value, form) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(
       new RegExp(`^${name} is malformed: expected .*${form}`),

@@ -27,10 +27,12 @@ export const settingRules: readonly SettingRule[] = [
   },
   {
     name: "VITE_ANALYTICS_BASE_URL",
-    form: "an http(s) address without a trailing slash",
-    pattern: /^https?:\/\/[^\s/]+(\/[^\s]*[^/\s])?$/,
-    fallback: "http://127.0.0.1:8787",
-    meaning: "the builder's analytics server (the local server in tools/ by default)",
+    form: "empty, an https address, or an http address on a loopback host (127.x.x.x, localhost, [::1])",
+    // Plain http only where nothing leaves the machine: the local settings server.
+    pattern:
+      /^(|https:\/\/[^\s/]+(\/\S*)?|http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?(\/\S*)?)$/,
+    fallback: "",
+    meaning: "the builder's analytics server; empty sends no analytics at all",
   },
   {
     name: "VITE_ANALYTICS_APP_KEY",
