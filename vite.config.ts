@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { resolveSettings } from "./src/app/settingsSchema";
-import { appPaths } from "./tools/appFolder.mjs";
+import { loadDescription } from "./tools/appDescription.mjs";
+import { appName, appPaths } from "./tools/appFolder.mjs";
+import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
   const settings = resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
   if (command === "build" && settings.VITE_ANALYTICS_BASE_URL === "") {
@@ -11,13 +13,21 @@ export default defineConfig(({ command, mode }) => {
       "VITE_ANALYTICS_BASE_URL is not set: this build sends no analytics pings or events, and interstitials keep their configured pacing.",
     );
   }
+  // The app that KOVO_APP selects: its description module and its packaged files.
   const app = appPaths();
+  const descriptor = await loadDescription(mode);
   return {
-    plugins: [react()],
-    // The app that KOVO_APP selects: its description module and its packaged files.
+    plugins: [
+      react(),
+      appDescriptionPlugin(
+        { name: appName(), assets: app.assets },
+        descriptor,
+        import.meta.dirname,
+      ),
+    ],
     resolve: { alias: { "@app-description": app.description } },
     publicDir: app.assets,
-    worker: { format: "es" },
+    worker: { format: "es" as const },
     build: { target: "es2022", sourcemap: true, chunkSizeWarningLimit: 900 },
     preview: { host: "127.0.0.1", strictPort: true },
     server: { host: "127.0.0.1" },

@@ -25,8 +25,20 @@ await build({
   ssr: { noExternal: true },
 });
 const { renderFirstScreen } = await import(pathToFileURL(join(work, "firstScreen.mjs")).href);
-const html = renderFirstScreen();
 rmSync(work, { recursive: true, force: true });
+// A render error or a first screen without its screen stops the build: an empty placeholder
+// would ship a blank page.
+let html;
+try {
+  html = renderFirstScreen();
+} catch (error) {
+  console.error("The first screen does not render:", error);
+  process.exit(1);
+}
+if (!/<section [^>]*data-route="/.test(html)) {
+  console.error("The first screen rendered no screen: the initial route shows nothing");
+  process.exit(1);
+}
 
 const indexFile = resolve(root, outDir, "index.html");
 const index = readFileSync(indexFile, "utf8");

@@ -25,6 +25,7 @@ import {
   type TextStyleSpec,
   type ThemeDescriptor,
 } from "../../src/app/records";
+import { storePageOf } from "../../src/app/storePage";
 import { textTheme } from "../../src/app/textTheme";
 import { onlineTracks } from "./onlineTracks";
 import { appTheme, bonusTheme, dashboardTheme, playlist2Theme, playlistTheme } from "./themes";
@@ -42,6 +43,9 @@ export const cardKeys = {
   nativeAd: "nativeadcard_1620111323_547b80dfb0",
   link: "linkcard_1613500227_e14e27c361",
 } as const;
+
+const applicationId = "com.quindaleth.kovotunes01";
+const storePage = storePageOf(applicationId);
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -164,7 +168,7 @@ const dashboard: DashboardActivity = {
     children: [
       {
         icon: { codePoint: 0xf3ab, fontFamily: "FontAwesome5_Brands", mirrorInRtl: false },
-        address: deploymentSettings.storePageUrl,
+        address: storePage,
         iconColor: white,
         iconSize: 32,
         padding: 5,
@@ -272,7 +276,7 @@ const linkCard: LinkCard = {
   subtitle: "",
   titleStyle: lato700(20, 0x03000000),
   subtitleStyle: lato700(20, black),
-  address: deploymentSettings.storePageUrl,
+  address: storePage,
 };
 
 const nativeAdCard: NativeAdCard = {
@@ -355,9 +359,11 @@ export function buildAppDescriptor(): AppDescriptor {
   const interstitialUnits = unitsOf<InterstitialAdUnit>(deploymentSettings.admobInterstitialUnit);
   return {
     appName: '"Kovo"',
+    shortDescription:
+      "Kovo: an audio player with playlists, a sleep timer and lock-screen controls.",
     appVersion: "1.2.0",
     versionCode: 1065,
-    applicationId: "com.quindaleth.kovotunes01",
+    applicationId,
     builderVersion: "2.0.7",
     activities,
     theme,
@@ -378,7 +384,7 @@ export function buildAppDescriptor(): AppDescriptor {
       enabled: true,
       minimumDays: 2,
       minimumLaunches: 3,
-      storeId: "com.quindaleth.kovotunes01",
+      storeId: applicationId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },

@@ -1,4 +1,10 @@
-import type { ActivityEntry, AppDescriptor, DashboardActivity, DashboardCard } from "./records";
+import type {
+  AboutActivity,
+  ActivityEntry,
+  AppDescriptor,
+  DashboardActivity,
+  DashboardCard,
+} from "./records";
 
 /** The entry whose screen is built for `entry`: the descriptor's first with the same route, else itself. */
 export function effectiveEntry(descriptor: AppDescriptor, entry: ActivityEntry): ActivityEntry {
@@ -7,6 +13,12 @@ export function effectiveEntry(descriptor: AppDescriptor, entry: ActivityEntry):
 
 export function findEntry(descriptor: AppDescriptor, route: string): ActivityEntry | undefined {
   return descriptor.activities.find((e) => e.activity.route === route);
+}
+
+/** The app's About screen: the first About entry's activity, which the About action and the drawer open. */
+export function aboutActivityOf(descriptor: AppDescriptor): AboutActivity | undefined {
+  for (const { activity } of descriptor.activities) if (activity.kind === "about") return activity;
+  return undefined;
 }
 
 export class DanglingCardReference extends Error {

@@ -88,7 +88,9 @@ export interface ThemeDescriptor {
 
 export interface ImageDescription {
   readonly path: string;
-  readonly fit: "fill" | "cover";
+  /** "fill" stretches to the box; "cover" and "contain" keep the picture's proportions; "none" keeps its size. */
+  readonly fit: "fill" | "cover" | "contain" | "none";
+  /** Tiles the picture where it does not fill the box. */
   readonly repeat: boolean;
 }
 
@@ -175,8 +177,9 @@ export interface HeaderLinkButton {
 
 export interface HeaderLinks {
   readonly children: readonly HeaderLinkButton[];
-  readonly direction: "vertical";
-  readonly alignment: "start";
+  readonly direction: "vertical" | "horizontal";
+  /** Where the buttons sit across the direction they are laid out in. */
+  readonly alignment: "start" | "center" | "end";
 }
 
 export interface CardRef {
@@ -333,6 +336,8 @@ export interface LaunchNotice {
 
 export interface AppDescriptor {
   readonly appName: string;
+  /** One sentence about the app for the page and the install manifest; absent: the app's name. */
+  readonly shortDescription?: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly applicationId: string;

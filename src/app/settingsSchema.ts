@@ -71,9 +71,9 @@ export const settingRules: readonly SettingRule[] = [
   },
   {
     name: "VITE_STORE_PAGE_URL",
-    form: "an https address",
-    pattern: /^https:\/\/\S+$/,
-    fallback: "https://play.google.com/store/apps/details?id=com.quindaleth.kovotunes01",
+    form: "an https address, or empty for the Play Store page of the app's id",
+    pattern: /^(https:\/\/\S+)?$/,
+    fallback: "",
     meaning: "the app's store listing, opened by the header link and the link card",
   },
   {

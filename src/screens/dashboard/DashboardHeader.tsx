@@ -14,6 +14,7 @@ import {
   toolbarHeight,
   useAppBarLook,
 } from "../shell/AppBarView";
+import { headerLinksLayout } from "../shell/imageLayout";
 import type { ShellAction } from "../shell/shellAction";
 import { cssColor } from "../theme/cssColor";
 
@@ -51,7 +52,7 @@ export function DashboardHeader({
     >
       {activity.appBarImage && (
         <AppBarImage
-          path={activity.appBarImage.path}
+          image={activity.appBarImage}
           // Pulling past the top zooms the picture rather than uncovering a gap.
           style={{
             transform: `scale(${1 + stretch / Math.max(height, 1)})`,
@@ -71,9 +72,8 @@ export function DashboardHeader({
           position: "absolute",
           top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
           left: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
+          right: 0,
+          ...headerLinksLayout(activity.headerLinks),
           opacity: height > toolbarHeight ? 1 : 0,
           transition: "opacity 200ms",
         }}

@@ -3,6 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { aboutActivityOf } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
 import { assetUrl } from "../assetUrl";
@@ -11,8 +12,6 @@ import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
 import { useKovoTheme } from "../theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
-
-const aboutIcon: IconRef = { codePoint: 0xe33d, fontFamily: "MaterialIcons", mirrorInRtl: false };
 
 export interface AppDrawerProps {
   readonly open: boolean;
@@ -47,11 +46,11 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
 
 function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control: DrawerControl }) {
   const { opener } = useServices();
+  const about = aboutActivityOf(useDescriptor());
   const c = drawer.colors;
   // Choosing an item closes the drawer first, then pushes the activity.
   const openActivity = (activity: ActivityDescriptor) =>
     void opener.open(activity, () => control.closeAndPush(activity.route));
-  const openAbout = () => control.closeAndPush("/about");
   return (
     <nav
       aria-label="Navigation menu"
@@ -65,10 +64,15 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
         ))}
       </List>
       <div style={{ height: 0.4, background: cssColor(c.c11) }} />
-      <ListItemButton onClick={openAbout} sx={{ minHeight: 56, gap: "16px" }}>
-        <LeadingIcon icon={aboutIcon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
-        <Typography variant="subtitle1">About</Typography>
-      </ListItemButton>
+      {about && (
+        <ListItemButton
+          onClick={() => control.closeAndPush(about.route)}
+          sx={{ minHeight: 56, gap: "16px" }}
+        >
+          <LeadingIcon icon={about.icon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
+          <Typography variant="subtitle1">{about.title}</Typography>
+        </ListItemButton>
+      )}
     </nav>
   );
 }

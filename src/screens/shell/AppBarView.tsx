@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { ActivityDescriptor } from "../../app/records";
+import type { ActivityDescriptor, ImageDescription } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
-import { assetUrl } from "../assetUrl";
 import { IconAction } from "../IconAction";
 import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
@@ -10,6 +9,7 @@ import { cssColor, isOpaque } from "../theme/cssColor";
 import { textStyle, useKovoTheme } from "../theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
 import { useDrawerControl } from "./drawerControl";
+import { imageBackground } from "./imageLayout";
 import type { ShellAction } from "./shellAction";
 
 export const toolbarHeight = 56;
@@ -96,7 +96,7 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
   };
   return (
     <header style={bar}>
-      {activity.appBarImage && <AppBarImage path={activity.appBarImage.path} />}
+      {activity.appBarImage && <AppBarImage image={activity.appBarImage} />}
       <Toolbar>
         <LeadingButton activity={activity} color={look.iconColor} />
         <AppBarTitle title={activity.title} style={look.titleStyle} />
@@ -126,19 +126,12 @@ export function AppBarTitle({ title, style }: { title: string; style: CSSPropert
   );
 }
 
-/** The activity's app-bar image, stretched over the whole bar. */
-export function AppBarImage({ path, style }: { path: string; style?: CSSProperties }) {
+/** The activity's app-bar image over the whole bar, fitted and repeated as described. */
+export function AppBarImage({ image, style }: { image: ImageDescription; style?: CSSProperties }) {
   return (
     <div
       aria-hidden="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        backgroundImage: `url("${assetUrl(path)}")`,
-        backgroundSize: "100% 100%",
-        backgroundRepeat: "no-repeat",
-        ...style,
-      }}
+      style={{ position: "absolute", inset: 0, ...imageBackground(image), ...style }}
     />
   );
 }

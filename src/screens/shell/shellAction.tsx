@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
+import { aboutActivityOf } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, AppBarAction } from "../../app/records";
-import { useNavigator } from "../appContext";
+import { useDescriptor, useNavigator } from "../appContext";
 import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
 import { openSearch, type ScreenSearch } from "../search/useScreenSearch";
@@ -56,9 +57,10 @@ export function useShellActions(
   actions: ActivityDescriptor["actions"] = activity.actions,
 ): readonly ShellAction[] {
   const navigator = useNavigator();
+  const about = aboutActivityOf(useDescriptor());
   const effects = {
     onSearch: () => openSearch(search),
-    onAbout: () => navigator.push("/about"),
+    onAbout: () => about && navigator.push(about.route),
   };
   return [...leading, ...actions.map((a) => descriptorAction(a, effects))];
 }

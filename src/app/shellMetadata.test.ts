@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { buildAppDescriptor } from "./configuration";
+import type { AppDescriptor } from "./records";
+import { capacitorShell, shellHeadTags, shellMetadata } from "./shellMetadata";
+
+const base = buildAppDescriptor();
+
+function described(
+  colors: Partial<AppDescriptor["theme"]["colors"]>,
+  more: Partial<AppDescriptor> = {},
+) {
+  return {
+    ...base,
+    ...more,
+    theme: { ...base.theme, colors: { ...base.theme.colors, ...colors } },
+  };
+}
+
+describe("shell metadata", () => {
+  it("takes the name, description, colours and id from the description", () => {
+    const shell = shellMetadata(
+      described(
+        { brightness: "dark", c1: 0xff010203, c5: 0xff45443e, c6: 0x800b141b },
+        {
+          appName: '"Tide & <Co>"',
+          applicationId: "org.example.tide",
+          shortDescription: "Sea songs",
+        },
+      ),
+    );
+    expect(shell).toEqual({
+      title: '"Tide & <Co>"',
+      name: "Tide & <Co>",
+      description: "Sea songs",
+      themeColor: "#45443e",
+      backgroundColor: "#0b141b",
+      applicationId: "org.example.tide",
+    });
+    expect(capacitorShell(shell)).toEqual({
+      appId: "org.example.tide",
+      appName: "Tide & <Co>",
+      webDir: "dist",
+    });
+    expect(shellHeadTags(shell)).toContainEqual({
+      tag: "title",
+      children: '"Tide &amp; &lt;Co&gt;"',
+    });
+    expect(shellHeadTags(shell)).toContainEqual({
+      tag: "meta",
+      attrs: { name: "theme-color", content: "#45443e" },
+    });
+  });
+
+  it("takes c1 as the main colour of a light theme, and the name when there is no description", () => {
+    const shell = shellMetadata(
+      described({ brightness: "light", c1: 0xffa0b0c0 }, { shortDescription: undefined }),
+    );
+    expect(shell.themeColor).toBe("#a0b0c0");
+    expect(shell.description).toBe(shell.name);
+  });
+});

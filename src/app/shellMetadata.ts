@@ -1,0 +1,64 @@
+import type { AppDescriptor, Color, ColorSet } from "./records";
+
+/** What the page, the install manifest and the native shells say about the app. */
+export interface ShellMetadata {
+  /** The app name as shown, quotation marks included. */
+  readonly title: string;
+  /** The app name without the quotation marks it is stored with, for launchers and stores. */
+  readonly name: string;
+  readonly description: string;
+  /** The app theme's main colour: the browser's toolbar and the page behind the first screen. */
+  readonly themeColor: string;
+  /** The app theme's background colour: the splash behind an installed app's icon. */
+  readonly backgroundColor: string;
+  readonly applicationId: string;
+}
+
+/** #rrggbb of a colour; pages and manifests take no alpha here. */
+export function hexColor(argb: Color): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+}
+
+function mainColor(colors: ColorSet): Color {
+  return colors.brightness === "light" ? colors.c1 : colors.c5;
+}
+
+export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
+  const name = descriptor.appName.replace(/^"(.*)"$/s, "$1");
+  const colors = descriptor.theme.colors;
+  return {
+    title: descriptor.appName,
+    name,
+    description: descriptor.shortDescription ?? name,
+    themeColor: hexColor(mainColor(colors)),
+    backgroundColor: hexColor(colors.c6),
+    applicationId: descriptor.applicationId,
+  };
+}
+
+/** The Capacitor shells' identity. */
+export function capacitorShell(shell: ShellMetadata) {
+  return { appId: shell.applicationId, appName: shell.name, webDir: "dist" };
+}
+
+/** An element of the page's head, as the build writes it (children are escaped). */
+export interface HeadTag {
+  readonly tag: string;
+  readonly attrs?: Readonly<Record<string, string>>;
+  readonly children?: string;
+}
+
+const escapes: Readonly<Record<string, string>> = { "&": "&amp;", "<": "&lt;", ">": "&gt;" };
+
+/** The page's title, description and colours. */
+export function shellHeadTags(shell: ShellMetadata): HeadTag[] {
+  return [
+    { tag: "title", children: shell.title.replace(/[&<>]/g, (c) => escapes[c] ?? c) },
+    { tag: "meta", attrs: { name: "description", content: shell.description } },
+    { tag: "meta", attrs: { name: "theme-color", content: shell.themeColor } },
+    {
+      tag: "style",
+      children: `html, body, #root { margin: 0; height: 100%; background: ${shell.themeColor}; }`,
+    },
+  ];
+}

@@ -1,0 +1,55 @@
+import { existsSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { descriptionFaults } from "../../src/app/descriptionCheck";
+import type { AppDescriptor } from "../../src/app/records";
+import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/app/shellMetadata";
+
+export interface SelectedApp {
+  readonly name: string;
+  /** The app folder's served files: assets/downloaded_assets/... is "downloaded_assets/...". */
+  readonly assets: string;
+}
+
+/** The faults of a description as one message, or undefined when it has none. */
+export function faultReport(app: SelectedApp, descriptor: AppDescriptor): string | undefined {
+  const faults = descriptionFaults(descriptor, {
+    exists: (path) => existsSync(join(app.assets, path)),
+  });
+  if (faults.length === 0) return undefined;
+  return `The description of the app "${app.name}" has ${faults.length} fault(s):\n${faults
+    .map((f) => `  - ${f}`)
+    .join("\n")}`;
+}
+
+/**
+ * The build's side of the app description: a faulty description stops the build (and the dev
+ * server) naming each record and fault; the page's head carries the app's title, description
+ * and colours; a production build writes the native shells' identity.
+ */
+export function appDescriptionPlugin(
+  app: SelectedApp,
+  descriptor: AppDescriptor,
+  root: string,
+): Plugin {
+  const shell = shellMetadata(descriptor);
+  let writesShells = false;
+  return {
+    name: "kovo:app-description",
+    configResolved(config) {
+      writesShells =
+        config.command === "build" && config.mode === "production" && !config.build.ssr;
+    },
+    buildStart() {
+      const report = faultReport(app, descriptor);
+      if (report) this.error(report);
+    },
+    transformIndexHtml: () => shellHeadTags(shell).map((tag) => ({ ...tag, injectTo: "head" })),
+    closeBundle() {
+      // Capacitor reads its app id and name from here when the shells are synced from this build.
+      if (!writesShells) return;
+      const config = `${JSON.stringify(capacitorShell(shell), null, 2)}\n`;
+      writeFileSync(join(root, "capacitor.config.json"), config);
+    },
+  };
+}
