@@ -38,8 +38,8 @@ export function jsonAnswer(value: unknown, status = 200): ScriptedAnswer {
 }
 
 /** The query of a received request as an object (for reading single values). */
-export function queryOf(request: ReceivedRequest): Record<string, string> {
-  return Object.fromEntries(request.params);
+export function queryOf(request: ReceivedRequest | undefined): Record<string, string> {
+  return Object.fromEntries(request?.params ?? []);
 }
 
 async function post(path: string, order: object): Promise<void> {

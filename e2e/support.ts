@@ -74,6 +74,19 @@ export async function openApp(page: Page): Promise<void> {
   await expect(screen(page, routes.dashboard)).toBeVisible();
 }
 
+/**
+ * openApp for a page with Playwright's clock installed, whose fake performance object keeps no
+ * marks: waits for the start-up's services instead, after which the views mount in one task.
+ */
+export async function openAppUnderClock(page: Page): Promise<void> {
+  await stubOutsidePages(page.context());
+  await page.goto("/");
+  await page.waitForFunction(() => window.__kovo?.analytics !== undefined, undefined, {
+    polling: 100,
+  });
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+}
+
 /** The screen on top of the stack for a route. */
 export function screen(page: Page, route: string) {
   return page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);

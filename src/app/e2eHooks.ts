@@ -1,9 +1,14 @@
+import type { InterstitialAnalytics, InterstitialPacing } from "../ads/interstitialPacing";
 import { ArtworkReader } from "../playback/artworkReader";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 
 /** What the end-to-end suite may reach; this module is loaded only in the e2e build. */
 export interface E2eServices {
   readonly mediaClient: MediaSessionClient;
+  /** The single analytics instance: the suite reads the remote switch from it. */
+  readonly analytics: InterstitialAnalytics;
+  /** What receives the remote interstitial interval. */
+  readonly pacing: InterstitialPacing;
 }
 
 declare global {
@@ -16,6 +21,8 @@ export function installE2eHooks(services: E2eServices): void {
   window.__kovo = {
     ...window.__kovo,
     mediaClient: services.mediaClient,
+    analytics: services.analytics,
+    pacing: services.pacing,
     // The suite reads artwork directly, without a player screen driving the reader.
     artworkReader: new ArtworkReader(services.mediaClient),
   };

@@ -4,6 +4,8 @@ import "@fontsource/lato/latin-700.css";
 import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import type { InterstitialPacing } from "../ads/interstitialPacing";
+import { AnalyticsClient, analyticsActive, analyticsOff } from "../analytics/analyticsClient";
 import {
   type CrashReporter,
   ForwardingCrashReporter,
@@ -11,6 +13,7 @@ import {
 } from "../crash/crashReporting";
 import { silenceDiagnostics } from "../lib/diagnostics";
 import { whenIdle } from "../lib/whenIdle";
+import { observeAppLifecycle } from "../platform/appLifecycle";
 import { links } from "../platform/links";
 import { preferences } from "../platform/preferences";
 import { usageAnalytics } from "../platform/usageAnalytics";
@@ -23,7 +26,7 @@ import { AdConsent } from "./adConsent";
 import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
 import { buildAppDescriptor } from "./configuration";
-import type { AppDescriptor } from "./records";
+import type { AnalyticsConfig, AppDescriptor } from "./records";
 
 interface SetUp {
   readonly services: AppServices;
@@ -32,12 +35,33 @@ interface SetUp {
   readonly adConsent?: AdConsent;
 }
 
+/** Keeps the remote interval until the interstitial controller takes this place. */
+class PacingHolder implements InterstitialPacing {
+  constructor(public minimumInterval: number) {}
+  setMinimumInterval(milliseconds: number): void {
+    this.minimumInterval = milliseconds;
+  }
+}
+
+/** The client pings at once and nothing waits for it; with analytics off a stand-in serves. */
+function startAnalytics(config: AnalyticsConfig, pacing: InterstitialPacing): void {
+  if (!analyticsActive(config)) {
+    AnalyticsClient.register(analyticsOff);
+    return;
+  }
+  const analytics = new AnalyticsClient(config, "/v3/ping/", "/v3/event/", pacing);
+  AnalyticsClient.register(analytics);
+  observeAppLifecycle((state) => analytics.appLifecycleChanged(state));
+  analytics.start();
+}
+
 /** The app-wide services, in their fixed order. */
-async function setUpServices(_descriptor: AppDescriptor): Promise<SetUp> {
+async function setUpServices(descriptor: AppDescriptor): Promise<SetUp> {
   const opener = new ActivityOpener(webPermissionGate);
   const session = createMediaSession();
-  // The interstitial controller and the analytics client plug in here, in that order, and
-  // then, when ads are supported, the native-ad, interstitial and banner registries, which
+  const pacing = new PacingHolder(descriptor.interstitialInterval);
+  startAnalytics(descriptor.analytics, pacing);
+  // Then, when ads are supported, the native-ad, interstitial and banner registries, which
   // take the descriptor's unit lists and the consent answer.
   const adConsent = (await adsSupported()) ? new AdConsent() : undefined;
   let services: AppServices = {
@@ -50,7 +74,7 @@ async function setUpServices(_descriptor: AppDescriptor): Promise<SetUp> {
       import("./e2eHooks"),
       import("./e2eSimulations"),
     ]);
-    installE2eHooks({ mediaClient: session.client });
+    installE2eHooks({ mediaClient: session.client, analytics: AnalyticsClient.instance(), pacing });
     services = {
       ...services,
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),

@@ -1,0 +1,140 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  jsonAnswer,
+  queryOf,
+  type ScriptedAnswer,
+  SettingsSession,
+  settingsServer,
+} from "./settingsServer";
+import { descriptor, openApp, openAppUnderClock, routes, screen } from "./support";
+
+const { appKey, signingKey } = descriptor.analytics;
+const thirtyMinutes = 30 * 60 * 1000;
+
+/** Collects the page's console lines from its start. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Headless Chromium never hides a page, so the suite announces the change itself. */
+async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => s === "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+test("the first ping reaches the settings server with the exact query, and is logged", async ({
+  page,
+}) => {
+  const settings = await SettingsSession.open(page);
+  const lines = consoleLines(page);
+  await openApp(page);
+  const [first] = await settings.waitFor("ping", 1);
+  expect(first?.params.map(([key]) => key)).toEqual(["_v", "a", "l", "f", "_cb"]);
+  expect(queryOf(first)).toMatchObject({ _v: "3", a: appKey, l: "1", f: "0" });
+  expect(queryOf(first)._cb).toMatch(/^[1-9]\d{12}$/);
+  expect(first?.refused).toBeNull();
+  await expect.poll(() => lines).toContain(`Ping url -> ${settingsServer}${first?.url}`);
+  await expect.poll(() => lines).toContain('{"isEnabled":true,"interstitialDelay":600000}');
+});
+
+test("hiding and showing the page pings with f=1", async ({ page }) => {
+  const settings = await SettingsSession.open(page);
+  await openApp(page);
+  await settings.waitFor("ping", 1);
+  // The lifecycle listener attaches asynchronously at start; repeat until it has seen the change.
+  await expect(async () => {
+    await setVisibility(page, "hidden");
+    await setVisibility(page, "visible");
+    const pings = await settings.received("ping");
+    expect(pings.map((p) => queryOf(p).f)).toContain("1");
+  }).toPass({ timeout: 10_000 });
+  const pings = await settings.received("ping");
+  expect(pings.slice(1).map((p) => queryOf(p).l)).not.toContain("1");
+});
+
+test("the next ping comes 30 minutes later, with l=0 and f=0", async ({ page }) => {
+  await page.clock.install();
+  const settings = await SettingsSession.open(page);
+  await openAppUnderClock(page);
+  await settings.waitFor("ping", 1);
+  await page.clock.runFor(thirtyMinutes - 1000);
+  expect(await settings.received("ping")).toHaveLength(1);
+  await page.clock.runFor(1000);
+  const [, second] = await settings.waitFor("ping", 2);
+  expect(queryOf(second)).toMatchObject({ l: "0", f: "0" });
+});
+
+test("a scripted answer reaches the client: the switch and the interval", async ({ page }) => {
+  const settings = await SettingsSession.open(page);
+  await settings.queue("ping", jsonAnswer({ isEnabled: false, interstitialDelay: 90_000 }));
+  await openApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const kovo = window.__kovo as {
+          analytics: { adsEnabled: boolean };
+          pacing: { minimumInterval: number };
+        };
+        return [kovo.analytics.adsEnabled, kovo.pacing.minimumInterval];
+      }),
+    )
+    .toEqual([false, 90_000]);
+});
+
+for (const [what, answer, logged] of [
+  ["a server that never answers", { hang: true }, /^Error: No answer within 20 s$/],
+  ["a dropped connection", { reset: true }, /^TypeError: Failed to fetch/],
+  [
+    "an HTML error page",
+    { status: 502, contentType: "text/html", body: "<html><body>Bad gateway</body></html>" },
+    /^SyntaxError: /,
+  ],
+] as [string, ScriptedAnswer, RegExp][]) {
+  test(`after ${what} the app runs on and the next ping is scheduled`, async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await page.clock.install();
+    const settings = await SettingsSession.open(page);
+    await settings.queue("ping", answer);
+    const lines = consoleLines(page);
+    await openAppUnderClock(page);
+    await settings.waitFor("ping", 1);
+    if (answer.hang) await page.clock.runFor(20_000);
+    await expect.poll(() => lines.some((line) => logged.test(line))).toBe(true);
+    await page.clock.runFor(thirtyMinutes);
+    await settings.waitFor("ping", 2);
+    await screen(page, routes.dashboard)
+      .locator(`[data-card^="${routes.playlist}"]`)
+      .getByRole("button")
+      .click();
+    await expect(screen(page, routes.playlist)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test("an impression event carries a signature the server accepts, and the key is never sent or logged", async ({
+  page,
+}) => {
+  const settings = await SettingsSession.open(page);
+  const lines = consoleLines(page);
+  const requests: string[] = [];
+  page.on("request", (request) => requests.push(request.url()));
+  await openApp(page);
+  await settings.waitFor("ping", 1);
+  await page.evaluate(() =>
+    (
+      window.__kovo as { analytics: { reportInterstitialImpression(): Promise<void> } }
+    ).analytics.reportInterstitialImpression(),
+  );
+  const [event] = await settings.waitFor("event", 1);
+  expect(event?.params.map(([key]) => key)).toEqual(["_v", "a", "n", "e", "t", "_s"]);
+  expect(queryOf(event)).toMatchObject({ _v: "3", a: appKey, n: "admob", e: "i" });
+  expect(event?.refused).toBeNull();
+  expect(lines).toContain(`Report url -> ${settingsServer}${event?.url}`);
+  for (const text of [...lines, ...requests]) expect(text).not.toContain(signingKey);
+});

@@ -1,0 +1,56 @@
+import type { InterstitialPacing } from "../ads/interstitialPacing";
+
+/** Where the answer's settings go. */
+export interface AdSettingsTargets {
+  setAdsEnabled(enabled: boolean): void;
+  readonly pacing: InterstitialPacing;
+  emitSplashDelay(delay: number): void;
+  /** A number in [0, 1), as Math.random gives. */
+  random(): number;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
+}
+
+/**
+ * Applies a ping answer in its fixed order: the switch, the interval, then the splash draw.
+ * A value of the wrong type throws and leaves the later settings unapplied; the earlier ones
+ * stay applied. An interval beyond a day or a bound that is not a safe whole number counts
+ * as the wrong type: it could only pace ads nonsensically or overflow the draw.
+ */
+export function applyAdSettings(answer: unknown, targets: AdSettingsTargets): void {
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
+    throw new TypeError("The ad settings are not a JSON object");
+  }
+  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<
+    string,
+    unknown
+  >;
+  if (isPresent(isEnabled)) {
+    if (typeof isEnabled !== "boolean") throw new TypeError("isEnabled is not a boolean");
+    targets.setAdsEnabled(isEnabled);
+  }
+  if (isPresent(interstitialDelay)) {
+    if (!isWholeNumber(interstitialDelay) || interstitialDelay > dayMs) {
+      throw new TypeError("interstitialDelay is not a whole number of milliseconds up to a day");
+    }
+    targets.pacing.setMinimumInterval(interstitialDelay);
+  }
+  if (isPresent(splashDelayMin) && isPresent(splashDelayMax)) {
+    if (!isWholeNumber(splashDelayMin) || !isWholeNumber(splashDelayMax)) {
+      throw new TypeError("splashDelayMin and splashDelayMax are not both whole numbers");
+    }
+    if (splashDelayMax < splashDelayMin) {
+      throw new RangeError("splashDelayMax is below splashDelayMin");
+    }
+    const span = splashDelayMax - splashDelayMin;
+    targets.emitSplashDelay(splashDelayMin + Math.floor(targets.random() * (span + 1)));
+  }
+}
