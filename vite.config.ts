@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
 import { resolveSettings } from "./src/app/settingsSchema";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
@@ -8,17 +8,23 @@ import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 export default defineConfig(async ({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
   const settings = resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
-  if (command === "build" && settings.VITE_ANALYTICS_BASE_URL === "") {
-    console.warn(
-      "VITE_ANALYTICS_BASE_URL is not set: this build sends no analytics pings or events, and interstitials keep their configured pacing.",
-    );
-  }
+  const noAnalytics = command === "build" && settings.VITE_ANALYTICS_BASE_URL === "";
   // The app that KOVO_APP selects: its description module and its packaged files.
   const app = appPaths();
   const descriptor = await loadDescription(mode);
   return {
     plugins: [
       react(),
+      {
+        name: "kovo-analytics-notice",
+        configResolved(config: ResolvedConfig) {
+          if (noAnalytics) {
+            config.logger.warn(
+              "VITE_ANALYTICS_BASE_URL is not set: this build sends no analytics pings or events, and interstitials keep their configured pacing.",
+            );
+          }
+        },
+      },
       appDescriptionPlugin(
         { name: appName(), assets: app.assets },
         descriptor,

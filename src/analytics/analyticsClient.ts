@@ -42,6 +42,7 @@ const errorText = (error: unknown) => String(error);
 export class AnalyticsClient implements InterstitialAnalytics {
   private static registered: InterstitialAnalytics | undefined;
 
+  /** fetch: the browser pools connections itself, so pings and reports share it. */
   private readonly reportConnection: HttpGet;
   private readonly pingPath: string;
   private readonly eventPath: string;
