@@ -1,6 +1,7 @@
 import type { InterstitialAnalytics, InterstitialPacing } from "../ads/interstitialPacing";
 import { ArtworkReader } from "../playback/artworkReader";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import { PictureExtractor } from "../playback/pictureExtraction";
 
 /** What the end-to-end suite may reach; this module is loaded only in the e2e build. */
 export interface E2eServices {
@@ -25,5 +26,7 @@ export function installE2eHooks(services: E2eServices): void {
     pacing: services.pacing,
     // The suite reads artwork directly, without a player screen driving the reader.
     artworkReader: new ArtworkReader(services.mediaClient),
+    // Any file through the same worker pipeline that packaged tracks go through.
+    pictureExtractor: new PictureExtractor(),
   };
 }

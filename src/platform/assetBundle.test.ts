@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { assetUrl } from "./assetBundle";
 
-const base = "http://127.0.0.1:4173/app/index.html";
+const page = "http://127.0.0.1:4173/index.html";
 
 describe("the address of a packaged file", () => {
-  it("is the path beside the page", () => {
-    expect(assetUrl("downloaded_assets/p/file 1.mp3", base).href).toBe(
-      "http://127.0.0.1:4173/app/downloaded_assets/p/file%201.mp3",
+  it.each([
+    page,
+    "http://127.0.0.1:4173/no/such/route",
+    "http://127.0.0.1:4173/index.html/",
+    "http://127.0.0.1:4173/a/b/?q=1#x",
+  ])("is in the app's folder when the page is %s", (address) => {
+    expect(assetUrl("downloaded_assets/p/file 1.mp3", address).href).toBe(
+      "http://127.0.0.1:4173/downloaded_assets/p/file%201.mp3",
     );
   });
 
@@ -17,7 +22,9 @@ describe("the address of a packaged file", () => {
     "downloaded_assets/%2e%2e/%2e%2e/x",
     "/root.mp3",
     "x.mp3?redirect=1",
-  ])("refuses %s, which leaves the packaged files", (path) => {
-    expect(() => assetUrl(path, base)).toThrow("Not a packaged asset");
+  ])("refuses %s, which leaves the packaged files of an app served under /app/", (path) => {
+    expect(() => assetUrl(path, "http://127.0.0.1:4173/app/x/y", "/app/")).toThrow(
+      "Not a packaged asset",
+    );
   });
 });

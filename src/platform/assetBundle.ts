@@ -3,9 +3,17 @@
  * same way, so one implementation serves every platform).
  */
 
-/** The address of a packaged file; a path that would leave the packaged files is refused. */
-export function assetUrl(path: string, base: string = document.baseURI): URL {
-  const root = new URL("./", base);
+/**
+ * The address of a packaged file; a path that would leave the packaged files is refused.
+ * Packaged files sit in the app's own folder, whatever address the page was opened at
+ * (a deep link such as "/no/such/route" must not move them to "/no/such/").
+ */
+export function assetUrl(
+  path: string,
+  pageAddress: string = document.baseURI,
+  appBase: string = import.meta.env.BASE_URL,
+): URL {
+  const root = new URL(appBase, pageAddress);
   const url = new URL(path, root);
   if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname) || url.search) {
     throw new Error(`Not a packaged asset: ${path}`);
@@ -17,8 +25,8 @@ export function assetUrl(path: string, base: string = document.baseURI): URL {
  * The bytes of a packaged file, as a Blob: reading a large body into an ArrayBuffer would hold up
  * the page's thread, while a Blob is read later, in slices, wherever it is needed.
  */
-export async function loadAsset(path: string, base?: string): Promise<Blob> {
-  const response = await fetch(assetUrl(path, base));
+export async function loadAsset(path: string, pageAddress?: string): Promise<Blob> {
+  const response = await fetch(assetUrl(path, pageAddress));
   if (!response.ok) throw new Error(`Asset ${path} could not be loaded: ${response.status}`);
   return response.blob();
 }

@@ -12,9 +12,24 @@ function tinyTaggedFile(): Blob {
 // The tag reader loads and compiles its MP3 parsers on first use; a tiny file does that ahead of work.
 const ready = embeddedPicture(tinyTaggedFile());
 
+/**
+ * Whether the picture decodes as a raster image. Anything else (random bytes under an image
+ * type, an SVG, which workers cannot decode) is no picture: neither the screen nor the lock
+ * screen could draw it.
+ */
+async function drawable(picture: Uint8Array): Promise<boolean> {
+  try {
+    (await createImageBitmap(new Blob([picture as BlobPart]))).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the embedded picture off the page's thread and answers with its bytes, or null. */
 self.onmessage = async (event: MessageEvent<Blob>) => {
   await ready;
-  const picture = await embeddedPicture(event.data);
+  const found = await embeddedPicture(event.data);
+  const picture = found && (await drawable(found)) ? found : undefined;
   self.postMessage(picture ?? null, { transfer: picture ? [picture.buffer] : [] });
 };

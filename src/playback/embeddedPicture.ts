@@ -1,4 +1,5 @@
 import { type IAudioMetadata, type IPicture, parseBlob, parseBuffer } from "music-metadata";
+import { withoutExtendedHeader } from "./id3ExtendedHeader";
 
 const options = { duration: false, skipPostHeaders: true };
 
@@ -9,8 +10,9 @@ const headSize = 1024 * 1024;
  * The first attached picture of the first ID3v2 tag of an MP3 file, as a copy of its bytes;
  * nothing when there is no such tag or picture, or when the file cannot be read.
  */
-export async function embeddedPicture(file: Blob): Promise<Uint8Array | undefined> {
+export async function embeddedPicture(original: Blob): Promise<Uint8Array | undefined> {
   try {
+    const file = await withoutExtendedHeader(original);
     const head = new Uint8Array(await file.slice(0, headSize).arrayBuffer());
     try {
       const fileInfo = { mimeType: file.type || undefined, size: head.length };

@@ -1,18 +1,21 @@
 #!/usr/bin/env node
 /**
  * Regenerates the packaged assets and the test fixtures:
- *   node tools/assets/generate.mjs [fixtures] [e2e] [tracks] [images]   (no step: all of them)
+ *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images]   (no step: all of them)
  *   node tools/assets/generate.mjs --bench-fixtures <dir>              (large files for benchmarks)
- * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium.
+ * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium; the
+ * hostile step needs none of them (it builds on the committed fixtures).
  */
 import { generateBenchFixtures } from "./steps/bench.mjs";
 import { generateE2eFixtures } from "./steps/e2eFixtures.mjs";
 import { generateFixtures } from "./steps/fixtures.mjs";
+import { generateHostileFixtures } from "./steps/hostileFixtures.mjs";
 import { generateImages } from "./steps/images.mjs";
 import { generateTracks } from "./steps/tracks.mjs";
 
 const STEPS = {
   fixtures: generateFixtures,
+  hostile: generateHostileFixtures,
   e2e: generateE2eFixtures,
   tracks: generateTracks,
   images: generateImages,

@@ -43,7 +43,9 @@ class FakeElement extends EventTarget {
   }
 }
 
-const base = "http://127.0.0.1:4173/app/";
+// Opened at a deep address: packaged files still come from the app's folder.
+const page = "http://127.0.0.1:4173/deep/link";
+const base = "http://127.0.0.1:4173/";
 /** Lets the engine's pending continuations run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const second = 1_000_000;
@@ -51,7 +53,7 @@ const second = 1_000_000;
 function engineWith(element: FakeElement, cache?: AudioCache) {
   const engine = new AudioElementEngine({
     element: element as unknown as AudioElement,
-    assetBase: base,
+    pageAddress: page,
     cache,
   });
   const states: ProcessingState[] = [];

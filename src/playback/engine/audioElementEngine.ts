@@ -29,8 +29,8 @@ export type AudioElement = Pick<
 export interface AudioElementEngineOptions {
   readonly element?: AudioElement;
   readonly cache?: AudioCache;
-  /** Where packaged files are served from; the page's base address by default. */
-  readonly assetBase?: string;
+  /** The address the page was opened at (packaged files resolve against the app's folder from it). */
+  readonly pageAddress?: string;
 }
 
 const microseconds = 1_000_000;
@@ -47,7 +47,7 @@ export class AudioElementEngine implements PlayerEngine {
 
   private readonly element: AudioElement;
   private readonly cache: AudioCache;
-  private readonly assetBase: string | undefined;
+  private readonly pageAddress: string | undefined;
   private readonly listeners: Readonly<Record<string, () => void>>;
   private sequence: SourceSequence | undefined;
   private index: number | undefined;
@@ -65,7 +65,7 @@ export class AudioElementEngine implements PlayerEngine {
     this.element = options.element ?? new Audio();
     this.element.preload = "auto";
     this.cache = options.cache ?? new AudioCache();
-    this.assetBase = options.assetBase;
+    this.pageAddress = options.pageAddress;
     this.listeners = {
       loadedmetadata: () => this.onMetadata(),
       durationchange: () => this.onDurationChange(),
@@ -234,7 +234,7 @@ export class AudioElementEngine implements PlayerEngine {
 
   private addressOf(child: AudioSource): Promise<PlayableAddress> | PlayableAddress {
     if (child.uri.protocol === "asset:") {
-      return { url: assetUrl(child.uri.pathname.replace(/^\/+/, ""), this.assetBase).href };
+      return { url: assetUrl(child.uri.pathname.replace(/^\/+/, ""), this.pageAddress).href };
     }
     return child.kind === "caching" ? this.cache.playable(child.uri) : { url: child.uri.href };
   }

@@ -1,0 +1,127 @@
+import { expect, type Page, test } from "@playwright/test";
+import { notePlayingMedia, openApp, routes, screen } from "./support";
+
+/** mulberry32: the same seed walks the same way on every run. */
+function seeded(seed: number): (count: number) => number {
+  let state = seed >>> 0;
+  return (count) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * count);
+  };
+}
+
+const walkMs = 60_000;
+const queries = ["audio", "play", "zz", " ", "bonus", "x".repeat(40)];
+/** What a finger can reach: controls that show, outside screens and layers hidden beneath others. */
+const controls = ["button", '[role="menuitem"]', '[role="slider"]']
+  .map((kind) => `${kind}:visible:not([aria-hidden="true"] *):not([inert] *)`)
+  .join(", ");
+
+type Step = (page: Page, pick: (count: number) => number) => Promise<string>;
+
+const tap: Step = async (page, pick) => {
+  const all = page.locator(controls);
+  const count = await all.count();
+  if (count === 0) return "nothing to tap";
+  const target = all.nth(pick(count));
+  const name =
+    (await target.getAttribute("aria-label").catch(() => null)) ??
+    (await target.textContent().catch(() => ""))?.trim().slice(0, 40);
+  try {
+    await target.click({ timeout: 1500 });
+    return `tap ${name}`;
+  } catch {
+    return `tap ${name} (not tappable)`;
+  }
+};
+
+/** Back; at the root that leaves the app, and the listener comes straight back to it. */
+const back: Step = async (page) => {
+  await page.goBack({ timeout: 2000 }).catch(() => null);
+  if (page.url().startsWith("http")) return "back";
+  await page.goForward();
+  await expect(page.locator("section[data-route]").first()).toBeVisible();
+  return "back out of the app, and forward into it again";
+};
+
+const steps: Step[] = [
+  tap,
+  tap,
+  tap,
+  tap,
+  back,
+  async (page) => {
+    await page.keyboard.press("Escape");
+    return "escape";
+  },
+  async (page, pick) => {
+    const field = page.getByRole("textbox").first();
+    if (!(await field.isVisible())) return "no field to type in";
+    const query = queries[pick(queries.length)] as string;
+    await field.fill(query, { timeout: 1500 }).catch(() => null);
+    return `type "${query}"`;
+  },
+  async (page, pick) => {
+    const keys = ["ArrowRight", "ArrowLeft", "Tab", "Enter", "Space"];
+    const key = keys[pick(keys.length)] as string;
+    await page.keyboard.press(key);
+    return `key ${key}`;
+  },
+  async (page, pick) => {
+    const ms = pick(400);
+    await page.waitForTimeout(ms);
+    return `wait ${ms} ms`;
+  },
+];
+
+async function dashboardOnTop(page: Page): Promise<boolean> {
+  return screen(page, routes.dashboard).isVisible();
+}
+
+for (const seed of [7, 1913]) {
+  test(`a random walk (seed ${seed}) leaves no page error and a usable app`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(walkMs + 90_000);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    // Pages the app opens outside itself are closed at once: the walk stays in the app.
+    page.context().on("page", (opened) => void opened.close());
+    await notePlayingMedia(page);
+    await openApp(page);
+
+    const pick = seeded(seed);
+    const log: string[] = [];
+    const until = Date.now() + walkMs;
+    try {
+      while (Date.now() < until && errors.length === 0) {
+        const step = steps[pick(steps.length)] as Step;
+        log.push(await step(page, pick));
+      }
+      expect(errors).toEqual([]);
+
+      for (let i = 0; i < 20 && !(await dashboardOnTop(page)); i++) {
+        await page.keyboard.press("Escape");
+        if (!(await dashboardOnTop(page))) await back(page, () => 0);
+      }
+      await screen(page, routes.dashboard)
+        .getByRole("button", { name: "Playlist 2", exact: true })
+        .click();
+      await screen(page, routes.playlist2)
+        .getByRole("button", { name: "Play", exact: true })
+        .click();
+      await expect
+        .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
+        .toBeGreaterThan(0.5);
+      expect(errors).toEqual([]);
+    } finally {
+      await testInfo.attach(`walk ${seed}`, { body: log.join("\n"), contentType: "text/plain" });
+      if (process.env.WALK_LOG || testInfo.status !== testInfo.expectedStatus) {
+        console.log(`Random walk ${seed}, ${log.length} steps:\n${log.slice(-60).join("\n")}`);
+      }
+    }
+  });
+}
