@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import type { PictureExtractor } from "../src/playback/pictureExtraction";
-import { notePlayingMedia, openApp, routes, screen } from "./support";
+import { cardTitle, notePlayingMedia, openApp, routes, screen } from "./support";
 
 interface HostileFile {
   readonly file: string;
@@ -46,8 +46,10 @@ async function shownPicturesDecode(page: Page): Promise<boolean> {
 }
 
 /** Opens a playlist from the dashboard, presses Play and waits until the audio advances. */
-async function playFromDashboard(page: Page, card: string, route: string): Promise<void> {
-  await screen(page, routes.dashboard).getByRole("button", { name: card, exact: true }).click();
+async function playFromDashboard(page: Page, route: string): Promise<void> {
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(route), exact: true })
+    .click();
   await screen(page, route).getByRole("button", { name: "Play", exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
@@ -94,7 +96,7 @@ test("a player whose packaged files are all broken stays usable and shows no und
   });
   await openApp(page);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
   await expect(player).toBeVisible();
@@ -109,7 +111,7 @@ test("a player whose packaged files are all broken stays usable and shows no und
 
   await page.unrouteAll({ behavior: "wait" });
   await page.goBack();
-  await playFromDashboard(page, "Playlist 2", routes.playlist2);
+  await playFromDashboard(page, routes.playlist2);
 });
 
 for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notification#x"]) {
@@ -123,7 +125,7 @@ for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notif
     });
     await notePlayingMedia(page);
     await page.goto(address);
-    await playFromDashboard(page, "Playlist", routes.playlist);
+    await playFromDashboard(page, routes.playlist);
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
       .toBeGreaterThan(0);

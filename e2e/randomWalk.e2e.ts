@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { notePlayingMedia, openApp, routes, screen } from "./support";
+import { cardTitle, notePlayingMedia, openApp, routes, screen } from "./support";
 
 /** mulberry32: the same seed walks the same way on every run. */
 function seeded(seed: number): (count: number) => number {
@@ -108,7 +108,7 @@ for (const seed of [7, 1913]) {
         if (!(await dashboardOnTop(page))) await back(page, () => 0);
       }
       await screen(page, routes.dashboard)
-        .getByRole("button", { name: "Playlist 2", exact: true })
+        .getByRole("button", { name: cardTitle(routes.playlist2), exact: true })
         .click();
       await screen(page, routes.playlist2)
         .getByRole("button", { name: "Play", exact: true })

@@ -120,3 +120,13 @@ export async function notePlayingMedia(page: Page): Promise<void> {
     };
   });
 }
+
+/** The title of the dashboard card that opens a route (its button's name). */
+export function cardTitle(route: string): string {
+  for (const entry of descriptor.activities) {
+    for (const card of entry.cards.values()) {
+      if (card.kind === "activity" && card.activity.route === route) return card.title;
+    }
+  }
+  throw new Error(`No card opens ${route}`);
+}
