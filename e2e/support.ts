@@ -1,5 +1,5 @@
 import { pathToFileURL } from "node:url";
-import { type BrowserContext, expect, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import {
   type AboutActivity,
   type AppDescriptor,
@@ -129,4 +129,12 @@ export function cardTitle(route: string): string {
     }
   }
   throw new Error(`No card opens ${route}`);
+}
+
+/** The app bar's buttons of a screen, by their accessible names, leading button first. */
+export function appBarButtons(screenLocator: Locator): Promise<(string | null)[]> {
+  return screenLocator
+    .locator("header")
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
 }

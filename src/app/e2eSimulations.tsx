@@ -1,5 +1,12 @@
 import { useEffect, useState } from "react";
+import type { DeviceFacility, DeviceInfo } from "../platform/device";
 import type { LinkOpener } from "../platform/links";
+import { currentPlatform } from "../platform/platformName";
+import {
+  type SoundSetterFacility,
+  soundSetterSuccess,
+  writeSettingsNotGranted,
+} from "../platform/soundSetter";
 import type { NativeAdService } from "../screens/appContext";
 
 /** A platform that cannot open any address, chosen with localStorage "kovo.e2e.links" = "refuse". */
@@ -46,4 +53,70 @@ function TestSlot({ decide, onFailed }: { decide: () => boolean; onFailed: () =>
       Test ad
     </div>
   );
+}
+
+/**
+ * A simulated device, from localStorage "kovo.e2e.device" = {"platform","sdk","release"}, for
+ * example {"platform":"android","sdk":28,"release":"9"}.
+ */
+export function e2eDevice(): DeviceFacility | undefined {
+  const text = localStorage.getItem("kovo.e2e.device");
+  if (text === null) return undefined;
+  const { platform, sdk, release } = JSON.parse(text) as {
+    platform?: DeviceInfo["platform"];
+    sdk?: number;
+    release?: string;
+  };
+  const info: DeviceInfo = {
+    platform: platform ?? currentPlatform(),
+    androidSdkLevel: sdk,
+    osRelease: release ?? "",
+  };
+  return { info: async () => info };
+}
+
+/** One call of the simulated sound setter, as window.__kovo.soundSetterCalls lists it. */
+export interface SoundSetterCall {
+  readonly kind: "ringtone" | "notification" | "alarm";
+  readonly source: "asset" | "url";
+  readonly value: string;
+}
+
+/**
+ * A simulated sound-setting plug-in, from localStorage "kovo.e2e.soundSetter": "success",
+ * "permission" (the write-settings permission is missing), "fail:<result text>" or
+ * "exception:<message>". Every call is noted in window.__kovo.soundSetterCalls.
+ */
+export function e2eSoundSetter(): SoundSetterFacility | undefined {
+  const mode = localStorage.getItem("kovo.e2e.soundSetter");
+  if (mode === null) return undefined;
+  const calls: SoundSetterCall[] = [];
+  window.__kovo = { ...window.__kovo, soundSetterCalls: calls };
+  const answer = async (): Promise<string> => {
+    if (mode === "success") return soundSetterSuccess;
+    if (mode === "permission") {
+      throw Object.assign(
+        new Error(
+          "com.quindaleth.kovotunes01 was not granted  this permission: android.permission.WRITE_SETTINGS.",
+        ),
+        { code: writeSettingsNotGranted },
+      );
+    }
+    if (mode.startsWith("fail:")) return mode.slice("fail:".length);
+    if (mode.startsWith("exception:")) throw new Error(mode.slice("exception:".length));
+    throw new Error(`Unknown kovo.e2e.soundSetter mode: ${mode}`);
+  };
+  const call =
+    (kind: SoundSetterCall["kind"], source: SoundSetterCall["source"]) => (value: string) => {
+      calls.push({ kind, source, value });
+      return answer();
+    };
+  return {
+    setRingtoneFromAsset: call("ringtone", "asset"),
+    setNotificationFromAsset: call("notification", "asset"),
+    setAlarmFromAsset: call("alarm", "asset"),
+    setRingtoneFromUrl: call("ringtone", "url"),
+    setNotificationFromUrl: call("notification", "url"),
+    setAlarmFromUrl: call("alarm", "url"),
+  };
 }

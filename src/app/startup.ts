@@ -14,8 +14,10 @@ import {
 import { silenceDiagnostics } from "../lib/diagnostics";
 import { whenIdle } from "../lib/whenIdle";
 import { observeAppLifecycle } from "../platform/appLifecycle";
+import { replaceDevice } from "../platform/device";
 import { links } from "../platform/links";
 import { preferences } from "../platform/preferences";
+import { platformSoundSetter } from "../platform/soundSetter";
 import { usageAnalytics } from "../platform/usageAnalytics";
 import { createMediaSession, type MediaSession } from "../playback/mediaSession";
 import { AppRoot } from "../screens/AppRoot";
@@ -68,6 +70,7 @@ async function setUpServices(descriptor: AppDescriptor): Promise<SetUp> {
     opener,
     launcher: new LinkLauncher(links),
     mediaClient: session.client,
+    soundSetter: platformSoundSetter(),
   };
   if (import.meta.env.MODE === "e2e") {
     const [{ installE2eHooks }, simulations] = await Promise.all([
@@ -75,10 +78,13 @@ async function setUpServices(descriptor: AppDescriptor): Promise<SetUp> {
       import("./e2eSimulations"),
     ]);
     installE2eHooks({ mediaClient: session.client, analytics: AnalyticsClient.instance(), pacing });
+    const simulatedDevice = simulations.e2eDevice();
+    if (simulatedDevice) replaceDevice(simulatedDevice);
     services = {
       ...services,
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
       nativeAds: simulations.e2eNativeAds(),
+      soundSetter: simulations.e2eSoundSetter() ?? services.soundSetter,
     };
   }
   return { services, session, opener, adConsent };

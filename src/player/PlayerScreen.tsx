@@ -3,6 +3,7 @@ import type { AudioPlayerActivity } from "../app/records";
 import { debugPrint } from "../lib/diagnostics";
 import { ArtworkReader } from "../playback/artworkReader";
 import { PlaylistRepository } from "../playback/playlistRepository";
+import { useSetAs } from "../ringtone/useSetAs";
 import { useServices } from "../screens/appContext";
 import { ScreenShell } from "../screens/shell/ScreenShell";
 import { PlayerBody } from "./PlayerBody";
@@ -13,9 +14,19 @@ import { reportMs, SnackQueue } from "./snackQueue";
 /** The now-playing screen of one playlist, played through the media session. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
   const player = usePlayerServices(activity);
+  const setAs = useSetAs(activity, player.snacks);
   return (
     <PlayerContext.Provider value={player}>
-      <ScreenShell activity={activity} content={<PlayerBody />} />
+      <ScreenShell
+        activity={activity}
+        leadingActions={setAs.actions}
+        content={
+          <>
+            <PlayerBody />
+            {setAs.dialog}
+          </>
+        }
+      />
     </PlayerContext.Provider>
   );
 }

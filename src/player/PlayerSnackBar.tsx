@@ -39,8 +39,8 @@ export function PlayerSnackBar() {
           style={{
             ...textStyle(descriptor.text.body2),
             padding: "14px 16px",
-            backgroundColor: cssColor(colors.c5),
-            color: cssColor(colors.c10),
+            backgroundColor: cssColor(current.error ? colors.c7 : colors.c5),
+            color: cssColor(current.error ? colors.c12 : colors.c10),
             boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.3)",
           }}
         >

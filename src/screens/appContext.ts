@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
 import type { AppDescriptor, BannerAdUnit, NativeAdUnit } from "../app/records";
+import type { SoundSetterFacility } from "../platform/soundSetter";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { ActivityOpener } from "./activityOpener";
 import type { LinkLauncher } from "./linkLauncher";
@@ -25,6 +26,8 @@ export interface AppServices {
   readonly mediaClient: MediaSessionClient;
   readonly banners?: BannerService;
   readonly nativeAds?: NativeAdService;
+  /** Sets ringtones and other sounds; absent where the platform cannot. */
+  readonly soundSetter?: SoundSetterFacility;
   /** Asked after every shell frame to show the rate prompt when it is due. */
   readonly ratePrompt?: { showIfDue(): void };
 }

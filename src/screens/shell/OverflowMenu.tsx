@@ -42,16 +42,19 @@ export default function OverflowMenu({
           return (
             <MenuItem
               key={a.key}
-              sx={{ minHeight: form.height }}
-              onClick={
-                select &&
-                (() => {
+              sx={{ minHeight: form.height, ...(select ? {} : { p: 0 }) }}
+              onClick={(event) => {
+                if (select) {
                   close();
                   select();
-                })
-              }
+                  return;
+                }
+                // Enter on the item itself reaches the button its content holds.
+                if (event.target === event.currentTarget)
+                  event.currentTarget.querySelector("button")?.click();
+              }}
             >
-              {form.content}
+              {typeof form.content === "function" ? form.content(close) : form.content}
             </MenuItem>
           );
         })}

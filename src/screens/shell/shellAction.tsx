@@ -9,7 +9,8 @@ import { openSearch, type ScreenSearch } from "../search/useScreenSearch";
 /** The overflow-menu form of an action: what its item shows and what choosing it does. */
 export interface MenuForm {
   readonly height: number;
-  readonly content: ReactNode;
+  /** What the item shows; content that handles taps itself is given a way to close the menu. */
+  readonly content: ReactNode | ((closeMenu: () => void) => ReactNode);
   /** Absent when the item's own selection does nothing (its content handles taps). */
   readonly onSelect?: () => void;
 }

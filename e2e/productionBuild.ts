@@ -1,0 +1,36 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { serveStatic } from "../tools/bench/lib/staticServer.mjs";
+
+export interface ProductionSite {
+  readonly origin: string;
+  /** The text of every script the build emitted. */
+  scripts(): string[];
+  close(): void;
+}
+
+/** Builds the production bundle into a folder of its own and serves it on a free port. */
+export async function serveProductionBuild(): Promise<ProductionSite> {
+  const dir = mkdtempSync(join(tmpdir(), "kovo-production-"));
+  const root = new URL("..", import.meta.url).pathname;
+  execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  execFileSync(process.execPath, ["tools/prerender.mjs", dir], { cwd: root, stdio: "inherit" });
+  const server = await serveStatic({ "/": dir });
+  const assets = join(dir, "assets");
+  return {
+    origin: server.origin,
+    scripts: () =>
+      readdirSync(assets)
+        .filter((file) => file.endsWith(".js"))
+        .map((file) => readFileSync(join(assets, file), "utf8")),
+    close: () => {
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

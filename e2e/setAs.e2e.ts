@@ -1,0 +1,139 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { SoundSetterCall } from "../src/app/e2eSimulations";
+import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import { appBarButtons, openApp, routes, screen, simulate } from "./support";
+
+const android = (sdk: number, release: string) =>
+  JSON.stringify({ platform: "android", sdk, release });
+
+async function openPlayer(page: Page, switches: Record<string, string>, card = "Playlist") {
+  await simulate(page, switches);
+  await openApp(page);
+  await screen(page, routes.dashboard).getByRole("button", { name: card, exact: true }).click();
+  const route = card === "Bonus" ? routes.bonus : routes.playlist;
+  const player = screen(page, route);
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  return player;
+}
+
+const calls = (page: Page) =>
+  page.evaluate(() => window.__kovo?.soundSetterCalls as SoundSetterCall[] | undefined);
+
+const currentId = (page: Page) =>
+  page.evaluate(
+    () => (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.currentItem?.id,
+  );
+
+async function choose(page: Page, player: Locator, entry: string) {
+  await player.getByRole("button", { name: "Set as...", exact: true }).click();
+  await page.getByRole("menuitem", { name: entry }).click();
+  await expect(page.getByRole("menu")).toBeHidden();
+}
+
+const snack = (player: Locator) => player.getByRole("status");
+
+test("the player's app bar shows the set-as menu, Search and About as three icons", async ({
+  page,
+}) => {
+  const player = await openPlayer(page, { soundSetter: "success" });
+  expect(await appBarButtons(player)).toEqual(["Back", "Set as...", "Search", "About"]);
+  const bar = player.locator("header");
+  await expect(bar.getByRole("button").filter({ hasText: /./ })).toHaveText([
+    "add_alert",
+    "search",
+    "info_outline",
+  ]);
+  await bar.getByRole("button", { name: "Set as...", exact: true }).click();
+  await expect(page.getByRole("menuitem")).toHaveText([
+    "phone_in_talkSet as ringtone",
+    "announcementSet as notification",
+    "alarmSet as alarm",
+  ]);
+  for (const item of await page.getByRole("menuitem").all()) {
+    expect((await item.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
+});
+
+test("below Android 10 the version dialog explains, calls nothing, and back closes it", async ({
+  page,
+}) => {
+  const player = await openPlayer(page, { soundSetter: "success", device: android(28, "9") });
+  await choose(page, player, "Set as notification");
+  const dialog = page.getByRole("dialog", { name: "Incompatible Android version" });
+  await expect(dialog).toContainText(
+    "To set audio as notification, Android version 10 or newer is required.",
+  );
+  await expect(dialog).toContainText("This device is running Android 9.");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+
+  await choose(page, player, "Set as alarm");
+  await expect(dialog).toContainText("To set audio as alarm,");
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(player).toBeVisible();
+  expect(await calls(page)).toEqual([]);
+  await expect(snack(player)).toHaveText("");
+});
+
+test("on Android 10 a packaged track is set from its asset path, each kind with its message", async ({
+  page,
+}) => {
+  const player = await openPlayer(page, { soundSetter: "success", device: android(29, "10") });
+  const id = (await currentId(page)) ?? "";
+  expect(id).toMatch(/^asset:\/\/\/downloaded_assets\/.+\.mp3$/);
+  const path = id.slice("asset:///".length);
+  for (const [entry, kind, message] of [
+    ["Set as ringtone", "ringtone", "Ringtone set"],
+    ["Set as notification", "notification", "Notification set"],
+    ["Set as alarm", "alarm", "Alarm set"],
+  ] as const) {
+    await choose(page, player, entry);
+    await expect(snack(player)).toHaveText(message);
+    expect((await calls(page))?.at(-1)).toEqual({ kind, source: "asset", value: path });
+    // Each report stays 4 seconds and then goes.
+    await expect(snack(player)).toHaveText("", { timeout: 6000 });
+  }
+  expect(await calls(page)).toHaveLength(3);
+});
+
+test("an online track is set from its whole web address", async ({ page }) => {
+  await page.route("https://archive.org/**", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "audio/mpeg",
+      body: readFileSync(new URL("./fixtures/online-1.mp3", import.meta.url)),
+    }),
+  );
+  const player = await openPlayer(page, { soundSetter: "success" }, "Bonus");
+  const id = await currentId(page);
+  expect(id).toMatch(/^https:\/\/archive\.org\//);
+  await choose(page, player, "Set as ringtone");
+  await expect(snack(player)).toHaveText("Ringtone set");
+  expect(await calls(page)).toEqual([{ kind: "ringtone", source: "url", value: id }]);
+});
+
+for (const [mode, shown] of [
+  ["fail:no space left on device", "Error. Something went wrong"],
+  ["exception:download timed out", "Error. Something went wrong"],
+  ["permission", ""],
+] as const) {
+  test(`a plug-in answering ${mode} ${shown ? "shows the error snack bar" : "shows nothing"}`, async ({ page }) => {
+    const player = await openPlayer(page, { soundSetter: mode, device: android(30, "11") });
+    await choose(page, player, "Set as alarm");
+    await expect.poll(async () => (await calls(page))?.length).toBe(1);
+    if (shown) {
+      await expect(snack(player)).toHaveText(shown);
+      // The theme's error colours.
+      await expect(snack(player).locator("div")).toHaveCSS(
+        "background-color",
+        "rgb(207, 102, 121)",
+      );
+      return;
+    }
+    // The plug-in has asked for the missing permission itself: nothing more is said here.
+    await page.waitForTimeout(500);
+    await expect(snack(player)).toHaveText("");
+  });
+}

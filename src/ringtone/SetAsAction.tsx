@@ -1,0 +1,105 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useState } from "react";
+import { IconAction } from "../screens/IconAction";
+import { AppIcon } from "../screens/icons/AppIcon";
+import type { ShellAction } from "../screens/shell/shellAction";
+import {
+  kindTexts,
+  offeredKinds,
+  type RingtoneKind,
+  type SoundFlags,
+  setAsMenuIcon,
+} from "./ringtoneKind";
+import { SetAsMenu } from "./SetAsMenu";
+
+type Press = (kind: RingtoneKind) => void;
+
+/**
+ * The player's set-as action: a single ringtone action when the player allows no other sound,
+ * else a "Set as..." menu of the kinds it allows.
+ */
+export function setAsAction(flags: SoundFlags, press: Press): ShellAction {
+  const kinds = offeredKinds(flags);
+  if (kinds.length === 1) {
+    const setRingtone = () => press("ringtone");
+    return {
+      key: "setAs",
+      renderButton: (color) => (
+        <IconAction
+          label={kindTexts.ringtone.menuEntry}
+          color={color}
+          padding={8}
+          onClick={setRingtone}
+        >
+          <AppIcon icon={kindTexts.ringtone.icon} size={24} />
+        </IconAction>
+      ),
+      menuForm: () => ({
+        height: 48,
+        content: kindTexts.ringtone.menuEntry,
+        onSelect: setRingtone,
+      }),
+    };
+  }
+  return {
+    key: "setAs",
+    renderButton: (color) => <SetAsMenuButton kinds={kinds} press={press} color={color} />,
+    // The item itself does nothing: its tile opens the same menu, over the overflow menu.
+    menuForm: () => ({
+      height: 48,
+      content: (closeMenu) => (
+        <SetAsMenuTile
+          kinds={kinds}
+          press={(kind) => {
+            closeMenu();
+            press(kind);
+          }}
+        />
+      ),
+    }),
+  };
+}
+
+const menuLabel = "Set as...";
+
+function SetAsMenuButton({
+  kinds,
+  press,
+  color,
+}: {
+  kinds: readonly RingtoneKind[];
+  press: Press;
+  color: string;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconAction
+        label={menuLabel}
+        color={color}
+        padding={8}
+        hasPopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <AppIcon icon={setAsMenuIcon} size={24} />
+      </IconAction>
+      <SetAsMenu kinds={kinds} anchor={anchor} onClose={() => setAnchor(null)} onChoose={press} />
+    </>
+  );
+}
+
+function SetAsMenuTile({ kinds, press }: { kinds: readonly RingtoneKind[]; press: Press }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <ButtonBase
+        aria-haspopup="menu"
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ flex: 1, alignSelf: "stretch", justifyContent: "flex-start", px: 2, font: "inherit" }}
+      >
+        {menuLabel}
+      </ButtonBase>
+      <SetAsMenu kinds={kinds} anchor={anchor} onClose={() => setAnchor(null)} onChoose={press} />
+    </>
+  );
+}

@@ -1,0 +1,40 @@
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { kindTexts, type RingtoneKind } from "./ringtoneKind";
+
+export interface SetAsMenuProps {
+  readonly kinds: readonly RingtoneKind[];
+  /** The button the menu opens from; null while closed. */
+  readonly anchor: HTMLElement | null;
+  readonly onClose: () => void;
+  readonly onChoose: (kind: RingtoneKind) => void;
+}
+
+/** The kinds to set the track as, each 48 high with its icon before its text. */
+export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) {
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      // Offset zero: the menu opens over its button, aligned with the button's trailing edge.
+      anchorOrigin={{ vertical: "top", horizontal: "right" }}
+      transformOrigin={{ vertical: "top", horizontal: "right" }}
+    >
+      {kinds.map((kind) => (
+        <MenuItem
+          key={kind}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            onClose();
+            onChoose(kind);
+          }}
+        >
+          <AppIcon icon={kindTexts[kind].icon} size={24} />
+          <span style={{ padding: "0 8px" }}>{kindTexts[kind].menuEntry}</span>
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

@@ -1,0 +1,59 @@
+import { lazy, type ReactNode, Suspense, useMemo, useState } from "react";
+import type { AudioPlayerActivity } from "../app/records";
+import { debugPrint } from "../lib/diagnostics";
+import { device } from "../platform/device";
+import type { SnackQueue } from "../player/snackQueue";
+import { reportMs } from "../player/snackQueue";
+import { useServices } from "../screens/appContext";
+import type { ShellAction } from "../screens/shell/shellAction";
+import { setAsAction } from "./SetAsAction";
+import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
+
+const IncompatibleVersionDialog = lazy(() => import("./IncompatibleVersionDialog"));
+
+export const errorSnackText = "Error. Something went wrong";
+
+export interface SetAs {
+  /** The set-as action, or none where the platform cannot set sounds. */
+  readonly actions: readonly ShellAction[];
+  /** The version dialog, when a press has opened it. */
+  readonly dialog: ReactNode;
+}
+
+/** The player's set-as action with its flow; its reports go to the screen's snack bars. */
+export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): SetAs {
+  const { soundSetter, mediaClient } = useServices();
+  const [notice, setNotice] = useState<IncompatibleVersion | undefined>();
+  const [open, setOpen] = useState(false);
+  const { allowNotificationSound, allowAlarmSound } = activity;
+  const actions = useMemo(() => {
+    if (!soundSetter) return [];
+    const flow = new SetAsFlow({
+      facility: soundSetter,
+      device,
+      currentItemId: () => mediaClient.currentItem?.id,
+      reports: {
+        success: (text) => snacks.show(text, reportMs),
+        error: () => snacks.show(errorSnackText, reportMs, { error: true }),
+      },
+      log: debugPrint,
+      showIncompatible: (shown) => {
+        setNotice(shown);
+        setOpen(true);
+      },
+    });
+    const press = (kind: Parameters<SetAsFlow["press"]>[0]) => void flow.press(kind);
+    return [setAsAction({ allowNotificationSound, allowAlarmSound }, press)];
+  }, [soundSetter, mediaClient, snacks, allowNotificationSound, allowAlarmSound]);
+  const dialog = notice && (
+    <Suspense fallback={null}>
+      <IncompatibleVersionDialog
+        notice={notice}
+        open={open}
+        onClose={() => setOpen(false)}
+        onClosed={() => setNotice(undefined)}
+      />
+    </Suspense>
+  );
+  return { actions, dialog };
+}
