@@ -1,17 +1,39 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
+import type { AudioPlayerActivity } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { appBarButtons, openApp, routes, screen, simulate } from "./support";
+import {
+  appBarButtons,
+  descriptor,
+  openApp,
+  playerCardTitle,
+  routes,
+  screen,
+  simulate,
+} from "./support";
 
 const android = (sdk: number, release: string) =>
   JSON.stringify({ platform: "android", sdk, release });
 
-async function openPlayer(page: Page, switches: Record<string, string>, card = "Playlist") {
+const playerAt = (route: string) =>
+  descriptor.activities.find((e) => e.activity.route === route)?.activity as AudioPlayerActivity;
+const player1 = playerAt(routes.playlist);
+/** Where the first track of a player comes from: an asset path or a web address. */
+const firstTrack = (route: string) => playerAt(route).playlist.tracks[0]?.location ?? "";
+/** The menu's entries for the first packaged playlist's flags, ringtone first. */
+const menuEntries = [
+  "phone_in_talkSet as ringtone",
+  ...(player1.allowNotificationSound ? ["announcementSet as notification"] : []),
+  ...(player1.allowAlarmSound ? ["alarmSet as alarm"] : []),
+];
+
+async function openPlayer(page: Page, switches: Record<string, string>, route = routes.playlist) {
   await simulate(page, switches);
   await openApp(page);
-  await screen(page, routes.dashboard).getByRole("button", { name: card, exact: true }).click();
-  const route = card === "Bonus" ? routes.bonus : routes.playlist;
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: playerCardTitle(route), exact: true })
+    .click();
   const player = screen(page, route);
   await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
   return player;
@@ -45,11 +67,7 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
     "info_outline",
   ]);
   await bar.getByRole("button", { name: "Set as...", exact: true }).click();
-  await expect(page.getByRole("menuitem")).toHaveText([
-    "phone_in_talkSet as ringtone",
-    "announcementSet as notification",
-    "alarmSet as alarm",
-  ]);
+  await expect(page.getByRole("menuitem")).toHaveText(menuEntries);
   for (const item of await page.getByRole("menuitem").all()) {
     expect((await item.boundingBox())?.height).toBeGreaterThanOrEqual(48);
   }
@@ -81,9 +99,8 @@ test("on Android 10 a packaged track is set from its asset path, each kind with 
   page,
 }) => {
   const player = await openPlayer(page, { soundSetter: "success", device: android(29, "10") });
-  const id = (await currentId(page)) ?? "";
-  expect(id).toMatch(/^asset:\/\/\/downloaded_assets\/.+\.mp3$/);
-  const path = id.slice("asset:///".length);
+  const path = firstTrack(routes.playlist);
+  await expect.poll(() => currentId(page)).toBe(`asset:///${path}`);
   for (const [entry, kind, message] of [
     ["Set as ringtone", "ringtone", "Ringtone set"],
     ["Set as notification", "notification", "Notification set"],
@@ -99,16 +116,16 @@ test("on Android 10 a packaged track is set from its asset path, each kind with 
 });
 
 test("an online track is set from its whole web address", async ({ page }) => {
-  await page.route("https://archive.org/**", (route) =>
+  const id = firstTrack(routes.bonus);
+  await page.route(`${new URL(id).origin}/**`, (route) =>
     route.fulfill({
       status: 200,
       contentType: "audio/mpeg",
       body: readFileSync(new URL("./fixtures/online-1.mp3", import.meta.url)),
     }),
   );
-  const player = await openPlayer(page, { soundSetter: "success" }, "Bonus");
-  const id = await currentId(page);
-  expect(id).toMatch(/^https:\/\/archive\.org\//);
+  const player = await openPlayer(page, { soundSetter: "success" }, routes.bonus);
+  await expect.poll(() => currentId(page)).toBe(id);
   await choose(page, player, "Set as ringtone");
   await expect(snack(player)).toHaveText("Ringtone set");
   expect(await calls(page)).toEqual([{ kind: "ringtone", source: "url", value: id }]);
@@ -119,7 +136,9 @@ for (const [mode, shown] of [
   ["exception:download timed out", "Error. Something went wrong"],
   ["permission", ""],
 ] as const) {
-  test(`a plug-in answering ${mode} ${shown ? "shows the error snack bar" : "shows nothing"}`, async ({ page }) => {
+  test(`a plug-in answering ${mode} ${shown ? "shows the error snack bar" : "shows nothing"}`, async ({
+    page,
+  }) => {
     const player = await openPlayer(page, { soundSetter: mode, device: android(30, "11") });
     await choose(page, player, "Set as alarm");
     await expect.poll(async () => (await calls(page))?.length).toBe(1);

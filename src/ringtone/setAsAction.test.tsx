@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { playlistTheme } from "../app/themes";
+import { buildAppDescriptor } from "../app/configuration";
 import OverflowMenu from "../screens/shell/OverflowMenu";
 import type { MenuForm } from "../screens/shell/shellAction";
 import { KovoThemeContext, kovoThemeFor } from "../screens/theme/kovoTheme";
@@ -96,7 +96,7 @@ describe("the set-as action", () => {
   it("in the shell's overflow menu, Enter on its item opens the kinds; choosing one closes both", async () => {
     const { action, pressed } = rig({ allowNotificationSound: true, allowAlarmSound: true });
     render(
-      <KovoThemeContext.Provider value={kovoThemeFor(playlistTheme)}>
+      <KovoThemeContext.Provider value={kovoThemeFor(buildAppDescriptor().theme)}>
         <OverflowMenu actions={[action]} color="white" />
       </KovoThemeContext.Provider>,
     );
