@@ -1,13 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
-import {
-  appBarButtons,
-  playerCardTitle,
-  routes,
-  screen,
-  simulate,
-  stubOutsidePages,
-} from "./support";
+import { appBarButtons, cardTitle, routes, screen, simulate, stubOutsidePages } from "./support";
 
 let site: ProductionSite;
 
@@ -28,7 +21,7 @@ test("a production web build offers no set-as action and carries no simulations"
   await stubOutsidePages(page.context());
   await page.goto(`${site.origin}/`);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: playerCardTitle(routes.playlist), exact: true })
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
   await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();

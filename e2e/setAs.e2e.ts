@@ -3,15 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
 import type { AudioPlayerActivity } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import {
-  appBarButtons,
-  descriptor,
-  openApp,
-  playerCardTitle,
-  routes,
-  screen,
-  simulate,
-} from "./support";
+import { appBarButtons, cardTitle, descriptor, openApp, routes, screen, simulate } from "./support";
 
 const android = (sdk: number, release: string) =>
   JSON.stringify({ platform: "android", sdk, release });
@@ -32,7 +24,7 @@ async function openPlayer(page: Page, switches: Record<string, string>, route = 
   await simulate(page, switches);
   await openApp(page);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: playerCardTitle(route), exact: true })
+    .getByRole("button", { name: cardTitle(route), exact: true })
     .click();
   const player = screen(page, route);
   await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();

@@ -138,10 +138,3 @@ export function appBarButtons(screenLocator: Locator): Promise<(string | null)[]
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
 }
-
-/** The caption of the dashboard card that opens a player route. */
-export function playerCardTitle(route: string): string {
-  const entry = descriptor.activities.find((e) => e.activity.route === route);
-  if (entry?.kind !== "audioPlayer") throw new Error(`No player at ${route}`);
-  return entry.cards.get(routes.dashboard)?.title ?? "";
-}
