@@ -61,7 +61,8 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
   await bar.getByRole("button", { name: "Set as...", exact: true }).click();
   await expect(page.getByRole("menuitem")).toHaveText(menuEntries);
   for (const item of await page.getByRole("menuitem").all()) {
-    expect((await item.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    // Layout height, not the box on screen, which the menu's opening scale shrinks for a moment.
+    expect(await item.evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(48);
   }
 });
 
