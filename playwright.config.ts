@@ -49,11 +49,13 @@ export default defineConfig({
       args: chromiumFlags,
     },
     trace: "retain-on-failure",
+    // The offline copy installs only where a test asks for it, so routed requests stay routed.
+    serviceWorkers: "block",
   },
   webServer: [
     {
       // The build points crash reports and analytics at this run's local servers.
-      command: `npm run build:e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${appPort}`,
+      command: `npm run build:e2e && node tools/staticServer.mjs dist-e2e --port ${appPort}`,
       env: {
         VITE_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${crashReceiverPort}/1`,
         VITE_ANALYTICS_BASE_URL: `http://127.0.0.1:${settingsServerPort}`,

@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { resolveSettings } from "./src/app/settingsSchema";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
+import { webAppPlugin } from "./tools/build/webAppPlugin";
 
 export default defineConfig(async ({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
@@ -30,6 +32,21 @@ export default defineConfig(async ({ command, mode }) => {
         descriptor,
         import.meta.dirname,
       ),
+      webAppPlugin(descriptor, settings),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src/offline",
+        filename: "sw.ts",
+        registerType: "prompt",
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          // The shell, its fonts and pictures and every packaged track, so each packaged
+          // playlist plays with the network gone; source maps and older font formats stay out.
+          globPatterns: ["**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,mp3,webmanifest}"],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+      }),
     ],
     resolve: { alias: { "@app-description": app.description } },
     publicDir: app.assets,

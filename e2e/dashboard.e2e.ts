@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import {
   developerPage,
   openApp,
@@ -7,6 +7,7 @@ import {
   screen,
   simulate,
   storePage,
+  test,
 } from "./support";
 
 const cardOrder = [

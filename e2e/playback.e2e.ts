@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { ArtworkReader } from "../src/playback/artworkReader";
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { serializeEntry } from "../src/playback/serializedEntry";
-import { appAssetsFolder, appCatalogFile, notePlayingMedia } from "./support";
+import { appAssetsFolder, appCatalogFile, notePlayingMedia, test } from "./support";
 
 declare global {
   interface Window {

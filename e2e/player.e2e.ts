@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { appCatalogFile, notePlayingMedia, openApp, routes, screen } from "./support";
+import { appCatalogFile, notePlayingMedia, openApp, routes, screen, test } from "./support";
 
 interface CatalogTrack {
   readonly title: string;

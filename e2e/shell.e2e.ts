@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { crashReceiver, openApp, routes, screen, simulate, storePage } from "./support";
+import { expect } from "@playwright/test";
+import { crashReceiver, openApp, routes, screen, simulate, storePage, test } from "./support";
 
 test("the app starts on Home with the app's name as its title", async ({ page }) => {
   await openApp(page);

@@ -1,5 +1,5 @@
 import { pathToFileURL } from "node:url";
-import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import {
   type AboutActivity,
   type AppDescriptor,
@@ -8,6 +8,38 @@ import {
   type DashboardActivity,
 } from "../src/app/records";
 import { appPaths } from "../tools/appFolder.mjs";
+
+declare global {
+  interface Window {
+    __kovoPolicyViolation?: (text: string) => void;
+  }
+}
+
+/**
+ * The suite's test: every page of every test reports content-policy violations, and a test with
+ * any fails when it ends.
+ */
+export const test = base.extend<{ contentPolicyGuard: undefined }>({
+  contentPolicyGuard: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeFunction("__kovoPolicyViolation", (text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const where = `${event.sourceFile}:${event.lineNumber}`;
+          window.__kovoPolicyViolation?.(
+            `${event.effectiveDirective} refused ${event.blockedURI || "inline"} at ${where}`,
+          );
+        });
+      });
+      await use(undefined);
+      expect(violations, "content policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 // The app the suite runs against: the description that KOVO_APP selects, as the build uses it.
 const app = appPaths();

@@ -17,4 +17,4 @@ settings_pid=$!
 trap 'kill "${settings_pid}" 2>/dev/null || true' EXIT
 echo
 echo "The app (${KOVO_APP:-kovo}) is served at http://127.0.0.1:${PORT}/ (Ctrl+C stops it and the settings server)"
-npx vite preview --port "${PORT}"
+node tools/staticServer.mjs dist --port "${PORT}"

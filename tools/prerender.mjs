@@ -1,6 +1,7 @@
 // Writes the initial screen, rendered ahead of time, into a built index.html.
 // Usage: node tools/prerender.mjs <built folder> [vite mode]
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -44,7 +45,18 @@ const indexFile = resolve(root, outDir, "index.html");
 const index = readFileSync(indexFile, "utf8");
 const marker = '<div id="root"></div>';
 if (!index.includes(marker)) throw new Error(`${indexFile} has no empty #root to fill`);
-writeFileSync(indexFile, index.replace(marker, `<div id="root">${html}</div>`));
+const page = index.replace(marker, `<div id="root">${html}</div>`);
+writeFileSync(indexFile, page);
+
+// The worker's precache list was written before the first screen was: give the page its revision.
+const workerFile = resolve(root, outDir, "sw.js");
+if (existsSync(workerFile)) {
+  const entry = /\{"revision":"[0-9a-f]+","url":"index\.html"\}/;
+  const worker = readFileSync(workerFile, "utf8");
+  if (!entry.test(worker)) throw new Error(`${workerFile} does not precache index.html`);
+  const revision = createHash("md5").update(page).digest("hex");
+  writeFileSync(workerFile, worker.replace(entry, `{"revision":"${revision}","url":"index.html"}`));
+}
 console.log(
   `prerendered the first screen into ${indexFile} (${(html.length / 1024).toFixed(1)} KB)`,
 );

@@ -103,6 +103,10 @@ function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): v
   );
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService());
+  // The offline copy installs after the first screen, so it never competes with it.
+  if (!import.meta.env.DEV) {
+    whenIdle(() => void import("../offline/offerUpdates").then((m) => m.offerUpdates(descriptor)));
+  }
   if (descriptor.usageAnalyticsUserId !== undefined) {
     void usageAnalytics.setUserId({ userId: descriptor.usageAnalyticsUserId });
   }

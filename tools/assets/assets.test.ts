@@ -73,11 +73,10 @@ describe("app pictures", () => {
     expect(imageSize(readFileSync(join(assets, path)))).toEqual({ width, height });
   });
 
-  it("holds nothing but the catalog's tracks, these pictures and the manifest, within the size budget", () => {
+  it("holds nothing but the catalog's tracks and these pictures, within the size budget", () => {
     const expected = [
       ...[...catalog.playlist, ...catalog.playlist2].map((track) => track.location),
       ...pictures.map(([path]) => path),
-      "manifest.webmanifest",
     ].map((path) => join(assets, path));
     const files = filesUnder(assets);
     expect(files.sort()).toEqual(expected.sort());

@@ -1,0 +1,31 @@
+import { expect } from "@playwright/test";
+import { routes, test } from "./support";
+
+test.describe("the host around the app", () => {
+  test("every answer carries the security headers and the content policy", async ({ request }) => {
+    for (const path of ["/", routes.bonus, "/downloaded_assets/no-such.mp3"]) {
+      const headers = (await request.get(path)).headers();
+      expect(headers["x-content-type-options"]).toBe("nosniff");
+      expect(headers["referrer-policy"]).toBeTruthy();
+      expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    }
+  });
+
+  test("an address without a file name is the app, a missing file is a 404", async ({
+    request,
+  }) => {
+    const app = await request.get("/no/such/route");
+    expect(app.status()).toBe(200);
+    expect(await app.text()).toContain('<div id="root">');
+    for (const path of [
+      "/downloaded_assets/audioplayer_1613494604_a0aeb7f42e/no-such-track.mp3",
+      "/downloaded_assets/audioplayer_1613494604_a0aeb7f42e",
+      "/no/such/route/track.mp3",
+      "/icons/missing.png",
+    ]) {
+      const missing = await request.get(path);
+      expect(missing.status(), path).toBe(404);
+      expect(await missing.text(), path).not.toContain("<html");
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import { createRoot } from "react-dom/client";
+import type { AppDescriptor } from "../app/records";
+import { watchAppUpdates } from "../platform/appUpdates";
+import { cssColor } from "../screens/theme/cssColor";
+import { UpdateNotice } from "./UpdateNotice";
+import "./updateNotice.css";
+
+/** Starts keeping the app offline and shows the reload offer in a layer of its own. */
+export function offerUpdates(descriptor: AppDescriptor): void {
+  const host = document.createElement("div");
+  document.body.append(host);
+  const { colors } = descriptor.theme;
+  createRoot(host).render(
+    <UpdateNotice
+      watch={watchAppUpdates}
+      background={cssColor(colors.c5)}
+      color={cssColor(colors.c10)}
+    />,
+  );
+}

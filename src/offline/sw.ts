@@ -1,0 +1,39 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from "workbox-core";
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  matchPrecache,
+  precacheAndRoute,
+} from "workbox-precaching";
+import { createPartialResponse } from "workbox-range-requests";
+import { NavigationRoute, registerRoute } from "workbox-routing";
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+// Audio elements ask for byte ranges to start and to seek; the precache holds whole files, so the
+// range is cut from the kept copy (registered first, so it wins over the plain precache route).
+registerRoute(
+  ({ request, url }) => url.origin === self.location.origin && request.headers.has("range"),
+  async ({ request }) => {
+    const kept = await matchPrecache(request.url);
+    return kept ? createPartialResponse(request, kept) : fetch(request);
+  },
+);
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+// Any address without a file name is the app; a missing file stays a failed request.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [/\/[^/]*\.[^/]*$/] }),
+);
+
+// A waiting version takes over only when the listener asks for it (the reload offer).
+self.addEventListener("message", (event) => {
+  if (event.data?.type === "SKIP_WAITING") void self.skipWaiting();
+});
+
+clientsClaim();

@@ -1,0 +1,24 @@
+import { registerSW } from "virtual:pwa-register";
+import { currentPlatform } from "./platformName";
+
+/** Called when a new version is ready; `reload` moves the page onto it. */
+export type UpdateOffer = (reload: () => void) => void;
+
+/**
+ * Keeps the app available offline and reports when a new version has been installed. On the
+ * web a service worker does both; a native shell carries its files and updates through its store.
+ */
+export function watchAppUpdates(offer: UpdateOffer): void {
+  if (currentPlatform() !== "web" || !("serviceWorker" in navigator)) return;
+  let asked = false;
+  const takeUpdate = registerSW({
+    immediate: true,
+    onNeedRefresh: () =>
+      offer(() => {
+        asked = true;
+        void takeUpdate(true);
+      }),
+    // Another window took the new version over: this one reloads only when the listener asks.
+    onNeedReload: () => (asked ? window.location.reload() : offer(() => window.location.reload())),
+  });
+}
