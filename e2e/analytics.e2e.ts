@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import {
   jsonAnswer,
   queryOf,
@@ -6,7 +6,7 @@ import {
   SettingsSession,
   settingsServer,
 } from "./settingsServer";
-import { descriptor, openApp, openAppUnderClock, routes, screen } from "./support";
+import { descriptor, openApp, openAppUnderClock, routes, screen, test } from "./support";
 
 const { appKey, signingKey } = descriptor.analytics;
 const thirtyMinutes = 30 * 60 * 1000;
