@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { PictureExtractor } from "../src/playback/pictureExtraction";
-import { cardTitle, notePlayingMedia, openApp, routes, screen } from "./support";
+import { cardTitle, notePlayingMedia, openApp, routes, screen, test } from "./support";
 
 interface HostileFile {
   readonly file: string;

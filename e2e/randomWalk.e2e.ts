@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { cardTitle, notePlayingMedia, openApp, routes, screen } from "./support";
+import { expect, type Page } from "@playwright/test";
+import { cardTitle, notePlayingMedia, openApp, routes, screen, test } from "./support";
 
 /** mulberry32: the same seed walks the same way on every run. */
 function seeded(seed: number): (count: number) => number {
