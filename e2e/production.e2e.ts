@@ -1,6 +1,14 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
-import { appBarButtons, cardTitle, routes, screen, simulate, stubOutsidePages } from "./support";
+import {
+  appBarButtons,
+  cardTitle,
+  routes,
+  screen,
+  simulate,
+  stubOutsidePages,
+  test,
+} from "./support";
 
 let site: ProductionSite;
 

@@ -2,13 +2,13 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serveStatic } from "../tools/bench/lib/staticServer.mjs";
+import { serveApp } from "../tools/staticServer.mjs";
 
 export interface ProductionSite {
   readonly origin: string;
   /** The text of every script the build emitted. */
   scripts(): string[];
-  close(): void;
+  close(): Promise<void>;
 }
 
 /** Builds the production bundle into a folder of its own and serves it on a free port. */
@@ -20,7 +20,8 @@ export async function serveProductionBuild(): Promise<ProductionSite> {
     stdio: "inherit",
   });
   execFileSync(process.execPath, ["tools/prerender.mjs", dir], { cwd: root, stdio: "inherit" });
-  const server = await serveStatic({ "/": dir });
+  // Served as a host should: with the build's headers, its content policy among them.
+  const server = await serveApp(dir);
   const assets = join(dir, "assets");
   return {
     origin: server.origin,
@@ -28,8 +29,8 @@ export async function serveProductionBuild(): Promise<ProductionSite> {
       readdirSync(assets)
         .filter((file) => file.endsWith(".js"))
         .map((file) => readFileSync(join(assets, file), "utf8")),
-    close: () => {
-      server.close();
+    close: async () => {
+      await server.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,9 +1,18 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
 import type { AudioPlayerActivity } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { appBarButtons, cardTitle, descriptor, openApp, routes, screen, simulate } from "./support";
+import {
+  appBarButtons,
+  cardTitle,
+  descriptor,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+} from "./support";
 
 const android = (sdk: number, release: string) =>
   JSON.stringify({ platform: "android", sdk, release });

@@ -1,5 +1,11 @@
 import { pathToFileURL } from "node:url";
-import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import {
   type AboutActivity,
   type AppDescriptor,
