@@ -2,10 +2,12 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { resolveSettings } from "./src/app/settingsSchema";
+import { iconsInUse } from "./src/screens/icons/iconsInUse";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
+import { iconFontsPlugin } from "./tools/icons/iconFontsPlugin.mjs";
 
 export default defineConfig(async ({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
@@ -32,6 +34,10 @@ export default defineConfig(async ({ command, mode }) => {
         descriptor,
         import.meta.dirname,
       ),
+      iconFontsPlugin({
+        icons: iconsInUse(descriptor),
+        stylesheet: "src/screens/icons/iconFonts.css",
+      }),
       webAppPlugin(descriptor, settings),
       VitePWA({
         strategies: "injectManifest",
@@ -51,7 +57,13 @@ export default defineConfig(async ({ command, mode }) => {
     resolve: { alias: { "@app-description": app.description } },
     publicDir: app.assets,
     worker: { format: "es" as const },
-    build: { target: "es2022", sourcemap: true, chunkSizeWarningLimit: 900 },
+    build: {
+      target: "es2022",
+      sourcemap: true,
+      chunkSizeWarningLimit: 900,
+      // Fonts stay files: preloaded, cached apart from the stylesheet.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
+    },
     preview: { host: "127.0.0.1", strictPort: true },
     server: { host: "127.0.0.1" },
   };

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
+import { iconFontPreloads } from "./icons/fontPreloads.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const [outDir = "dist", mode = "production"] = process.argv.slice(2);
@@ -45,7 +46,13 @@ const indexFile = resolve(root, outDir, "index.html");
 const index = readFileSync(indexFile, "utf8");
 const marker = '<div id="root"></div>';
 if (!index.includes(marker)) throw new Error(`${indexFile} has no empty #root to fill`);
-const page = index.replace(marker, `<div id="root">${html}</div>`);
+const stylesheets = [...index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)].map((m) =>
+  readFileSync(join(resolve(root, outDir), m[1]), "utf8"),
+);
+const preloads = iconFontPreloads(html, stylesheets.join("\n"));
+const page = index
+  .replace("</head>", `${preloads.map((l) => `  ${l}\n`).join("")}  </head>`)
+  .replace(marker, `<div id="root">${html}</div>`);
 writeFileSync(indexFile, page);
 
 // The worker's precache list was written before the first screen was: give the page its revision.

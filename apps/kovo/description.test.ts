@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cardKeyPattern, resolveCardRefs, routePattern } from "../../src/app/descriptorLookup";
 import { recordEquals } from "../../src/app/recordEquals";
-import type { AppBarAction, DashboardActivity, IconRef } from "../../src/app/records";
-import { materialIcon } from "../../src/screens/icons/materialIconNames";
+import type { DashboardActivity } from "../../src/app/records";
 import { routeTable } from "../../src/screens/routeTable";
 import { buildAppDescriptor, cardKeys, routes } from "./description";
 
@@ -97,16 +96,5 @@ describe("compiled-in configuration", () => {
 
   it("builds equal records on every build", () => {
     expect(recordEquals(buildAppDescriptor(), descriptor)).toBe(true);
-  });
-
-  it("draws every icon it names", () => {
-    const icons: IconRef[] = [];
-    for (const { activity } of descriptor.activities) {
-      icons.push(activity.icon, ...activity.actions.map((a: AppBarAction) => a.icon));
-    }
-    for (const icon of icons.filter((i) => i.fontFamily === "MaterialIcons")) {
-      expect(() => materialIcon(icon.codePoint)).not.toThrow();
-    }
-    expect(() => materialIcon(0xe000)).toThrow("No Material icon is known for code point 0xE000");
   });
 });

@@ -1,10 +1,10 @@
 import { useTheme } from "@mui/material/styles";
 import { AppIcon } from "../screens/icons/AppIcon";
+import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaylistPanel } from "./PlaylistPanel";
-import { playerIcons } from "./playerIcons";
 
 const centred = {
   position: "absolute",

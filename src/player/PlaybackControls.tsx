@@ -5,11 +5,11 @@ import { useStream } from "../lib/useStream";
 import type { RepeatMode } from "../playback/playbackState";
 import { IconAction } from "../screens/IconAction";
 import { AppIcon } from "../screens/icons/AppIcon";
+import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { PlaylistToggle } from "./PlaylistToggle";
 import { PlayPauseButton } from "./PlayPauseButton";
 import { usePlayer } from "./playerContext";
-import { playerIcons } from "./playerIcons";
 import { type TransportEnabling, transportEnabling } from "./transportRules";
 
 const nothingEnabled: TransportEnabling = { previous: false, next: false, playlist: false };

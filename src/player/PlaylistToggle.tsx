@@ -2,9 +2,9 @@ import { useTheme } from "@mui/material/styles";
 import { useStream } from "../lib/useStream";
 import { IconAction } from "../screens/IconAction";
 import { AppIcon } from "../screens/icons/AppIcon";
+import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { usePlayer } from "./playerContext";
-import { playerIcons } from "./playerIcons";
 
 /** Opens the playlist panel, or closes it when fully open; highlighted while not closed. */
 export function PlaylistToggle({ enabled }: { enabled: boolean }) {

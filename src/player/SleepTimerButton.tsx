@@ -3,11 +3,11 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStream } from "../lib/useStream";
 import { AppIcon } from "../screens/icons/AppIcon";
+import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { textStyle } from "../screens/theme/kovoTheme";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";
-import { playerIcons } from "./playerIcons";
 import { SleepTimerSheet } from "./SleepTimerSheet";
 import { SleepTimer } from "./sleepTimer";
 

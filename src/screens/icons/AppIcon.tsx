@@ -1,9 +1,6 @@
 import type { CSSProperties } from "react";
-import "@fontsource/material-icons/latin-400.css";
-import "@fontsource/material-icons-outlined/latin-400.css";
 import type { IconRef } from "../../app/records";
 import "./iconFonts.css";
-import { materialIcon } from "./materialIconNames";
 
 export interface AppIconProps {
   readonly icon: IconRef;
@@ -12,29 +9,21 @@ export interface AppIconProps {
   readonly style?: CSSProperties;
 }
 
-function glyph(icon: IconRef): { className: string; text: string } {
-  switch (icon.fontFamily) {
-    case "MaterialIcons": {
-      const { name, outlined } = materialIcon(icon.codePoint);
-      return {
-        className: outlined ? "kovo-icon-material-outlined" : "kovo-icon-material",
-        text: name,
-      };
-    }
-    case "FontAwesome5_Solid":
-      return { className: "kovo-icon-fa-solid", text: String.fromCodePoint(icon.codePoint) };
-    case "FontAwesome5_Brands":
-      return { className: "kovo-icon-fa-brands", text: String.fromCodePoint(icon.codePoint) };
-  }
-}
+const familyClass: Record<IconRef["fontFamily"], string> = {
+  MaterialIcons: "kovo-icon-material",
+  FontAwesome5_Solid: "kovo-icon-fa-solid",
+  FontAwesome5_Brands: "kovo-icon-fa-brands",
+};
 
-/** Draws an icon code point in its font family; decorative, so named by its button. */
+/**
+ * Draws an icon as its code point in its font family; the build cuts each family's font to the
+ * code points the app draws. Decorative, so named by its button.
+ */
 export function AppIcon({ icon, size, color, style }: AppIconProps) {
-  const { className, text } = glyph(icon);
   return (
     <span
       aria-hidden="true"
-      className={`kovo-icon ${className}`}
+      className={`kovo-icon ${familyClass[icon.fontFamily]}`}
       style={{
         fontSize: size,
         width: size,
@@ -43,7 +32,7 @@ export function AppIcon({ icon, size, color, style }: AppIconProps) {
         ...style,
       }}
     >
-      {text}
+      {String.fromCodePoint(icon.codePoint)}
     </span>
   );
 }

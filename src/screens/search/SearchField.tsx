@@ -1,12 +1,9 @@
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useRef, useState } from "react";
-import type { IconRef } from "../../app/records";
 import { AppIcon } from "../icons/AppIcon";
+import { shellIcons } from "../icons/runtimeIcons";
 import type { SearchMode } from "./searchMode";
-
-const backIcon: IconRef = { codePoint: 0xe093, fontFamily: "MaterialIcons", mirrorInRtl: false };
-const searchIcon: IconRef = { codePoint: 0xe567, fontFamily: "MaterialIcons", mirrorInRtl: false };
 
 export interface SearchFieldProps {
   readonly mode: SearchMode;
@@ -59,7 +56,7 @@ export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
             mode.closeSearch();
           }}
         >
-          <AppIcon icon={backIcon} size={24} />
+          <AppIcon icon={shellIcons.searchBack} size={24} />
         </IconButton>
       }
       endAdornment={
@@ -71,7 +68,7 @@ export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
             mode.closeSearch();
           }}
         >
-          <AppIcon icon={searchIcon} size={24} />
+          <AppIcon icon={shellIcons.search} size={24} />
         </IconButton>
       }
     />

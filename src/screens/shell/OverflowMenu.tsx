@@ -3,10 +3,9 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
 import { AppIcon } from "../icons/AppIcon";
+import { shellIcons } from "../icons/runtimeIcons";
 import { MuiThemed } from "../theme/MuiThemed";
 import type { ShellAction } from "./shellAction";
-
-const moreVert = { codePoint: 0xe404, fontFamily: "MaterialIcons", mirrorInRtl: false } as const;
 
 /** The overflow menu button of an app bar with more than three actions. */
 export default function OverflowMenu({
@@ -26,7 +25,7 @@ export default function OverflowMenu({
         sx={{ p: "8px", color }}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
-        <AppIcon icon={moreVert} size={24} />
+        <AppIcon icon={shellIcons.moreVert} size={24} />
       </IconButton>
       <Menu
         open={anchor !== null}

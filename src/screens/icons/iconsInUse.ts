@@ -1,0 +1,8 @@
+import { collectIconRefs, uniqueIcons } from "../../app/iconRefs";
+import type { AppDescriptor, IconRef } from "../../app/records";
+import { runtimeIcons } from "./runtimeIcons";
+
+/** Every icon the app can draw: the description's and the runtime's own. Read by the build. */
+export function iconsInUse(descriptor: AppDescriptor): IconRef[] {
+  return uniqueIcons([...collectIconRefs(descriptor), ...runtimeIcons]);
+}

@@ -1,0 +1,33 @@
+import type { IconRef } from "../../app/records";
+
+const material = (codePoint: number, mirrorInRtl = false): IconRef => ({
+  codePoint,
+  fontFamily: "MaterialIcons",
+  mirrorInRtl,
+});
+
+/**
+ * The icons the runtime's own views draw, beyond those the app description names. The icon
+ * fonts are cut to the description's icons plus these, so a view that draws a new icon adds it
+ * here.
+ */
+export const shellIcons = {
+  search: material(0xe567),
+  searchBack: material(0xe093),
+  moreVert: material(0xe404),
+} as const;
+
+export const playerIcons = {
+  placeholder: material(0xe415),
+  repeat: material(0xe3bb),
+  previous: material(0xe5be),
+  next: material(0xe5bd),
+  playlist: material(0xe2b8, true),
+  sleepTimer: material(0xe42f),
+  cancelTimer: material(0xe139),
+} as const;
+
+export const runtimeIcons: readonly IconRef[] = [
+  ...Object.values(shellIcons),
+  ...Object.values(playerIcons),
+];
