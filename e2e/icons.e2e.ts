@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import sharp from "sharp";
-import { openApp, routes, screen, stubOutsidePages } from "./support";
+import { cardTitle, openApp, routes, screen, simulate, stubOutsidePages, test } from "./support";
 
 /** Whether the picture of an element has any detail, rather than one flat colour. */
 async function drawsSomething(page: Page, selector: string): Promise<boolean> {
@@ -42,21 +42,53 @@ test("an icon stays blank until its font has arrived, then draws its glyph", asy
   for (const path of fonts) expect(path).toMatch(/\.woff2$/);
 });
 
-test("every icon on the dashboard and in the drawer is drawn by a loaded icon font", async ({
-  page,
-}) => {
-  await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
-  const unloaded = await page.evaluate(async () => {
+/**
+ * The icons on the page that no loaded font face of their family covers, as "family code point";
+ * an icon missing from the fonts' cut would show as a box once its font's wait is over.
+ */
+function undrawnIcons(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
     await document.fonts.ready;
+    const faces = [...document.fonts].filter((f) => f.status === "loaded");
+    const covers = (range: string, point: number) =>
+      range.split(",").some((part) => {
+        const [from, to = from] = part.trim().slice(2).split("-");
+        return point >= Number.parseInt(from ?? "", 16) && point <= Number.parseInt(to ?? "", 16);
+      });
     return [...document.querySelectorAll<HTMLElement>(".kovo-icon")]
       .map((el) => {
-        const style = getComputedStyle(el);
-        const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        return document.fonts.check(font, el.textContent ?? "") ? "" : `${font}: ${el.textContent}`;
+        const family = getComputedStyle(el).fontFamily.replaceAll('"', "");
+        const point = el.textContent?.codePointAt(0) ?? 0;
+        const drawn = faces.some(
+          (f) => f.family.replaceAll('"', "") === family && covers(f.unicodeRange, point),
+        );
+        return drawn ? "" : `${family} ${point.toString(16)}`;
       })
       .filter(Boolean);
   });
-  expect(unloaded).toEqual([]);
+}
+
+test("every icon of the dashboard, the drawer and a player is drawn by a loaded icon font", async ({
+  page,
+}) => {
+  // An Android device, so the player shows its set-as icons too.
+  await simulate(page, {
+    device: JSON.stringify({ platform: "android", sdk: 30, release: "11" }),
+    soundSetter: "success",
+  });
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+  expect(await undrawnIcons(page)).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeHidden();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  const player = screen(page, routes.playlist);
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await player.getByRole("button", { name: "Set as...", exact: true }).click();
+  await expect(page.getByRole("menuitem").first()).toBeVisible();
+  expect(await undrawnIcons(page)).toEqual([]);
 });

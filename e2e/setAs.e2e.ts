@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
-import type { AudioPlayerActivity } from "../src/app/records";
+import type { AudioPlayerActivity, IconRef } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
 import {
   appBarButtons,
   cardTitle,
@@ -14,6 +15,9 @@ import {
   test,
 } from "./support";
 
+/** An icon as the text of its face: its code point. */
+const glyph = (icon: IconRef) => String.fromCodePoint(icon.codePoint);
+
 const android = (sdk: number, release: string) =>
   JSON.stringify({ platform: "android", sdk, release });
 
@@ -24,9 +28,11 @@ const player1 = playerAt(routes.playlist);
 const firstTrack = (route: string) => playerAt(route).playlist.tracks[0]?.location ?? "";
 /** The menu's entries for the first packaged playlist's flags, ringtone first. */
 const menuEntries = [
-  "phone_in_talkSet as ringtone",
-  ...(player1.allowNotificationSound ? ["announcementSet as notification"] : []),
-  ...(player1.allowAlarmSound ? ["alarmSet as alarm"] : []),
+  `${glyph(kindTexts.ringtone.icon)}Set as ringtone`,
+  ...(player1.allowNotificationSound
+    ? [`${glyph(kindTexts.notification.icon)}Set as notification`]
+    : []),
+  ...(player1.allowAlarmSound ? [`${glyph(kindTexts.alarm.icon)}Set as alarm`] : []),
 ];
 
 async function openPlayer(page: Page, switches: Record<string, string>, route = routes.playlist) {
@@ -63,9 +69,8 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
   expect(await appBarButtons(player)).toEqual(["Back", "Set as...", "Search", "About"]);
   const bar = player.locator("header");
   await expect(bar.getByRole("button").filter({ hasText: /./ })).toHaveText([
-    "add_alert",
-    "search",
-    "info_outline",
+    glyph(setAsMenuIcon),
+    ...player1.actions.map((a) => glyph(a.icon)),
   ]);
   await bar.getByRole("button", { name: "Set as...", exact: true }).click();
   await expect(page.getByRole("menuitem")).toHaveText(menuEntries);

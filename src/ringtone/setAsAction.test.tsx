@@ -17,14 +17,17 @@ function rig(flags: SoundFlags) {
   return { action, pressed };
 }
 
-/** The open menu's entries as "icon ligature | text", marking outlined icons. */
+/** An icon's face as the Material code point it draws, "0xE4A9". */
+const codePoint = (face: Element | null | undefined) =>
+  `0x${(face?.textContent?.codePointAt(0) ?? 0).toString(16).toUpperCase()}`;
+
+/** The open menu's entries as "icon code point | text". */
 function menuEntries(): string[] {
   return within(screen.getByRole("menu"))
     .getAllByRole("menuitem")
     .map((item) => {
       const [icon, text] = Array.from(item.children);
-      const outlined = icon?.classList.contains("kovo-icon-material-outlined") ? " (outlined)" : "";
-      return `${icon?.textContent}${outlined} | ${text?.textContent}`;
+      return `${codePoint(icon)} | ${text?.textContent}`;
     });
 }
 
@@ -32,16 +35,12 @@ const flagTable: [string, SoundFlags, string[]][] = [
   [
     "only alarm",
     { allowNotificationSound: false, allowAlarmSound: true },
-    ["phone_in_talk | Set as ringtone", "alarm | Set as alarm"],
+    ["0xE4A9 | Set as ringtone", "0xE072 | Set as alarm"],
   ],
   [
     "both",
     { allowNotificationSound: true, allowAlarmSound: true },
-    [
-      "phone_in_talk | Set as ringtone",
-      "announcement (outlined) | Set as notification",
-      "alarm | Set as alarm",
-    ],
+    ["0xE4A9 | Set as ringtone", "0xEE78 | Set as notification", "0xE072 | Set as alarm"],
   ],
 ];
 
@@ -50,7 +49,7 @@ describe("the set-as action", () => {
     const { action, pressed } = rig({ allowNotificationSound: false, allowAlarmSound: false });
     render(<div>{action.renderButton("white")}</div>);
     const button = screen.getByRole("button", { name: "Set as ringtone" });
-    expect(button.textContent).toBe("phone_in_talk");
+    expect(codePoint(button)).toBe("0xE4A9");
     expect(button.getAttribute("aria-haspopup")).toBeNull();
     fireEvent.click(button);
     const form = action.menuForm();
@@ -65,11 +64,7 @@ describe("the set-as action", () => {
       const { action, pressed } = rig(flags);
       render(<div>{action.renderButton("white")}</div>);
       const button = screen.getByRole("button", { name: "Set as..." });
-      const face = button.querySelector(".kovo-icon");
-      expect([face?.textContent, face?.classList.contains("kovo-icon-material-outlined")]).toEqual([
-        "add_alert",
-        true,
-      ]);
+      expect(codePoint(button.querySelector(".kovo-icon"))).toBe("0xEE3B");
       fireEvent.click(button);
       expect(menuEntries()).toEqual(entries);
       fireEvent.click(screen.getByRole("menuitem", { name: /Set as alarm/ }));

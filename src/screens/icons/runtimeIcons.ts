@@ -1,4 +1,5 @@
 import type { IconRef } from "../../app/records";
+import { kindTexts, setAsMenuIcon } from "../../ringtone/ringtoneKind";
 
 const material = (codePoint: number, mirrorInRtl = false): IconRef => ({
   codePoint,
@@ -30,4 +31,6 @@ export const playerIcons = {
 export const runtimeIcons: readonly IconRef[] = [
   ...Object.values(shellIcons),
   ...Object.values(playerIcons),
+  setAsMenuIcon,
+  ...Object.values(kindTexts).map((k) => k.icon),
 ];
