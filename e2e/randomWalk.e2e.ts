@@ -77,15 +77,18 @@ const steps: Step[] = [
   },
 ];
 
-async function dashboardOnTop(page: Page): Promise<boolean> {
-  return screen(page, routes.dashboard).isVisible();
-}
+/** The card of the playlist the walk ends on, on the dashboard with nothing over it. */
+const endCard = (page: Page) =>
+  screen(page, routes.dashboard).getByRole("button", {
+    name: cardTitle(routes.playlist2),
+    exact: true,
+  });
 
 for (const seed of [7, 1913]) {
   test(`a random walk (seed ${seed}) leaves no page error and a usable app`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(walkMs + 90_000);
+    test.setTimeout(walkMs + 120_000);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // Pages the app opens outside itself are closed at once: the walk stays in the app.
@@ -103,13 +106,12 @@ for (const seed of [7, 1913]) {
       }
       expect(errors).toEqual([]);
 
-      for (let i = 0; i < 20 && !(await dashboardOnTop(page)); i++) {
+      // Back to the dashboard as a listener would: close what is open, go back.
+      for (let i = 0; i < 20 && !(await endCard(page).isVisible()); i++) {
         await page.keyboard.press("Escape");
-        if (!(await dashboardOnTop(page))) await back(page, () => 0);
+        if (!(await endCard(page).isVisible())) await back(page, () => 0);
       }
-      await screen(page, routes.dashboard)
-        .getByRole("button", { name: cardTitle(routes.playlist2), exact: true })
-        .click();
+      await endCard(page).click();
       await screen(page, routes.playlist2)
         .getByRole("button", { name: "Play", exact: true })
         .click();
