@@ -1,6 +1,25 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import type { AudioPlayerActivity } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { notePlayingMedia, openApp, routes, screen, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+} from "./support";
+
+const bonus = descriptor.activities
+  .map((entry) => entry.activity)
+  .find((a): a is AudioPlayerActivity => a.route === routes.bonus);
+const online = bonus?.playlist.tracks ?? [];
+const fixtureSizes = [1, 2, 3].map(
+  (n) => readFileSync(new URL(`./fixtures/online-${n}.mp3`, import.meta.url)).byteLength,
+);
 
 test.use({ serviceWorkers: "allow" });
 
@@ -28,9 +47,61 @@ async function expectAdvancing(page: Page) {
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(before + 0.3);
 }
 
-async function openPlayer(page: Page, name: string, route: string): Promise<Locator> {
-  await screen(page, routes.dashboard).getByRole("button", { name, exact: true }).click();
+async function openPlayer(page: Page, route: string): Promise<Locator> {
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(route), exact: true })
+    .click();
   return screen(page, route);
+}
+
+/** The online tracks answer from local fixtures, readable by the page as the archive's are. */
+async function serveOnlineTracks(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/archive\.org\//, (route) => {
+    const index = online.findIndex((track) => track.location === route.request().url());
+    const file = `online-${(Math.max(index, 0) % 3) + 1}.mp3`;
+    return route.fulfill({
+      status: 200,
+      contentType: "audio/mpeg",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: readFileSync(new URL(`./fixtures/${file}`, import.meta.url)),
+    });
+  });
+}
+
+async function goOffline(context: BrowserContext): Promise<void> {
+  await context.unrouteAll({ behavior: "ignoreErrors" });
+  await context.setOffline(true);
+}
+
+/** The online tracks kept for offline play, by address. */
+function keptTracks(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys = await (await caches.open("kovo-audio")).keys();
+    return keys.map((request) => request.url).filter((url) => !url.includes(".invalid/"));
+  });
+}
+
+/** Plays the online track at `index` until it is kept. */
+async function playUntilKept(page: Page, index: number): Promise<void> {
+  const address = online[index]?.location ?? "";
+  await page.evaluate(async (id) => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient;
+    await client.skipToQueueItem(id);
+    await client.play();
+  }, address);
+  await expect.poll(async () => (await heard(page)).title).toBe(online[index]?.info.title);
+  await expect.poll(() => keptTracks(page)).toContain(address);
+}
+
+const trackError = (player: Locator) =>
+  player.getByRole("status").getByText("An error has occurred while trying to load audio.");
+
+/** Seeks through the media session, the way the lock screen does. */
+function seekTo(page: Page, microseconds: number): Promise<void> {
+  return page.evaluate((position) => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient;
+    return client.seekTo(position);
+  }, microseconds);
 }
 
 const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
@@ -45,14 +116,84 @@ test("after one visit the app opens offline, and a packaged playlist plays and s
   await context.setOffline(true);
   await page.reload();
   await expect(screen(page, routes.dashboard)).toBeVisible();
-  const player = await openPlayer(page, "Playlist", routes.playlist);
+  const player = await openPlayer(page, routes.playlist);
   await button(player, "Play").click();
   await expectAdvancing(page);
-  // Seek by the media session, the way the lock screen does, to a point past what has played.
-  await page.evaluate(() => {
-    const client = window.__kovo?.mediaClient as MediaSessionClient;
-    return client.seekTo(6_000_000);
-  });
+  // Seek to a point past what has played.
+  await seekTo(page, 6_000_000);
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(6);
   await expectAdvancing(page);
+});
+
+test("offline, an online playlist plays the track played before and drops the others", async ({
+  page,
+  context,
+}) => {
+  await notePlayingMedia(page);
+  await serveOnlineTracks(context);
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  const player = await openPlayer(page, routes.bonus);
+  await expect(button(player, "Play")).toBeVisible();
+  await playUntilKept(page, 1);
+
+  await goOffline(context);
+  await page.reload();
+  const again = await openPlayer(page, routes.bonus);
+  await expect(trackError(again)).toBeVisible();
+  await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
+  await button(again, "Play").click();
+  await expectAdvancing(page);
+  // Seeking works on the kept copy too.
+  await seekTo(page, 3_000_000);
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(3);
+  await expect(button(again, "Pause")).toBeVisible();
+});
+
+test("offline with nothing kept, the screen says so and offers Try again, which plays once back online", async ({
+  page,
+  context,
+}) => {
+  await notePlayingMedia(page);
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  await goOffline(context);
+  await page.reload();
+  const player = await openPlayer(page, routes.bonus);
+  await expect(player.getByText("Network error")).toBeVisible();
+  await expect(player.getByText(/Is the device online\?/)).toBeVisible();
+  await expect(button(player, "Pause")).toHaveCount(0);
+  await expect(player.getByRole("progressbar")).toHaveCount(0);
+
+  await context.setOffline(false);
+  await serveOnlineTracks(context);
+  await button(player, "Try again").click();
+  await expect(player.getByText("Network error")).toHaveCount(0);
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+});
+
+test("the kept tracks stay within their limit: the least recently played goes first", async ({
+  page,
+  context,
+}) => {
+  const [first = 0, second = 0, third = 0] = fixtureSizes;
+  // Room for the first two, and for the first and third, but not for all three.
+  const limit = Math.max(first + second, first + third) + 1000;
+  expect(limit).toBeLessThan(first + second + third);
+  await simulate(page, { audioCacheBytes: String(limit) });
+  await notePlayingMedia(page);
+  await serveOnlineTracks(context);
+  await openApp(page);
+  const player = await openPlayer(page, routes.bonus);
+  await expect(button(player, "Play")).toBeVisible();
+  await playUntilKept(page, 0);
+  await playUntilKept(page, 1);
+  // Playing the first again leaves the second as the least recently played.
+  await playUntilKept(page, 0);
+  await expectAdvancing(page);
+  await playUntilKept(page, 2);
+  await expect
+    .poll(async () => (await keptTracks(page)).sort())
+    .toEqual([online[0]?.location, online[2]?.location].sort());
 });

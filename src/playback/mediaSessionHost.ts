@@ -2,6 +2,7 @@ import { audioSessionFor } from "../platform/audioSession";
 import { currentPlatform } from "../platform/platformName";
 import { mediaControlsFor } from "../platform/systemMediaControls";
 import { AudioElementEngine } from "./engine/audioElementEngine";
+import { keptTracks } from "./keptTracks";
 import { MediaSessionService } from "./mediaSessionService";
 import { notificationSettings } from "./notificationSettings";
 import { PlaybackHandler } from "./playbackHandler";
@@ -17,10 +18,9 @@ export function hostMediaSession(port: MessagePort): void {
     settings: notificationSettings,
     createTask: (session) =>
       new PlaybackHandler({
-        engine: new AudioElementEngine(),
+        engine: new AudioElementEngine({ cache: keptTracks() }),
         session,
         audioSession: audioSessionFor(platform),
-        platform,
         fastForwardInterval: notificationSettings.fastForwardIntervalMs * microsecondsPerMs,
         rewindInterval: notificationSettings.rewindIntervalMs * microsecondsPerMs,
       }),

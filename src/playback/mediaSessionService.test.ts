@@ -71,7 +71,6 @@ function connect(configureForMusic = async () => {}) {
         engine,
         session: spy,
         audioSession: { configureForMusic },
-        platform: "web",
         fastForwardInterval: 10 * second,
         rewindInterval: 10 * second,
       });

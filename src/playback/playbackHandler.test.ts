@@ -56,7 +56,7 @@ class RecordingSession implements TaskSession {
   }
 }
 
-async function startTask(ids: readonly string[], platform: "web" | "android" = "web") {
+async function startTask(ids: readonly string[]) {
   const engine = new FakeEngine();
   const session = new RecordingSession();
   const reportError = vi.fn();
@@ -65,7 +65,6 @@ async function startTask(ids: readonly string[], platform: "web" | "android" = "
     engine,
     session,
     audioSession: { configureForMusic: async () => void engine.calls.push("audio session") },
-    platform,
     fastForwardInterval: 10 * second,
     rewindInterval: 10 * second,
     debugLog,
@@ -82,12 +81,12 @@ describe("starting the task", () => {
     expect(session.lastQueueIds).toEqual([a, b, web]);
     expect(session.items.at(-1)?.id).toBe(a);
     expect(engine.calls.slice(0, 2)).toEqual(["audio session", "setAudioSource 3 @0"]);
-    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain", "plain"]);
+    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain", "caching"]);
     expect(engine.playing).toBe(false);
   });
 
-  it("on Android caches online tracks and never packaged ones", async () => {
-    const { engine } = await startTask([a, web, b], "android");
+  it("keeps online tracks and never packaged ones", async () => {
+    const { engine } = await startTask([a, web, b]);
     expect(engine.sequence?.children.map((c) => [c.kind, c.uri.href])).toEqual([
       ["plain", a],
       ["caching", web],
@@ -246,13 +245,13 @@ describe("a failing track", () => {
     expect(session.items.at(-1)?.id).toBe(a);
   });
 
-  it("in the middle: the next entry takes its place, without caching on Android", async () => {
-    const { engine, session } = await startTask([web, a, b], "android");
+  it("the next entry takes the failed one's place, and online tracks are still kept", async () => {
+    const { engine, session } = await startTask([a, web, b]);
     engine.fail(new PlatformError(2, "Network"));
     await vi.waitFor(() => expect(session.events).toHaveLength(1));
     expect(engine.calls).toContain("setAudioSource 2 @0");
-    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain"]);
-    expect(session.items.at(-1)?.id).toBe(a);
+    expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["caching", "plain"]);
+    expect(session.items.at(-1)?.id).toBe(web);
   });
 
   it("is only a platform error: other errors are ignored", async () => {

@@ -1,6 +1,5 @@
 import { Subscription } from "rxjs";
 import type { AudioSession } from "../platform/audioSession";
-import type { PlatformName } from "../platform/platformName";
 import { PlatformError } from "./engine/platformError";
 import type { PlayerEngine, ProcessingState } from "./engine/playerEngine";
 import { type AudioSource, SourceSequence } from "./engine/sourceSequence";
@@ -27,7 +26,6 @@ export interface PlaybackHandlerOptions {
   readonly engine: PlayerEngine;
   readonly session: TaskSession;
   readonly audioSession: AudioSession;
-  readonly platform: PlatformName;
   /** Microseconds. */
   readonly fastForwardInterval: number;
   readonly rewindInterval: number;
@@ -74,7 +72,7 @@ export class PlaybackHandler {
     this.subscribeToEngine();
     void this.session.setQueue(this.queue);
     try {
-      const sources = this.queue.map((entry) => sourceFor(entry, this.options.platform));
+      const sources = this.queue.map((entry) => sourceFor(entry));
       this.source = new SourceSequence(sources);
       await this.engine.setAudioSource(this.source, 0);
     } catch (error) {
@@ -141,12 +139,12 @@ export class PlaybackHandler {
   async updateQueue(queue: readonly MediaEntry[]): Promise<void> {
     this.queue = [...queue];
     await this.session.setQueue(this.queue);
-    this.source = new SourceSequence(this.queue.map(plainSource));
+    this.source = new SourceSequence(this.queue.map(sourceFor));
     await this.engine.setAudioSource(this.source);
   }
 
   async addQueueItem(entry: MediaEntry): Promise<void> {
-    await this.source?.add(plainSource(entry));
+    await this.source?.add(sourceFor(entry));
     this.queue = [...this.queue, entry];
     await this.session.setQueue(this.queue);
   }
@@ -214,10 +212,10 @@ export class PlaybackHandler {
     void this.session.pause();
   }
 
-  /** Plays on from the entry after a failed one; the caching sources are not used again. */
+  /** Plays on from the entry after a failed one; kept online tracks still play from the cache. */
   private async reload(startIndex: number): Promise<void> {
     await this.session.setQueue(this.queue);
-    this.source = new SourceSequence(this.queue.map(plainSource));
+    this.source = new SourceSequence(this.queue.map(sourceFor));
     await this.engine.setAudioSource(this.source, startIndex < this.queue.length ? startIndex : 0);
   }
 
@@ -279,16 +277,10 @@ export class PlaybackHandler {
   }
 }
 
-function plainSource(entry: MediaEntry): AudioSource {
-  return { kind: "plain", uri: new URL(entry.id) };
-}
-
-/** On Android an online track is cached as it plays, so that it plays again without a network. */
-function sourceFor(entry: MediaEntry, platform: PlatformName): AudioSource {
-  if (platform === "android" && !entry.id.startsWith("asset")) {
-    return { kind: "caching", uri: new URL(entry.id) };
-  }
-  return plainSource(entry);
+/** An online track is kept as it plays, so that it plays again without a network. */
+function sourceFor(entry: MediaEntry): AudioSource {
+  const kind = entry.id.startsWith("asset") ? "plain" : "caching";
+  return { kind, uri: new URL(entry.id) };
 }
 
 function rethrowLater(error: unknown): void {

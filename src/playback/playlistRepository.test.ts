@@ -55,4 +55,26 @@ describe("loading a playlist's entries", () => {
       message: "Wrong audio type",
     });
   });
+
+  describe("offline", () => {
+    const online = (n: number) =>
+      track(AudioSourceType.network, `https://a.example/${n}.mp3`, `T${n}`);
+    const offline = (kept: string[]) => ({
+      online: () => false,
+      kept: { has: async (href: string) => kept.includes(href) },
+    });
+
+    it("fails as the network when no online track is kept", async () => {
+      const repository = new PlaylistRepository({ tracks: [online(1), online(2)] }, offline([]));
+      await expect(repository.loadEntries()).rejects.toMatchObject({ name: "NetworkError" });
+    });
+
+    it.each([
+      ["one online track is kept", [online(1), online(2)], ["https://a.example/2.mp3"]],
+      ["a track is packaged", [online(1), track(AudioSourceType.assets, "a.mp3", "A")], []],
+    ])("gives every entry when %s", async (_, tracks, kept) => {
+      const { entries } = await new PlaylistRepository({ tracks }, offline(kept)).loadEntries();
+      expect(entries).toHaveLength(2);
+    });
+  });
 });

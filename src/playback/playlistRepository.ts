@@ -1,4 +1,6 @@
 import { AudioSourceType, type Playlist, type Track } from "../app/records";
+import type { KeptTracks } from "./engine/audioCache";
+import { keptTracks } from "./keptTracks";
 import type { MediaEntry } from "./mediaEntry";
 
 export interface PlaylistResult {
@@ -10,12 +12,36 @@ export class FormatError extends Error {
   override readonly name = "FormatError";
 }
 
+/** How the repository learns whether an online playlist can play at all. */
+export interface Reachability {
+  readonly online: () => boolean;
+  readonly kept: KeptTracks;
+}
+
+const browserReachability: Reachability = {
+  online: () => globalThis.navigator?.onLine ?? true,
+  get kept() {
+    return keptTracks();
+  },
+};
+
 /** Turns an activity's playlist into the queue entries of the playback task. */
 export class PlaylistRepository {
-  constructor(private readonly playlist: Playlist) {}
+  constructor(
+    private readonly playlist: Playlist,
+    private readonly reachability: Reachability = browserReachability,
+  ) {}
 
+  /**
+   * Offline, a playlist with nothing packaged and no online track kept has nothing to play: that
+   * is a network failure, not a queue of tracks that each fail.
+   */
   async loadEntries(): Promise<PlaylistResult> {
-    return { entries: this.playlist.tracks.map(entryFor) };
+    const entries = this.playlist.tracks.map(entryFor);
+    const packaged = entries.some((entry) => entry.id.startsWith("asset:"));
+    if (entries.length === 0 || packaged || this.reachability.online()) return { entries };
+    for (const entry of entries) if (await this.reachability.kept.has(entry.id)) return { entries };
+    throw new DOMException("Offline, and no track of this playlist is kept", "NetworkError");
   }
 }
 

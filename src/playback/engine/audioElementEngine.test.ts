@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AudioCache } from "./audioCache";
 import { type AudioElement, AudioElementEngine } from "./audioElementEngine";
+import { memoryCacheStorage } from "./memoryCacheStorage";
 import { PlatformError } from "./platformError";
 import type { ProcessingState } from "./playerEngine";
 import { SourceSequence } from "./sourceSequence";
@@ -150,60 +151,35 @@ describe("the audio element engine", () => {
   });
 });
 
-/** Cache Storage with one in-memory cache. */
-function memoryCaches() {
-  const entries = new Map<string, Response>();
-  const cache = {
-    match: async (href: string) => entries.get(href)?.clone(),
-    put: async (href: string, response: Response) => void entries.set(href, response),
-  };
-  return { entries, storage: { open: async () => cache } as unknown as CacheStorage };
-}
-
 describe("the caching source", () => {
   const track = new URL("https://archive.example/track.mp3");
+  const answer = (async () => new Response("audio bytes")) as typeof fetch;
 
-  it("streams the first play while storing a copy, and plays the copy when offline", async () => {
-    const { entries, storage } = memoryCaches();
-    let online = true;
-    const download = async (input: RequestInfo | URL) => {
-      if (!online) throw new TypeError("Failed to fetch");
-      return new Response(`audio of ${input}`, { status: 200 });
-    };
-    const cache = new AudioCache(storage, download as typeof fetch);
-    expect((await cache.playable(track)).url).toBe(track.href);
-    await expect.poll(() => entries.has(track.href)).toBe(true);
-    online = false;
-    const offline = await cache.playable(track);
-    expect(offline.url).toMatch(/^blob:/);
-    expect(await (await fetch(offline.url)).text()).toBe(`audio of ${track.href}`);
-    offline.release?.();
-  });
-
-  it("keeps no copy of a failed download and still plays from the network", async () => {
-    const { entries, storage } = memoryCaches();
-    const cache = new AudioCache(
-      storage,
-      (async () => new Response("", { status: 404 })) as typeof fetch,
-    );
-    expect((await cache.playable(track)).url).toBe(track.href);
-    await settle();
-    expect(entries.size).toBe(0);
-  });
-
-  it("streams only when storage is refused", async () => {
-    const refused = { open: async () => Promise.reject(new Error("SecurityError")) };
-    const cache = new AudioCache(refused as unknown as CacheStorage);
-    expect(await cache.playable(track)).toEqual({ url: track.href });
-  });
-
-  it("is used by the engine for caching children", async () => {
-    const { storage } = memoryCaches();
+  it("keeps a track once it plays, and plays the kept copy next time", async () => {
+    const { storage, kept } = memoryCacheStorage();
     const element = new FakeElement();
-    const cache = new AudioCache(storage, (async () => new Response("x")) as typeof fetch);
+    const { engine } = engineWith(element, new AudioCache({ storage, download: answer }));
+    const sequence = new SourceSequence([{ kind: "caching", uri: track }]);
+    await engine.setAudioSource(sequence);
+    expect(element.src).toBe(track.href);
+    await settle();
+    expect(kept()).toEqual([]);
+    element.fire("playing");
+    await vi.waitFor(() => expect(kept()).toEqual([track.href]));
+    await engine.setAudioSource(sequence);
+    await vi.waitFor(() => expect(element.src).toMatch(/^blob:/));
+  });
+
+  it("drops the copy of a track that fails to play", async () => {
+    const { storage, kept } = memoryCacheStorage();
+    const cache = new AudioCache({ storage, download: answer });
+    await cache.played(track);
+    expect(kept()).toEqual([track.href]);
+    const element = new FakeElement();
     const { engine } = engineWith(element, cache);
     await engine.setAudioSource(new SourceSequence([{ kind: "caching", uri: track }]));
-    await expect.poll(() => cache.playable(track).then((a) => a.url)).toMatch(/^blob:/);
-    expect(element.src).toBe(track.href);
+    element.error = { code: 3, message: "" };
+    element.fire("error");
+    await vi.waitFor(() => expect(kept()).toEqual([]));
   });
 });

@@ -70,7 +70,7 @@ export class AudioElementEngine implements PlayerEngine {
       loadedmetadata: () => this.onMetadata(),
       durationchange: () => this.onDurationChange(),
       canplay: () => this.setState("ready"),
-      playing: () => this.setState("ready"),
+      playing: () => this.onPlaying(),
       waiting: () => this.setState("buffering"),
       seeking: () => this.setState("buffering"),
       seeked: () => {
@@ -283,9 +283,21 @@ export class AudioElementEngine implements PlayerEngine {
     else this.setState("completed");
   }
 
+  private onPlaying(): void {
+    this.setState("ready");
+    const child = this.currentChild();
+    if (child?.kind === "caching") void this.cache.played(child.uri);
+  }
+
+  private currentChild(): AudioSource | undefined {
+    return this.index === undefined ? undefined : this.sequence?.children[this.index];
+  }
+
   private onError(): void {
     const error = this.element.error;
     if (!error) return;
+    const child = this.currentChild();
+    if (child?.kind === "caching") void this.cache.failed(child.uri).catch(() => {});
     this.setState("idle");
     this.error$.next(new PlatformError(error.code, error.message || mediaErrorText(error.code)));
   }

@@ -1,0 +1,22 @@
+/** Cache Storage in memory for tests: named caches of whole responses, kept across opens. */
+export function memoryCacheStorage() {
+  const caches = new Map<string, Map<string, Response>>();
+  const open = async (name: string) => {
+    const entries = caches.get(name) ?? new Map<string, Response>();
+    caches.set(name, entries);
+    return {
+      match: async (key: string) => entries.get(key)?.clone(),
+      put: async (key: string, response: Response) => {
+        // Like the real store: the whole body is read before the entry exists.
+        const body = await response.arrayBuffer();
+        entries.set(key, new Response(body, { headers: response.headers }));
+      },
+      delete: async (key: string) => entries.delete(key),
+    };
+  };
+  const storage = { open } as unknown as CacheStorage;
+  /** The addresses kept in a cache, without its index. */
+  const kept = (name = "kovo-audio") =>
+    [...(caches.get(name)?.keys() ?? [])].filter((key) => !key.includes(".invalid/"));
+  return { storage, kept };
+}
