@@ -7,8 +7,8 @@ import { appPaths } from "./appFolder.mjs";
 const root = resolve(import.meta.dirname, "..");
 
 /** The AppDescriptor of the app that KOVO_APP selects, with the deployment settings of `mode`. */
-export async function loadDescription(mode = "production") {
-  const { module } = await runnerImport(appPaths().description, {
+export async function loadDescription(mode = "production", env = process.env) {
+  const { module } = await runnerImport(appPaths(env).description, {
     root,
     mode,
     configFile: false,

@@ -2,13 +2,21 @@ import { describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "../app/configuration";
 import { beforeSend, releaseName, scopeTags } from "./crashOptions";
 
+const descriptor = {
+  ...buildAppDescriptor(),
+  applicationId: "com.quindaleth.kovotunes01",
+  appVersion: "1.2.0",
+  versionCode: 1065,
+  builderVersion: "2.0.7",
+};
+
 describe("crash-report options", () => {
   it("names the release application id + version + code @ builder version", () => {
-    expect(releaseName(buildAppDescriptor())).toBe("com.quindaleth.kovotunes01+1.2.0+1065@2.0.7");
+    expect(releaseName(descriptor)).toBe("com.quindaleth.kovotunes01+1.2.0+1065@2.0.7");
   });
 
   it("tags the scope with the four build facts", () => {
-    expect(scopeTags(buildAppDescriptor())).toEqual({
+    expect(scopeTags(descriptor)).toEqual({
       builderVersion: "2.0.7",
       appId: "com.quindaleth.kovotunes01",
       appVersion: "1.2.0",

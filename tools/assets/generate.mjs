@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Regenerates the packaged assets and the test fixtures:
- *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images]   (no step: all of them)
+ *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images] [lumo]   (no step: all of them)
  *   node tools/assets/generate.mjs --bench-fixtures <dir>              (large files for benchmarks)
  * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium; the
  * hostile step needs none of them (it builds on the committed fixtures).
@@ -11,6 +11,7 @@ import { generateE2eFixtures } from "./steps/e2eFixtures.mjs";
 import { generateFixtures } from "./steps/fixtures.mjs";
 import { generateHostileFixtures } from "./steps/hostileFixtures.mjs";
 import { generateImages } from "./steps/images.mjs";
+import { generateLumoImages } from "./steps/lumoImages.mjs";
 import { generateTracks } from "./steps/tracks.mjs";
 
 const STEPS = {
@@ -19,6 +20,8 @@ const STEPS = {
   e2e: generateE2eFixtures,
   tracks: generateTracks,
   images: generateImages,
+  // The second app's pictures; its tracks are the default app's MP3s under its own names.
+  lumo: generateLumoImages,
 };
 
 async function main(args) {

@@ -8,8 +8,8 @@ const descriptor = buildAppDescriptor();
 
 describe("theme mapping", () => {
   it("takes the colour-set positions in the toolkit's scheme order", () => {
-    const theme = buildMuiTheme(descriptor.theme);
-    const c = descriptor.theme.colors;
+    const c = { ...descriptor.theme.colors, brightness: "dark" as const };
+    const theme = buildMuiTheme({ ...descriptor.theme, colors: c });
     expect(theme.palette.mode).toBe("dark");
     expect(theme.palette.primary.main).toBe(cssColor(c.c1));
     expect(theme.palette.secondary.main).toBe(cssColor(c.c3));
@@ -22,13 +22,19 @@ describe("theme mapping", () => {
   });
 
   it("uses c1 and c8 as main and on-main colours of a light set", () => {
-    const light = buildMuiTheme({ ...descriptor.theme, colors: descriptor.drawer.colors });
+    const colors = { ...descriptor.drawer.colors, brightness: "light" as const };
+    const light = buildMuiTheme({ ...descriptor.theme, colors });
     expect(light.kovo.mainColor).toBe(descriptor.drawer.colors.c1);
     expect(light.kovo.onMainColor).toBe(descriptor.drawer.colors.c8);
   });
 
   it("draws the text roles in their family, size, weight and colour", () => {
-    const { h4, overline } = buildMuiTheme(descriptor.theme).typography;
+    const text = {
+      ...descriptor.theme.text,
+      h4: { fontFamily: "Roboto", fontSize: 34, fontWeight: 300, color: 0xffffffff },
+      overline: { fontFamily: "Roboto", fontSize: 10, fontWeight: 300, color: 0xffffffff },
+    };
+    const { h4, overline } = buildMuiTheme({ ...descriptor.theme, text }).typography;
     expect(h4).toMatchObject({
       fontFamily: '"Roboto", sans-serif',
       fontSize: "34px",

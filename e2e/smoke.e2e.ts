@@ -1,0 +1,104 @@
+import { expect, type Page, test } from "@playwright/test";
+import { cardsOf } from "../src/app/descriptorLookup";
+import type { AudioPlayerActivity, DashboardActivity } from "../src/app/records";
+import { AudioSourceType } from "../src/app/records";
+import { shellMetadata } from "../src/app/shellMetadata";
+import { descriptor, notePlayingMedia, openApp, routes, screen } from "./support";
+
+// A journey through whichever app the suite runs on, every expectation read from its description.
+const activities = descriptor.activities.map((e) => e.activity);
+const dashboard = activities.find((a): a is DashboardActivity => a.kind === "dashboard");
+const about = activities.find((a) => a.kind === "about");
+const players = activities.filter((a): a is AudioPlayerActivity => a.kind === "audioPlayer");
+const packaged = players.find(
+  (p) => p.playlist.tracks[0]?.sourceType === AudioSourceType.assets,
+) as AudioPlayerActivity;
+const shell = shellMetadata(descriptor);
+const aboutAction = dashboard?.actions.find((a) => a.kind === "about");
+
+/** Opens the app and, when the app has a launch notice, closes it as a first-time user would. */
+async function start(page: Page) {
+  await notePlayingMedia(page);
+  await openApp(page);
+  const notice = descriptor.launchNotice;
+  if (notice) {
+    const dialog = page.getByRole("dialog", { name: notice.title });
+    await expect(dialog).toContainText(notice.message);
+    await dialog.getByRole("button", { name: notice.closeLabel }).click();
+    await expect(dialog).toBeHidden();
+  }
+}
+
+test("the page and its manifest carry the app's own name and colours", async ({ page }) => {
+  await start(page);
+  await expect(page).toHaveTitle(shell.title);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    "content",
+    shell.themeColor,
+  );
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    "content",
+    shell.description,
+  );
+  const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({ name: shell.name, theme_color: shell.themeColor });
+});
+
+test("dashboard, drawer, a player that plays, About and search", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await start(page);
+  if (!dashboard || !about || !aboutAction) throw new Error("the app needs a dashboard and About");
+  const home = screen(page, routes.dashboard);
+
+  const captions = cardsOf(descriptor, dashboard).flatMap((c) => ("title" in c ? [c.title] : []));
+  for (const title of captions) {
+    await expect(home.getByRole("button", { name: title, exact: true })).toBeVisible();
+  }
+
+  await home.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  for (const item of descriptor.drawer.items) {
+    if (item.kind === "activity")
+      await expect(
+        menu.getByRole("button", { name: item.activity.title, exact: true }),
+      ).toBeVisible();
+    if (item.kind === "groupHeader")
+      await expect(menu.getByText(item.caption, { exact: true })).toBeVisible();
+  }
+  await expect(menu.getByRole("button", { name: about.title, exact: true })).toBeVisible();
+  await menu.getByRole("button", { name: packaged.title, exact: true }).click();
+
+  const player = screen(page, packaged.route);
+  await expect(player.getByRole("heading", { name: packaged.title })).toBeVisible();
+  await player.getByRole("button", { name: "Play", exact: true }).click();
+  await expect(player.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
+    .toBeGreaterThan(0.3);
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
+    .toBe(packaged.playlist.tracks[0]?.info.title);
+
+  await player.getByRole("button", { name: aboutAction.tooltip ?? aboutAction.menuLabel }).click();
+  const aboutScreen = screen(page, about.route);
+  await expect(aboutScreen.getByRole("heading", { name: descriptor.appName })).toBeVisible();
+  await expect(
+    aboutScreen.getByText(about.kind === "about" ? about.developerName : ""),
+  ).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await home.getByRole("button", { name: "Search", exact: true }).click();
+  // Keywords are matched near their start, where the first track's title sits.
+  const firstTrack = packaged.playlist.tracks[0]?.info.title ?? "";
+  await page.getByRole("textbox", { name: "Search" }).fill(firstTrack);
+  await home
+    .getByRole("list", { name: "Search results" })
+    .getByRole("button", { name: packaged.title, exact: true })
+    .click();
+  await expect(
+    screen(page, packaged.route).getByRole("heading", { name: packaged.title }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
