@@ -8,6 +8,7 @@ import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
 import { iconFontsPlugin } from "./tools/icons/iconFontsPlugin.mjs";
+import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
 
 export default defineConfig(async ({ command, mode }) => {
   // A malformed deployment setting stops the build with a message naming it.
@@ -38,6 +39,7 @@ export default defineConfig(async ({ command, mode }) => {
         icons: iconsInUse(descriptor),
         stylesheet: "src/screens/icons/iconFonts.css",
       }),
+      picturesPlugin({ assets: app.assets }),
       webAppPlugin(descriptor, settings),
       VitePWA({
         strategies: "injectManifest",

@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { appName, appPaths } from "./tools/appFolder.mjs";
+import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), picturesPlugin({ assets: appPaths().assets })],
   resolve: { alias: { "@app-description": appPaths().description } },
   test: {
     // The runtime's tests, plus the tests of the app that KOVO_APP selects.

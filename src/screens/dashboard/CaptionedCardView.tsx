@@ -1,13 +1,25 @@
 import type { ActivityCard, LinkCard } from "../../app/records";
 import { useNavigator, useServices } from "../appContext";
-import { assetUrl } from "../assetUrl";
 import "../iconAction.css";
+import { PictureLayer } from "../pictures/PictureLayer";
 import { cssColor } from "../theme/cssColor";
 import { textStyle, useKovoTheme } from "../theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
 
 /** An activity or link card: its picture, and the caption strip along its bottom. */
-export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
+export function CaptionedCardView({
+  card,
+  boxWidth,
+  boxHeight,
+  leading,
+}: {
+  card: ActivityCard | LinkCard;
+  /** The card's drawn size as CSS lengths. */
+  boxWidth: string;
+  boxHeight: string;
+  /** The top of the grid, drawn in the first screen: its picture is fetched first. */
+  leading: boolean;
+}) {
   const { opener, launcher } = useServices();
   const navigator = useNavigator();
   const { descriptor, colors } = useKovoTheme();
@@ -19,13 +31,16 @@ export function CaptionedCardView({ card }: { card: ActivityCard | LinkCard }) {
   };
   return (
     <CardFrame card={card}>
-      <button
-        type="button"
-        className="kovo-card-button"
-        aria-label={card.title}
-        onClick={tap}
-        style={{ backgroundImage: card.image ? `url("${assetUrl(card.image)}")` : undefined }}
-      >
+      <button type="button" className="kovo-card-button" aria-label={card.title} onClick={tap}>
+        {card.image && (
+          <PictureLayer
+            path={card.image}
+            fit="cover"
+            boxWidth={boxWidth}
+            boxHeight={boxHeight}
+            priority={leading ? "high" : "low"}
+          />
+        )}
         <span
           style={{
             position: "absolute",

@@ -22,22 +22,28 @@ export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; 
         gridAutoFlow: "row dense",
       }}
     >
-      {shown.map((card) => {
+      {shown.map((card, index) => {
         const [spanX, spanY] = tileSize(card);
+        const span = Math.min(spanX, columns);
         return (
           <li
             key={card.identity}
             data-card={card.identity}
             style={{
-              gridColumn: `span ${Math.min(spanX, columns)}`,
-              aspectRatio: `${Math.min(spanX, columns)} / ${spanY}`,
+              gridColumn: `span ${span}`,
+              aspectRatio: `${span} / ${spanY}`,
               minWidth: 0,
             }}
           >
             {card.kind === "nativeAd" ? (
               <NativeAdCardView card={card} onRemove={() => remove(card)} />
             ) : (
-              <CaptionedCardView card={card} />
+              <CaptionedCardView
+                card={card}
+                boxWidth={`${((span / columns) * 100).toFixed(2)}vw`}
+                boxHeight={`${((spanY / columns) * 100).toFixed(2)}vw`}
+                leading={index === 0}
+              />
             )}
           </li>
         );

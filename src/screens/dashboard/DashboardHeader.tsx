@@ -47,12 +47,15 @@ export function DashboardHeader({
         height: `calc(${total}px + env(safe-area-inset-top))`,
         transition: stretch > 0 ? "none" : "height 200ms cubic-bezier(0.4, 0, 0.2, 1)",
         overflow: "hidden",
+        isolation: "isolate",
         backgroundColor: cssColor(look.background),
       }}
     >
       {activity.appBarImage && (
         <AppBarImage
           image={activity.appBarImage}
+          boxHeight={`${height}px`}
+          priority="high"
           // Pulling past the top zooms the picture rather than uncovering a gap.
           style={{
             transform: `scale(${1 + stretch / Math.max(height, 1)})`,

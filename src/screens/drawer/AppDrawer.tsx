@@ -6,12 +6,14 @@ import Typography from "@mui/material/Typography";
 import { aboutActivityOf } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
-import { assetUrl } from "../assetUrl";
 import { AppIcon } from "../icons/AppIcon";
+import { PictureLayer } from "../pictures/PictureLayer";
 import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
 import { useKovoTheme } from "../theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
+
+const drawerWidth = 304;
 
 export interface AppDrawerProps {
   readonly open: boolean;
@@ -34,7 +36,7 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
         slotProps={{
           paper: {
             elevation: 16,
-            sx: { width: 304, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
+            sx: { width: drawerWidth, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
           },
         }}
       >
@@ -86,16 +88,21 @@ function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
         marginBottom: 8,
         padding: "16px 16px 8px 16px",
         boxSizing: "border-box",
+        isolation: "isolate",
         backgroundColor: cssColor(drawer.colors.c1),
-        backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
         transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
       }}
     >
+      <PictureLayer
+        path={drawer.headerImage}
+        fit="cover"
+        boxWidth={`min(${drawerWidth}px, 85vw)`}
+        boxHeight="161px"
+        priority="low"
+      />
       <Typography variant="h5">{drawer.headerTitle}</Typography>
       <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
     </div>

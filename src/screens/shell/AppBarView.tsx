@@ -3,6 +3,7 @@ import type { ActivityDescriptor, ImageDescription } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
 import { IconAction } from "../IconAction";
+import { PictureLayer } from "../pictures/PictureLayer";
 import { LazySearchBar } from "../search/lazySearch";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { cssColor, isOpaque } from "../theme/cssColor";
@@ -96,7 +97,9 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
   };
   return (
     <header style={bar}>
-      {activity.appBarImage && <AppBarImage image={activity.appBarImage} />}
+      {activity.appBarImage && (
+        <AppBarImage image={activity.appBarImage} boxHeight={`${toolbarHeight}px`} />
+      )}
       <Toolbar>
         <LeadingButton activity={activity} color={look.iconColor} />
         <AppBarTitle title={activity.title} style={look.titleStyle} />
@@ -126,12 +129,38 @@ export function AppBarTitle({ title, style }: { title: string; style: CSSPropert
   );
 }
 
-/** The activity's app-bar image over the whole bar, fitted and repeated as described. */
-export function AppBarImage({ image, style }: { image: ImageDescription; style?: CSSProperties }) {
+/**
+ * The activity's app-bar image over the whole bar (a box that isolates its stacking), fitted and
+ * repeated as described; `boxHeight` is the bar's drawn height.
+ */
+export function AppBarImage({
+  image,
+  boxHeight,
+  priority,
+  style,
+}: {
+  image: ImageDescription;
+  boxHeight: string;
+  priority?: "high";
+  style?: CSSProperties;
+}) {
+  // A repeated picture tiles only as a background.
+  if (image.repeat) {
+    return (
+      <div
+        aria-hidden="true"
+        style={{ position: "absolute", inset: 0, zIndex: -1, ...imageBackground(image), ...style }}
+      />
+    );
+  }
   return (
-    <div
-      aria-hidden="true"
-      style={{ position: "absolute", inset: 0, ...imageBackground(image), ...style }}
+    <PictureLayer
+      path={image.path}
+      fit={image.fit}
+      boxWidth="100vw"
+      boxHeight={boxHeight}
+      priority={priority}
+      style={style}
     />
   );
 }

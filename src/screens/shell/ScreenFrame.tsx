@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useDescriptor, useNavigator, useServices } from "../appContext";
-import { assetUrl } from "../assetUrl";
 import { DrawerHost } from "../drawer/DrawerHost";
 import type { Layer, Navigator } from "../navigator";
+import { PictureLayer } from "../pictures/PictureLayer";
 import { cssColor } from "../theme/cssColor";
 import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "../theme/kovoTheme";
 import { BannerSlot } from "./BannerSlot";
@@ -50,15 +50,19 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
         display: "flex",
         flexDirection: "column",
         overflow: "hidden",
+        isolation: "isolate",
         backgroundColor: cssColor(theme.colors.c6),
-        backgroundImage: activity.backgroundImage
-          ? `url("${assetUrl(activity.backgroundImage)}")`
-          : undefined,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
         color: cssColor(theme.colors.c10),
       }}
     >
+      {activity.backgroundImage && (
+        <PictureLayer
+          path={activity.backgroundImage}
+          fit="cover"
+          boxWidth="100vw"
+          boxHeight="100vh"
+        />
+      )}
       <DrawerControlContext.Provider value={hasDrawer ? drawer : null}>
         <div
           style={{

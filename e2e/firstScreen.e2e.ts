@@ -92,3 +92,26 @@ test("every icon of the dashboard, the drawer and a player is drawn by a loaded 
   await expect(page.getByRole("menuitem").first()).toBeVisible();
   expect(await undrawnIcons(page)).toEqual([]);
 });
+
+test("the dashboard fetches its pictures as AVIF at the width a phone draws them, no PNG", async ({
+  browser,
+}) => {
+  // A 412-wide phone at twice the density draws full-width pictures from 824 pixels.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const pictures: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === "image" && path.startsWith("/downloaded_assets/")) pictures.push(path);
+  });
+  await openApp(page);
+  await page.waitForLoadState("load");
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const path of pictures) expect(path).toMatch(/-(824|1080)w\.avif$/);
+  const header = screen(page, routes.dashboard).getByTestId("dashboard-header").locator("img");
+  await expect(header).toHaveAttribute("fetchpriority", "high");
+  await context.close();
+});

@@ -1,0 +1,63 @@
+import manifest from "virtual:kovo/pictures";
+import type { CSSProperties } from "react";
+import type { ImageDescription } from "../../app/records";
+import { assetUrl } from "../assetUrl";
+import { drawnSizes, pictureFormats, srcSet } from "./pictureSources";
+
+export interface PictureLayerProps {
+  readonly path: string;
+  readonly fit: ImageDescription["fit"];
+  /** The box's drawn size as CSS lengths, from which the browser picks a width to fetch. */
+  readonly boxWidth: string;
+  readonly boxHeight: string;
+  /** "high" for the first screen's leading pictures; "low" lets them go first. */
+  readonly priority?: "high" | "low";
+  readonly style?: CSSProperties;
+}
+
+const objectFit: Readonly<Record<ImageDescription["fit"], CSSProperties["objectFit"]>> = {
+  fill: "fill",
+  cover: "cover",
+  contain: "contain",
+  none: "none",
+};
+
+/**
+ * A packaged picture filling its box behind the box's content (the box isolates its stacking),
+ * in the best format the browser reads, at the width the box draws it.
+ */
+export function PictureLayer({
+  path,
+  fit,
+  boxWidth,
+  boxHeight,
+  priority,
+  style,
+}: PictureLayerProps) {
+  const entry = manifest[path];
+  const sizes = entry ? drawnSizes(fit, boxWidth, boxHeight, entry) : undefined;
+  return (
+    <picture aria-hidden="true" style={{ position: "absolute", inset: 0, zIndex: -1, ...style }}>
+      {entry?.widths.length
+        ? pictureFormats.map((f) => (
+            <source
+              key={f.ext}
+              type={f.type}
+              srcSet={srcSet(path, entry, f.ext, assetUrl)}
+              sizes={sizes}
+            />
+          ))
+        : null}
+      <img
+        src={assetUrl(path)}
+        alt=""
+        width={entry?.width}
+        height={entry?.height}
+        decoding="async"
+        fetchPriority={priority}
+        loading={priority === "high" ? "eager" : "lazy"}
+        style={{ display: "block", width: "100%", height: "100%", objectFit: objectFit[fit] }}
+      />
+    </picture>
+  );
+}

@@ -1,0 +1,4 @@
+declare module "virtual:kovo/pictures" {
+  const manifest: import("./pictureSources").PictureManifest;
+  export default manifest;
+}

@@ -1,0 +1,80 @@
+// The packaged pictures of an app at the widths a phone draws them, in AVIF and WebP, made with
+// sharp. Encoded files are kept in a cache by content, so a rebuild re-encodes only what changed.
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from "node:fs";
+import { join, relative } from "node:path";
+import sharp from "sharp";
+
+/** 1×, 2× and 3× of a 412-wide phone; a picture is never made wider than it is. */
+export const phoneWidths = [412, 824, 1236];
+
+export const formats = [
+  { type: "image/avif", ext: "avif", encode: (s) => s.avif({ quality: 50, effort: 4 }) },
+  { type: "image/webp", ext: "webp", encode: (s) => s.webp({ quality: 75 }) },
+];
+
+const pictureFile = /\.(png|jpe?g)$/i;
+
+function* walk(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) yield* walk(path);
+    else if (pictureFile.test(entry.name)) yield path;
+  }
+}
+
+/** The widths made of a picture `width` wide: the phone widths below it, and its own. */
+export function variantWidths(width) {
+  return [...phoneWidths.filter((w) => w < width), width];
+}
+
+/** A variant's address beside its original: "a/file_1.png" at 412 in AVIF is "a/file_1-412w.avif". */
+export function variantPath(path, width, ext) {
+  return path.replace(pictureFile, `-${width}w.${ext}`);
+}
+
+/**
+ * Every picture under the app's downloaded_assets/, by the path the description names it with:
+ * its size and the widths it is made at.
+ */
+export async function pictureManifest(assetFolder) {
+  const folder = join(assetFolder, "downloaded_assets");
+  if (!existsSync(folder)) return {};
+  const entries = await Promise.all(
+    [...walk(folder)].map(async (file) => {
+      const { width = 0, height = 0 } = await sharp(file).metadata();
+      const path = relative(assetFolder, file).split("\\").join("/");
+      return [path, { width, height, widths: variantWidths(width) }];
+    }),
+  );
+  return Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
+/** Every variant of the manifest's pictures as [address, bytes], encoding only what the cache lacks. */
+export async function pictureVariants(assetFolder, manifest, cacheFolder) {
+  mkdirSync(cacheFolder, { recursive: true });
+  const jobs = Object.entries(manifest).flatMap(([path, { widths }]) => {
+    const bytes = readFileSync(join(assetFolder, path));
+    const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 16);
+    return widths.flatMap((width) =>
+      formats.map(async (format) => {
+        const cached = join(cacheFolder, `${hash}-${width}.${format.ext}`);
+        if (!existsSync(cached)) {
+          const out = await format.encode(sharp(bytes).resize({ width })).toBuffer();
+          const partial = `${cached}.${process.pid}.partial`;
+          writeFileSync(partial, out);
+          renameSync(partial, cached);
+        }
+        return [variantPath(path, width, format.ext), readFileSync(cached)];
+      }),
+    );
+  });
+  return Promise.all(jobs);
+}
