@@ -23,8 +23,8 @@ const objectFit: Readonly<Record<ImageDescription["fit"], CSSProperties["objectF
 };
 
 /**
- * A packaged picture filling its box behind the box's content (the box isolates its stacking),
- * in the best format the browser reads, at the width the box draws it.
+ * A decorative packaged picture (empty alt) filling its box behind the box's content (the box
+ * isolates its stacking), in the best format the browser reads, at the width the box draws it.
  */
 export function PictureLayer({
   path,
@@ -37,7 +37,7 @@ export function PictureLayer({
   const entry = manifest[path];
   const sizes = entry ? drawnSizes(fit, boxWidth, boxHeight, entry) : undefined;
   return (
-    <picture aria-hidden="true" style={{ position: "absolute", inset: 0, zIndex: -1, ...style }}>
+    <picture style={{ position: "absolute", inset: 0, zIndex: -1, ...style }}>
       {entry?.widths.length
         ? pictureFormats.map((f) => (
             <source
