@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_NATIVE_UNIT: string;
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_DEVELOPER_PAGE_URL: string;
+  readonly VITE_SIMULATED_ADS: string;
 }

@@ -83,6 +83,13 @@ export const settingRules: readonly SettingRule[] = [
     fallback: "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
     meaning: "the developer's page, opened by About's DEVELOPER'S PAGE button",
   },
+  {
+    name: "VITE_SIMULATED_ADS",
+    form: "on or off",
+    pattern: /^(on|off)$/,
+    fallback: "off",
+    meaning: "serve test ads from a simulated network (development and end-to-end builds only)",
+  },
 ];
 
 /** Resolves every setting from the given environment; throws naming the first malformed one. */

@@ -71,4 +71,22 @@ describe("ActivityOpener", () => {
     expect(gate.status).not.toHaveBeenCalled();
     expect(go).toHaveBeenCalledOnce();
   });
+
+  it("reports a listener that throws and still opens the activity", async () => {
+    const log: string[] = [];
+    const errors: unknown[] = [];
+    const opener = new ActivityOpener(granted, (e) => errors.push(e));
+    opener.addListener({
+      takeOver: () => {
+        throw new Error("No initialized");
+      },
+      opened: () => {
+        throw new Error("opened failed");
+      },
+    });
+    opener.addListener(recorder(log, "b"));
+    await opener.open(playlist, () => log.push("go"));
+    expect(log).toEqual(["b.takeOver", "b.opened", "go"]);
+    expect(errors.map((e) => (e as Error).message)).toEqual(["No initialized", "opened failed"]);
+  });
 });

@@ -18,7 +18,11 @@ export interface PermissionGate {
 export class ActivityOpener {
   private readonly listeners: ActivityOpenListener[] = [];
 
-  constructor(private readonly permissions: PermissionGate) {}
+  /** onListenerError hears a listener that throws; the opening goes on without it. */
+  constructor(
+    private readonly permissions: PermissionGate,
+    private readonly onListenerError: (error: unknown) => void = () => {},
+  ) {}
 
   addListener(listener: ActivityOpenListener): void {
     this.listeners.push(listener);
@@ -26,7 +30,7 @@ export class ActivityOpener {
 
   async open(activity: ActivityDescriptor, go: () => void): Promise<void> {
     const proceed = () => {
-      for (const listener of this.listeners) listener.opened(activity);
+      for (const listener of this.listeners) this.guarded(() => listener.opened(activity));
       go();
     };
     if (!(await this.permissionsGranted(activity))) {
@@ -36,9 +40,19 @@ export class ActivityOpener {
     let takenOver = false;
     // Every listener is asked, even after one has taken the opening over.
     for (const listener of this.listeners) {
-      if (listener.takeOver(activity, proceed)) takenOver = true;
+      if (this.guarded(() => listener.takeOver(activity, proceed))) takenOver = true;
     }
     if (!takenOver) proceed();
+  }
+
+  /** A listener's fault is reported and never stops the tap from opening its activity. */
+  private guarded<T>(step: () => T): T | undefined {
+    try {
+      return step();
+    } catch (error) {
+      this.onListenerError(error);
+      return undefined;
+    }
   }
 
   private async permissionsGranted(activity: ActivityDescriptor): Promise<boolean> {

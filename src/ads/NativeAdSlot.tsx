@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { AdNetwork } from "../platform/ads/adNetwork";
+import { AppIcon } from "../screens/icons/AppIcon";
+import { cssColor } from "../screens/theme/cssColor";
+import { useKovoTheme } from "../screens/theme/kovoTheme";
+import type { NativeAdUnitState } from "./adRegistries";
+import { NativeAdView } from "./NativeAdView";
+import { themeTextColor } from "./nativeAdOptions";
+import "./nativeAdSlot.css";
+
+export const adFailedIcon = {
+  codePoint: 0xe139,
+  fontFamily: "MaterialIcons",
+  mirrorInRtl: false,
+} as const;
+
+export interface NativeAdSlotProps {
+  readonly unit: NativeAdUnitState;
+  /** Asks the card to leave the grid: the ad could not be shown. */
+  readonly remove: () => void;
+  readonly network: AdNetwork;
+}
+
+/** A native ad filling its card: a progress indicator while it loads, a failure view if it cannot. */
+export function NativeAdSlot({ unit, remove, network }: NativeAdSlotProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const everLoaded = useRef(false);
+  const onLoaded = useCallback(() => {
+    everLoaded.current = true;
+    setLoaded(true);
+  }, []);
+  const onError = useCallback(() => setFailed(true), []);
+  // An error after a load keeps the ad; one before it shows the failure view, then drops the card.
+  useEffect(() => {
+    if (failed && !everLoaded.current) remove();
+  }, [failed, remove]);
+  return (
+    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <NativeAdView
+        unitId={unit.unit.unitId}
+        personalised={unit.personalised}
+        onError={onError}
+        onLoaded={onLoaded}
+        network={network}
+      />
+      {!loaded && failed && <FailureView />}
+      {!loaded && !failed && <ProgressIndicator />}
+    </div>
+  );
+}
+
+function FailureView() {
+  const color = cssColor(themeTextColor(useKovoTheme()));
+  return (
+    <div className="kovo-native-ad-cover" style={{ flexDirection: "column", gap: 8, color }}>
+      <AppIcon icon={adFailedIcon} size={24} color={color} />
+      <span style={{ fontSize: 16 }}>Ad failed to load</span>
+    </div>
+  );
+}
+
+function ProgressIndicator() {
+  const color = cssColor(useKovoTheme().mainColor);
+  return (
+    <div className="kovo-native-ad-cover">
+      <svg
+        className="kovo-native-ad-progress"
+        role="progressbar"
+        aria-label="Loading ad"
+        width="40"
+        height="40"
+        viewBox="0 0 40 40"
+      >
+        <circle cx="20" cy="20" r="18" fill="none" stroke={color} strokeWidth="4" />
+      </svg>
+    </div>
+  );
+}

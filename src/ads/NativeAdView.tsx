@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import type { AdNetwork } from "../platform/ads/adNetwork";
+import { useKovoTheme } from "../screens/theme/kovoTheme";
+import { nativeAdOptions } from "./nativeAdOptions";
+
+export interface NativeAdViewProps {
+  readonly unitId: string;
+  readonly personalised: boolean;
+  readonly onError: () => void;
+  readonly onLoaded: () => void;
+  readonly network: AdNetwork;
+}
+
+/** The ad component's view for one native ad, with its own controller for as long as it is shown. */
+export function NativeAdView({ unitId, personalised, onError, onLoaded, network }: NativeAdViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const theme = useKovoTheme();
+  // The slot's operations may change between builds; the controller stays the same.
+  const handlers = useRef({ onError, onLoaded });
+  handlers.current = { onError, onLoaded };
+  useEffect(() => {
+    const controller = network.createNativeAdController();
+    controller.setNonPersonalized(!personalised);
+    const unsubscribe = controller.onLoadState((state) => {
+      if (state === "loadCompleted") handlers.current.onLoaded();
+      else if (state === "loadError") handlers.current.onError();
+    });
+    if (host.current) {
+      controller.show(host.current, {
+        unitId,
+        numberOfAds: 1,
+        options: nativeAdOptions(theme),
+        layout: "full",
+      });
+    }
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [unitId, personalised, network, theme]);
+  return <div ref={host} style={{ position: "absolute", inset: 0 }} />;
+}

@@ -1,0 +1,23 @@
+import type { AdNetwork } from "./adNetwork";
+
+let initialized = false;
+
+/**
+ * The ad network of this build and platform, or none. The simulated network is compiled only
+ * into development and end-to-end builds that ask for it; the web has no real ad network, and
+ * the native shells bring their AdMob plug-in with them.
+ */
+export async function chooseAdNetwork(): Promise<AdNetwork | undefined> {
+  if (import.meta.env.MODE !== "production" && import.meta.env.VITE_SIMULATED_ADS === "on") {
+    const { createSimulatedAdNetwork } = await import("./simulatedAdNetwork");
+    return createSimulatedAdNetwork();
+  }
+  return undefined;
+}
+
+/** Starts the network's own initialisation once per process; nothing waits for it. */
+export function initializeOnce(network: AdNetwork): void {
+  if (initialized) return;
+  initialized = true;
+  void network.initialize();
+}

@@ -1,0 +1,187 @@
+import type { AdSize, NativeAdOptions, NativeTextStyle } from "./adNetwork";
+
+/** The simulated network's creatives, plainly marked as test ads, in their real sizes. */
+
+function css(argb: number | undefined): string {
+  if (argb === undefined) return "transparent";
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+function element(
+  tag: string,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+  attributes: Record<string, string> = {},
+): HTMLElement {
+  const el = document.createElement(tag);
+  Object.assign(el.style, style);
+  if (text !== undefined) el.textContent = text;
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, value);
+  return el;
+}
+
+const font = "Roboto, system-ui, sans-serif";
+
+/** A full-screen test interstitial; the close button runs onClose. */
+export function drawTestInterstitial(onClose: () => void): HTMLElement {
+  const overlay = element(
+    "div",
+    {
+      position: "fixed",
+      inset: "0",
+      zIndex: "2147483000",
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: "24px",
+      background: "#202124",
+      color: "#fff",
+      fontFamily: font,
+    },
+    undefined,
+    { role: "dialog", "aria-modal": "true", "aria-label": "Test ad", "data-testid": "test-ad" },
+  );
+  const close = element(
+    "button",
+    {
+      position: "absolute",
+      top: "calc(12px + env(safe-area-inset-top))",
+      right: "12px",
+      minWidth: "48px",
+      height: "48px",
+      border: "1px solid #fff",
+      borderRadius: "24px",
+      background: "transparent",
+      color: "#fff",
+      font: `500 14px ${font}`,
+      padding: "0 16px",
+    },
+    "Close ad",
+    { type: "button" },
+  );
+  close.addEventListener("click", onClose, { once: true });
+  overlay.append(
+    close,
+    element("div", { font: `700 32px ${font}` }, "Test ad"),
+    element(
+      "div",
+      { font: `400 14px ${font}`, opacity: "0.8", maxWidth: "280px", textAlign: "center" },
+      "A simulated interstitial. No real ad network was asked.",
+    ),
+  );
+  document.body.append(overlay);
+  close.focus();
+  return overlay;
+}
+
+export function drawTestBanner(host: HTMLElement, size: AdSize): void {
+  host.replaceChildren(
+    element(
+      "div",
+      {
+        boxSizing: "border-box",
+        width: `${size.width}px`,
+        height: `${size.height}px`,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        border: "1px dashed #1a73e8",
+        background: "#e8f0fe",
+        color: "#174ea6",
+        font: `500 14px ${font}`,
+      },
+      `Test ad · ${size.width} × ${size.height}`,
+      { "data-testid": "test-banner" },
+    ),
+  );
+}
+
+function text(style: NativeTextStyle, content: string, extra: Partial<CSSStyleDeclaration> = {}) {
+  return element(
+    "span",
+    {
+      display: style.visible ? "inline-block" : "none",
+      fontSize: `${style.size}px`,
+      color: css(style.color),
+      background: css(style.backgroundColor),
+      ...extra,
+    },
+    content,
+  );
+}
+
+/** A native ad in the "full" layout, styled by the request's options. */
+export function drawTestNativeAd(host: HTMLElement, options: NativeAdOptions): void {
+  const card = element(
+    "div",
+    {
+      boxSizing: "border-box",
+      height: "100%",
+      display: "grid",
+      gridTemplateColumns: "1fr auto",
+      gridTemplateRows: "auto auto auto 1fr auto",
+      gap: "4px 12px",
+      padding: "12px",
+      background: css(options.backgroundColor),
+      fontFamily: font,
+      overflow: "hidden",
+    },
+    undefined,
+    { "data-testid": "test-native-ad" },
+  );
+  const heading = element("div", { display: "flex", alignItems: "center", gap: "8px" });
+  heading.append(
+    text(options.adLabel, "Ad", { padding: "0 4px", borderRadius: "2px" }),
+    text(options.headline, "Test ad", { fontWeight: "500" }),
+  );
+  const rating = element(
+    "span",
+    { color: css(options.ratingColor), fontSize: "14px" },
+    "★★★★☆",
+    { "aria-label": "Rated 4 of 5" },
+  );
+  const media = element(
+    "div",
+    {
+      display: options.showMediaContent ? "flex" : "none",
+      gridColumn: "1 / -1",
+      alignItems: "center",
+      justifyContent: "center",
+      minHeight: "0",
+      border: "1px dashed rgba(0, 0, 0, 0.4)",
+      fontSize: "12px",
+      color: css(options.body.color),
+    },
+    "Test media",
+  );
+  const footer = element("div", {
+    gridColumn: "1 / -1",
+    display: "flex",
+    alignItems: "center",
+    gap: "12px",
+  });
+  footer.append(
+    text(options.store, "Test store"),
+    text(options.price, "Free"),
+    text(options.callToAction, "Install", {
+      marginLeft: "auto",
+      padding: "6px 14px",
+      borderRadius: "4px",
+      fontWeight: "500",
+    }),
+  );
+  card.append(
+    heading,
+    rating,
+    text(options.advertiser, "Kovo test creatives", { gridColumn: "1 / -1" }),
+    media,
+    footer,
+  );
+  const body = text(options.body, "A simulated native ad. No real ad network was asked.", {
+    gridColumn: "1 / -1",
+  });
+  card.insertBefore(body, media);
+  host.replaceChildren(card);
+}
