@@ -12,7 +12,13 @@ export interface NativeAdViewProps {
 }
 
 /** The ad component's view for one native ad, with its own controller for as long as it is shown. */
-export function NativeAdView({ unitId, personalised, onError, onLoaded, network }: NativeAdViewProps) {
+export function NativeAdView({
+  unitId,
+  personalised,
+  onError,
+  onLoaded,
+  network,
+}: NativeAdViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const theme = useKovoTheme();
   // The slot's operations may change between builds; the controller stays the same.

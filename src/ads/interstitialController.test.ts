@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { ActivityDescriptor } from "../app/records";
 import type { AdNetwork, FullScreenCallbacks, InterstitialAd } from "../platform/ads/adNetwork";
 import { InterstitialController } from "./interstitialController";
-import type { InterstitialAnalytics } from "./interstitialPacing";
 
 const withAds = { interstitialPlacements: ["adMobInterstitial"] } as unknown as ActivityDescriptor;
 const withoutAds = { interstitialPlacements: [] } as unknown as ActivityDescriptor;
@@ -66,14 +65,14 @@ class FakeNetwork {
 
 let net: FakeNetwork;
 let clock: number;
-let analytics: { adsEnabled: boolean; reportInterstitialImpression: ReturnType<typeof vi.fn> };
+let analytics: { adsEnabled: boolean; reportInterstitialImpression: Mock<() => Promise<void>> };
 let controller: InterstitialController;
 
 function setUp(unitIds: string[], interval = 600000) {
   net = new FakeNetwork();
   clock = 1000;
   analytics = { adsEnabled: true, reportInterstitialImpression: vi.fn(async () => {}) };
-  controller = new InterstitialController(net.network, () => analytics as InterstitialAnalytics, {
+  controller = new InterstitialController(net.network, () => analytics, {
     now: () => clock,
     silentAdTimeout: 10_000,
   });
@@ -157,7 +156,7 @@ describe("taking an opening over", () => {
       expect(open().takenOver).toBe(true);
       const onScreen = controller.units.find((u) => u.ad && !u.loaded);
       shown.push(onScreen?.unit.unitId ?? "none");
-      (onScreen?.ad as FakeAd).callbacks?.onDismissed();
+      (onScreen?.ad as FakeAd | undefined)?.callbacks?.onDismissed();
     };
     setUp(["A", "B"], 0);
     await showNext(["A", "B"]);

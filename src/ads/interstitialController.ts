@@ -22,6 +22,8 @@ export class InterstitialUnitState {
 }
 
 export interface InterstitialControllerOptions {
+  /** The configured interval, in place before the first remote answer can replace it. */
+  readonly minimumInterval?: number;
   /** A monotonic clock in milliseconds, so a wall clock set back cannot stop the ads. */
   readonly now?: () => number;
   /** How long a shown ad may stay without any callback before the held navigation runs. */
@@ -56,6 +58,7 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
     private readonly analytics: () => InterstitialAnalytics,
     options: InterstitialControllerOptions = {},
   ) {
+    this.minimumInterval = options.minimumInterval ?? 0;
     this.now = options.now ?? (() => performance.now());
     this.silentAdTimeout = options.silentAdTimeout ?? defaultSilentAdTimeout;
   }
@@ -109,21 +112,19 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
   load(unit: InterstitialUnitState): void {
     unit.loading = true;
     unit.loaded = false;
-    this.network
-      .loadInterstitial(unit.unit.unitId, { nonPersonalized: !unit.personalised })
-      .then(
-        (ad) => {
-          unit.loaded = true;
-          unit.loading = false;
-          unit.ad = ad;
-          this.attachCallbacks(unit, ad);
-        },
-        () => {
-          // No retry: the next opening starts a new load.
-          unit.loaded = false;
-          unit.loading = false;
-        },
-      );
+    this.network.loadInterstitial(unit.unit.unitId, { nonPersonalized: !unit.personalised }).then(
+      (ad) => {
+        unit.loaded = true;
+        unit.loading = false;
+        unit.ad = ad;
+        this.attachCallbacks(unit, ad);
+      },
+      () => {
+        // No retry: the next opening starts a new load.
+        unit.loaded = false;
+        unit.loading = false;
+      },
+    );
   }
 
   private show(unit: InterstitialUnitState): void {

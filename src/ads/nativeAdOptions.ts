@@ -1,9 +1,12 @@
 import type { NativeAdOptions } from "../platform/ads/adNetwork";
 import type { KovoTheme } from "../screens/theme/kovoTheme";
 
-/** The colour the native ad's texts and the failure view are drawn in. */
+/**
+ * The colour the native ad's texts and the failure view are drawn in: they lie on the light
+ * native-ad card, so the colour set's dark on-surface colour rather than its text colour.
+ */
 export function themeTextColor(theme: KovoTheme): number {
-  return theme.colors.c10;
+  return theme.colors.c12;
 }
 
 /** The style sent with every native ad, its colours taken from the current theme. */

@@ -2,6 +2,7 @@ import "./textFonts.css";
 import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { InterstitialController } from "../ads/interstitialController";
 import type { InterstitialPacing } from "../ads/interstitialPacing";
 import { AnalyticsClient, analyticsActive, analyticsOff } from "../analytics/analyticsClient";
 import {
@@ -11,6 +12,7 @@ import {
 } from "../crash/crashReporting";
 import { silenceDiagnostics } from "../lib/diagnostics";
 import { whenIdle } from "../lib/whenIdle";
+import { chooseAdNetwork, initializeOnce, noAdNetwork } from "../platform/ads/adNetworkChoice";
 import { observeAppLifecycle } from "../platform/appLifecycle";
 import { replaceDevice } from "../platform/device";
 import { links } from "../platform/links";
@@ -22,7 +24,7 @@ import { AppRoot } from "../screens/AppRoot";
 import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
 import type { AppServices } from "../screens/appContext";
 import { LinkLauncher } from "../screens/linkLauncher";
-import { AdConsent } from "./adConsent";
+import { registerAds } from "./adSetUp";
 import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
 import { buildAppDescriptor } from "./configuration";
@@ -32,15 +34,6 @@ interface SetUp {
   readonly services: AppServices;
   readonly session: MediaSession;
   readonly opener: ActivityOpener;
-  readonly adConsent?: AdConsent;
-}
-
-/** Keeps the remote interval until the interstitial controller takes this place. */
-class PacingHolder implements InterstitialPacing {
-  constructor(public minimumInterval: number) {}
-  setMinimumInterval(milliseconds: number): void {
-    this.minimumInterval = milliseconds;
-  }
 }
 
 /** The client pings at once and nothing waits for it; with analytics off a stand-in serves. */
@@ -56,36 +49,47 @@ function startAnalytics(config: AnalyticsConfig, pacing: InterstitialPacing): vo
 }
 
 /** The app-wide services, in their fixed order. */
-async function setUpServices(descriptor: AppDescriptor): Promise<SetUp> {
-  const opener = new ActivityOpener(webPermissionGate);
+async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): Promise<SetUp> {
+  const opener = new ActivityOpener(webPermissionGate, (error) => crash.captureException(error));
   const session = createMediaSession();
-  const pacing = new PacingHolder(descriptor.interstitialInterval);
-  startAnalytics(descriptor.analytics, pacing);
-  // Then, when ads are supported, the native-ad, interstitial and banner registries, which
-  // take the descriptor's unit lists and the consent answer.
-  const adConsent = (await adsSupported()) ? new AdConsent() : undefined;
+  const network = await chooseAdNetwork();
+  if (network) initializeOnce(network);
+  const interstitials = new InterstitialController(
+    network ?? noAdNetwork,
+    () => AnalyticsClient.instance(),
+    { minimumInterval: descriptor.interstitialInterval },
+  );
+  startAnalytics(descriptor.analytics, interstitials);
+  const adViews =
+    network && (await adsSupported())
+      ? registerAds(descriptor, network, opener, interstitials)
+      : {};
   let services: AppServices = {
     opener,
     launcher: new LinkLauncher(links),
     mediaClient: session.client,
     soundSetter: platformSoundSetter(),
+    ...adViews,
   };
   if (import.meta.env.MODE === "e2e") {
     const [{ installE2eHooks }, simulations] = await Promise.all([
       import("./e2eHooks"),
       import("./e2eSimulations"),
     ]);
-    installE2eHooks({ mediaClient: session.client, analytics: AnalyticsClient.instance(), pacing });
+    installE2eHooks({
+      mediaClient: session.client,
+      analytics: AnalyticsClient.instance(),
+      pacing: interstitials,
+    });
     const simulatedDevice = simulations.e2eDevice();
     if (simulatedDevice) replaceDevice(simulatedDevice);
     services = {
       ...services,
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
-      nativeAds: simulations.e2eNativeAds(),
       soundSetter: simulations.e2eSoundSetter() ?? services.soundSetter,
     };
   }
-  return { services, session, opener, adConsent };
+  return { services, session, opener };
 }
 
 function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): void {
@@ -122,5 +126,5 @@ export function start(): void {
 
 /** The app runner: starts the service set-up and mounts the views once it has completed. */
 function runApp(descriptor: AppDescriptor, crash: CrashReporter): void {
-  void setUpServices(descriptor).then((setUp) => mount(descriptor, setUp, crash));
+  void setUpServices(descriptor, crash).then((setUp) => mount(descriptor, setUp, crash));
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
-import type { AppDescriptor, BannerAdUnit, NativeAdUnit } from "../app/records";
+import type { BannerUnitState, NativeAdUnitState } from "../ads/adRegistries";
+import type { AppDescriptor } from "../app/records";
 import type { SoundSetterFacility } from "../platform/soundSetter";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { ActivityOpener } from "./activityOpener";
@@ -9,14 +10,14 @@ import type { Navigator } from "./navigator";
 
 /** Banner ads, when a registry with units has been set up. */
 export interface BannerService {
-  readonly units: readonly BannerAdUnit[];
-  render(unit: BannerAdUnit): ReactNode;
+  readonly units: readonly BannerUnitState[];
+  render(unit: BannerUnitState): ReactNode;
 }
 
 /** Native ads for the dashboard's native-ad cards; onFailed drops the card. */
 export interface NativeAdService {
-  readonly units: readonly NativeAdUnit[];
-  render(unit: NativeAdUnit, onFailed: () => void): ReactNode;
+  readonly units: readonly NativeAdUnitState[];
+  render(unit: NativeAdUnitState, onFailed: () => void): ReactNode;
 }
 
 /** The process-wide services that start-up creates and every screen may use. */

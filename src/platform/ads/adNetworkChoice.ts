@@ -21,3 +21,17 @@ export function initializeOnce(network: AdNetwork): void {
   initialized = true;
   void network.initialize();
 }
+
+/** The network of a platform without ads; start-up registers no units with it, so it is never asked. */
+export const noAdNetwork: AdNetwork = {
+  initialize: async () => {},
+  loadInterstitial: async () => {
+    throw new Error("This platform has no ad network");
+  },
+  createBanner: () => {
+    throw new Error("This platform has no ad network");
+  },
+  createNativeAdController: () => {
+    throw new Error("This platform has no ad network");
+  },
+};

@@ -42,9 +42,9 @@ function mode<T extends string>(name: string, modes: readonly T[]): T {
 }
 
 function record(entry: AdRequestRecord): void {
-  const kovo = (window.__kovo ??= {});
-  const requests = (kovo.adRequests ??= []) as AdRequestRecord[];
-  requests.push(entry);
+  window.__kovo ??= {};
+  window.__kovo.adRequests ??= [];
+  (window.__kovo.adRequests as AdRequestRecord[]).push(entry);
 }
 
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

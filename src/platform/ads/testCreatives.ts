@@ -119,10 +119,8 @@ export function drawTestNativeAd(host: HTMLElement, options: NativeAdOptions): v
     {
       boxSizing: "border-box",
       height: "100%",
-      display: "grid",
-      gridTemplateColumns: "1fr auto",
-      gridTemplateRows: "auto auto auto 1fr auto",
-      gap: "4px 12px",
+      display: "flex",
+      gap: "12px",
       padding: "12px",
       background: css(options.backgroundColor),
       fontFamily: font,
@@ -131,39 +129,44 @@ export function drawTestNativeAd(host: HTMLElement, options: NativeAdOptions): v
     undefined,
     { "data-testid": "test-native-ad" },
   );
-  const heading = element("div", { display: "flex", alignItems: "center", gap: "8px" });
-  heading.append(
-    text(options.adLabel, "Ad", { padding: "0 4px", borderRadius: "2px" }),
-    text(options.headline, "Test ad", { fontWeight: "500" }),
-  );
-  const rating = element(
-    "span",
-    { color: css(options.ratingColor), fontSize: "14px" },
-    "★★★★☆",
-    { "aria-label": "Rated 4 of 5" },
-  );
   const media = element(
     "div",
     {
       display: options.showMediaContent ? "flex" : "none",
-      gridColumn: "1 / -1",
+      flex: "none",
+      aspectRatio: "1",
+      height: "100%",
       alignItems: "center",
       justifyContent: "center",
-      minHeight: "0",
-      border: "1px dashed rgba(0, 0, 0, 0.4)",
-      fontSize: "12px",
+      border: "1px dashed currentColor",
+      borderRadius: "4px",
       color: css(options.body.color),
+      fontSize: "12px",
     },
     "Test media",
   );
+  const texts = element("div", {
+    flex: "1",
+    minWidth: "0",
+    display: "flex",
+    flexDirection: "column",
+    gap: "2px",
+  });
+  const heading = element("div", { display: "flex", alignItems: "center", gap: "6px" });
+  heading.append(
+    text(options.adLabel, "Ad", { padding: "0 4px", borderRadius: "2px" }),
+    text(options.headline, "Test ad", { fontWeight: "500" }),
+  );
   const footer = element("div", {
-    gridColumn: "1 / -1",
+    marginTop: "auto",
     display: "flex",
     alignItems: "center",
-    gap: "12px",
+    gap: "8px",
   });
   footer.append(
-    text(options.store, "Test store"),
+    element("span", { color: css(options.ratingColor), fontSize: "13px" }, "★★★★☆", {
+      "aria-label": "Rated 4 of 5",
+    }),
     text(options.price, "Free"),
     text(options.callToAction, "Install", {
       marginLeft: "auto",
@@ -172,16 +175,13 @@ export function drawTestNativeAd(host: HTMLElement, options: NativeAdOptions): v
       fontWeight: "500",
     }),
   );
-  card.append(
+  texts.append(
     heading,
-    rating,
-    text(options.advertiser, "Kovo test creatives", { gridColumn: "1 / -1" }),
-    media,
+    text(options.advertiser, "Kovo test creatives"),
+    text(options.body, "A simulated native ad. No real ad network was asked."),
+    text(options.store, "Test store"),
     footer,
   );
-  const body = text(options.body, "A simulated native ad. No real ad network was asked.", {
-    gridColumn: "1 / -1",
-  });
-  card.insertBefore(body, media);
+  card.append(media, texts);
   host.replaceChildren(card);
 }

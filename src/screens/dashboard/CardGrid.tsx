@@ -1,14 +1,19 @@
 import { useState } from "react";
 import { type DashboardCard, tileSize } from "../../app/records";
+import { useServices } from "../appContext";
 import { CaptionedCardView } from "./CaptionedCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 
 /**
  * The grid of cards: every card spans its columns and is its rows times one column's width
- * high. A card that asks to be removed is dropped for the life of this screen.
+ * high. A card that asks to be removed is dropped for the life of this screen; without native
+ * ad units (no ad network) the native-ad cards take no place at all.
  */
 export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; columns: number }) {
-  const [shown, setShown] = useState(cards);
+  const { nativeAds } = useServices();
+  const [shown, setShown] = useState(() =>
+    nativeAds?.units.length ? cards : cards.filter((card) => card.kind !== "nativeAd"),
+  );
   const remove = (card: DashboardCard) => setShown((list) => list.filter((c) => c !== card));
   return (
     <ul

@@ -1,10 +1,19 @@
 import { useMemo } from "react";
 import type { ActivityDescriptor } from "../../app/records";
-import { useServices } from "../appContext";
+import { useStream } from "../../lib/useStream";
+import { useNavigator, useScreenKey, useServices } from "../appContext";
 
-/** The bottom banner of a screen: empty unless banner units exist and the screen places banners. */
+/**
+ * The bottom banner of a screen: nothing at all unless banner units exist and the screen
+ * places banners. A screen under the top one keeps the slot's place but holds no banner.
+ */
 export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
   const { banners } = useServices();
+  const navigator = useNavigator();
+  const screenKey = useScreenKey();
+  const stack = useStream(navigator.stack$, navigator.stack);
+  const onTop = stack[stack.length - 1]?.key === screenKey;
+  // Drawn once per slot, so a rebuild of the screen keeps its banner.
   const unit = useMemo(() => {
     if (!banners || !activity.bannerSlot) return undefined;
     if (!activity.bannerPlacements.includes("adMobBanner")) return undefined;
@@ -14,15 +23,17 @@ export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
   if (!banners || !unit) return null;
   return (
     <div
+      data-testid="banner-slot"
       style={{
-        marginTop: 16,
+        flex: "none",
         borderTop: "0.5px solid black",
-        paddingBottom: "env(safe-area-inset-bottom)",
+        padding:
+          "16px env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
         display: "flex",
         justifyContent: "center",
       }}
     >
-      <div style={{ width: 320, height: 50 }}>{banners.render(unit)}</div>
+      <div style={{ width: 320, height: 50 }}>{onTop && banners.render(unit)}</div>
     </div>
   );
 }

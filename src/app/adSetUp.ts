@@ -1,0 +1,64 @@
+import { BannerRegistry, NativeAdRegistry } from "../ads/adRegistries";
+import { bannerService, nativeAdService } from "../ads/adServices";
+import type { InterstitialController } from "../ads/interstitialController";
+import type { AdNetwork } from "../platform/ads/adNetwork";
+import type { ActivityOpener } from "../screens/activityOpener";
+import type { AppServices } from "../screens/appContext";
+import { AdConsent } from "./adConsent";
+import type { AppDescriptor } from "./records";
+
+export type AdViews = Pick<AppServices, "banners" | "nativeAds">;
+
+/** A whole number drawn uniformly from min to max inclusive. */
+function drawBetween(min: number, max: number): number {
+  return min + Math.floor(Math.random() * (max - min + 1));
+}
+
+/**
+ * Registers the descriptor's native-ad, interstitial and banner units, in that order, and
+ * returns the views the screens draw them with. Each unit's consent flag is filled in when
+ * the answer arrives; nothing waits for it.
+ */
+export function registerAds(
+  descriptor: AppDescriptor,
+  network: AdNetwork,
+  opener: ActivityOpener,
+  interstitials: InterstitialController,
+): AdViews {
+  const consent = new AdConsent();
+  const views: { -readonly [K in keyof AdViews]: AdViews[K] } = {};
+  if (descriptor.nativeUnits.length > 0) {
+    const registry = new NativeAdRegistry();
+    for (const unit of descriptor.nativeUnits) {
+      const state = registry.add(unit);
+      void consent.personalised.then((answer) => {
+        state.personalised = answer;
+      });
+    }
+    views.nativeAds = nativeAdService(registry, network);
+  }
+  if (descriptor.interstitialUnits.length > 0) {
+    const units = descriptor.interstitialUnits.map((unit) => interstitials.addUnit(unit));
+    opener.addListener(interstitials);
+    interstitials.countGate = false;
+    for (const unit of units) {
+      void consent.personalised.then((answer) => {
+        unit.personalised = answer;
+      });
+      interstitials.load(unit);
+    }
+    interstitials.countThreshold = drawBetween(2, 5);
+  }
+  if (descriptor.bannerUnits.length > 0) {
+    const registry = new BannerRegistry();
+    for (const unit of descriptor.bannerUnits) {
+      const state = registry.add(unit);
+      void consent.personalised.then((answer) => {
+        state.personalised = answer;
+      });
+    }
+    opener.addListener(registry);
+    views.banners = bannerService(registry, network);
+  }
+  return views;
+}
