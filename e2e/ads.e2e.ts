@@ -1,0 +1,100 @@
+import { expect, type Page, test } from "@playwright/test";
+import { descriptor, openApp, routes, screen, simulate } from "./support";
+
+interface AdRequestRecord {
+  readonly kind: "interstitial" | "banner" | "native";
+  readonly unit: string;
+  readonly nonPersonalized: boolean;
+}
+
+const nativeCard = [
+  ...(descriptor.activities.find((e) => e.kind === "dashboard")?.cards.values() ?? []),
+].find((card) => card.kind === "nativeAd");
+
+function adRequests(page: Page, kind?: AdRequestRecord["kind"]) {
+  return page.evaluate(
+    (k) =>
+      ((window.__kovo?.adRequests ?? []) as AdRequestRecord[]).filter((r) => !k || r.kind === k),
+    kind,
+  );
+}
+
+function nativeCardOf(page: Page) {
+  return screen(page, routes.dashboard).locator(`[data-card="${nativeCard?.identity}"]`);
+}
+
+test.describe("banners", () => {
+  test("each screen on top holds one non-personalised test banner, 320 by 50 and centred", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const home = screen(page, routes.dashboard);
+    const banner = home.getByTestId("test-banner");
+    await expect(banner).toBeVisible();
+    const box = await banner.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect([box?.width, box?.height]).toEqual([320, 50]);
+    expect((box?.x ?? 0) + 160).toBeCloseTo(width / 2, 0);
+
+    await home.getByRole("button", { name: "Playlist", exact: true }).click();
+    await expect(screen(page, routes.playlist).getByTestId("test-banner")).toBeVisible();
+    // The dashboard below keeps its slot's place but lets its banner go.
+    await expect(page.getByTestId("test-banner")).toHaveCount(1);
+    await page.goBack();
+    await expect(home.getByTestId("test-banner")).toBeVisible();
+    const banners = await adRequests(page, "banner");
+    expect(banners).toEqual(
+      [1, 2, 3].map(() => ({
+        kind: "banner",
+        unit: descriptor.bannerUnits[0]?.unitId,
+        nonPersonalized: true,
+      })),
+    );
+  });
+
+  test("a banner that fails to load leaves its slot's box empty", async ({ page }) => {
+    await simulate(page, { banner: "fail" });
+    await openApp(page);
+    const slot = screen(page, routes.dashboard).getByTestId("banner-slot");
+    await expect(slot).toBeVisible();
+    await expect.poll(() => adRequests(page, "banner")).toHaveLength(1);
+    await page.waitForTimeout(600);
+    await expect(slot.getByTestId("test-banner")).toHaveCount(0);
+    expect((await slot.boundingBox())?.height).toBeGreaterThanOrEqual(66);
+  });
+});
+
+test.describe("native ads", () => {
+  test("a slow native ad shows a progress indicator over its card until the ad arrives", async ({
+    page,
+  }) => {
+    await simulate(page, { nativeAd: "slow" });
+    await openApp(page);
+    const card = nativeCardOf(page);
+    await expect(card.getByRole("progressbar", { name: "Loading ad" })).toBeVisible();
+    await expect(card.getByTestId("test-native-ad")).toBeVisible({ timeout: 6000 });
+    await expect(card.getByRole("progressbar")).toHaveCount(0);
+    expect(await adRequests(page, "native")).toEqual([
+      { kind: "native", unit: descriptor.nativeUnits[0]?.unitId, nonPersonalized: true },
+    ]);
+  });
+
+  test("an error after the ad has loaded keeps the ad and its card", async ({ page }) => {
+    await simulate(page, { nativeAd: "fail-after-load" });
+    await openApp(page);
+    const card = nativeCardOf(page);
+    await expect(card.getByTestId("test-native-ad")).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(card.getByTestId("test-native-ad")).toBeVisible();
+    await expect(card.getByText("Ad failed to load")).toHaveCount(0);
+  });
+
+  test("a native ad that fails before loading takes its card out of the grid", async ({
+    page,
+  }) => {
+    await simulate(page, { nativeAd: "fail" });
+    await openApp(page);
+    await expect.poll(() => adRequests(page, "native")).toHaveLength(1);
+    await expect(nativeCardOf(page)).toHaveCount(0);
+  });
+});
