@@ -44,6 +44,17 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 892 },
+    // Journeys that are not about ads open without interstitials: the simulated network has
+    // none to give unless a test asks for them (simulate(page, { interstitial: "load" })).
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${appPort}`,
+          localStorage: [{ name: "kovo.e2e.interstitial", value: "fail-load" }],
+        },
+      ],
+    },
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumFlags,

@@ -89,9 +89,7 @@ test.describe("native ads", () => {
     await expect(card.getByText("Ad failed to load")).toHaveCount(0);
   });
 
-  test("a native ad that fails before loading takes its card out of the grid", async ({
-    page,
-  }) => {
+  test("a native ad that fails before loading takes its card out of the grid", async ({ page }) => {
     await simulate(page, { nativeAd: "fail" });
     await openApp(page);
     await expect.poll(() => adRequests(page, "native")).toHaveLength(1);

@@ -1,0 +1,151 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appTheme } from "../../apps/kovo/themes";
+import type {
+  AdNetwork,
+  NativeAdController,
+  NativeAdLoadState,
+  NativeAdRequest,
+} from "../platform/ads/adNetwork";
+import { KovoThemeContext, kovoThemeFor } from "../screens/theme/kovoTheme";
+import { BannerRegistry, NativeAdRegistry } from "./adRegistries";
+import { BannerAdView } from "./BannerAdView";
+import { NativeAdSlot } from "./NativeAdSlot";
+
+afterEach(cleanup);
+
+/** A network whose native controllers the test drives. */
+function fakeNetwork() {
+  const controllers: {
+    state: (s: NativeAdLoadState) => void;
+    request?: NativeAdRequest;
+    nonPersonalized?: boolean;
+    disposed: boolean;
+  }[] = [];
+  const banners = { created: 0, loaded: 0, disposed: 0 };
+  const network: AdNetwork = {
+    initialize: async () => {},
+    loadInterstitial: () => new Promise(() => {}),
+    createBanner: () => {
+      banners.created += 1;
+      return {
+        load: () => {
+          banners.loaded += 1;
+        },
+        attach: () => {},
+        dispose: () => {
+          banners.disposed += 1;
+        },
+      };
+    },
+    createNativeAdController: (): NativeAdController => {
+      const listeners = new Set<(s: NativeAdLoadState) => void>();
+      const record: (typeof controllers)[number] = {
+        state: (s) => {
+          for (const l of listeners) l(s);
+        },
+        disposed: false,
+      };
+      controllers.push(record);
+      return {
+        id: `c${controllers.length}`,
+        setNonPersonalized: (value) => {
+          record.nonPersonalized = value;
+        },
+        onLoadState: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        show: (_host, request) => {
+          record.request = request;
+        },
+        dispose: () => {
+          record.disposed = true;
+        },
+      };
+    },
+  };
+  return { network, controllers, banners };
+}
+
+const themed = (node: ReactNode) => (
+  <KovoThemeContext.Provider value={kovoThemeFor(appTheme)}>{node}</KovoThemeContext.Provider>
+);
+
+function nativeSlot() {
+  const fake = fakeNetwork();
+  const unit = new NativeAdRegistry().add({ unitId: "ca-app-pub-0000000000000000/0000000001" });
+  const remove = vi.fn();
+  const view = render(themed(<NativeAdSlot unit={unit} remove={remove} network={fake.network} />));
+  const controller = fake.controllers[0];
+  if (!controller) throw new Error("no native-ad controller was created");
+  return { ...fake, controller, remove, view };
+}
+
+describe("the native-ad slot", () => {
+  it("asks for one non-personalised ad in the full layout, styled from the theme", () => {
+    const { controller } = nativeSlot();
+    expect(controller.nonPersonalized).toBe(true);
+    expect(controller.request).toMatchObject({
+      unitId: "ca-app-pub-0000000000000000/0000000001",
+      numberOfAds: 1,
+      layout: "full",
+      options: {
+        showMediaContent: true,
+        ratingColor: 0xffffeb3b,
+        adLabel: { size: 12, color: 0xffffffff, backgroundColor: 0xffffcc66, visible: true },
+        headline: { size: 16, visible: true },
+        advertiser: { size: 14, visible: true },
+        body: { size: 12, visible: true },
+        store: { size: 12, visible: true },
+        price: { size: 12, visible: true },
+        callToAction: { size: 15, visible: true },
+      },
+    });
+    const { options } = controller.request ?? {};
+    expect(options?.backgroundColor).toBeUndefined();
+    const textColors = [options?.headline, options?.advertiser, options?.body, options?.store];
+    expect(new Set(textColors.map((t) => t?.color)).size).toBe(1);
+  });
+
+  it("covers the card with a progress indicator until the ad has loaded", () => {
+    const { controller, remove } = nativeSlot();
+    expect(screen.getByRole("progressbar", { name: "Loading ad" })).toBeTruthy();
+    act(() => controller.state("loading"));
+    expect(screen.queryByRole("progressbar")).toBeTruthy();
+    act(() => controller.state("loadCompleted"));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    act(() => controller.state("loadError"));
+    expect(screen.queryByText("Ad failed to load")).toBeNull();
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it("shows the failure view and asks to be removed when the ad fails before loading", () => {
+    const { controller, remove } = nativeSlot();
+    act(() => controller.state("loadError"));
+    expect(screen.getByText("Ad failed to load")).toBeTruthy();
+    expect(screen.getByText("cancel")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("disposes of its controller when the card goes", () => {
+    const { controller, view } = nativeSlot();
+    view.unmount();
+    expect(controller.disposed).toBe(true);
+  });
+});
+
+describe("the banner view", () => {
+  it("requests one banner per mount, not per build, and releases it when it goes", () => {
+    const fake = fakeNetwork();
+    const unit = new BannerRegistry().add({ unitId: "ca-app-pub-0000000000000000/0000000002" });
+    const view = render(<BannerAdView unit={unit} network={fake.network} />);
+    view.rerender(<BannerAdView unit={unit} network={fake.network} />);
+    expect(fake.banners).toEqual({ created: 1, loaded: 1, disposed: 0 });
+    view.unmount();
+    expect(fake.banners.disposed).toBe(1);
+  });
+});
