@@ -1,0 +1,133 @@
+import { expect, type Page, test } from "@playwright/test";
+import { jsonAnswer, queryOf, SettingsSession } from "./settingsServer";
+import { openApp, routes, screen, simulate } from "./support";
+
+const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+
+/** Opens the app with the simulated interstitials in a mode, its pings answered with settings. */
+async function openWithAds(
+  page: Page,
+  { mode = "load", settings }: { mode?: string; settings?: object } = {},
+): Promise<SettingsSession> {
+  const session = await SettingsSession.open(page);
+  if (settings) await session.always("ping", jsonAnswer(settings));
+  await simulate(page, { interstitial: mode });
+  await openApp(page);
+  await session.waitFor("ping", 1);
+  // The first interstitial has loaded and the ping's answer has been read.
+  await page.waitForTimeout(800);
+  return session;
+}
+
+/** Taps, sees the test ad over the screen it came from, closes it and sees the new screen. */
+async function opensBehindAd(page: Page, tap: () => Promise<void>, route: string) {
+  await tap();
+  await expect(testAd(page)).toBeVisible();
+  await expect(screen(page, route)).toHaveCount(0);
+  await testAd(page).getByRole("button", { name: "Close ad" }).click();
+  await expect(testAd(page)).toHaveCount(0);
+  await expect(screen(page, route)).toBeVisible();
+}
+
+async function backHome(page: Page) {
+  await page.goBack();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  // The shown unit has started its next load; let it finish.
+  await page.waitForTimeout(800);
+}
+
+async function impressions(session: SettingsSession) {
+  return (await session.received("event")).map((event) => ({
+    event: queryOf(event).e,
+    refused: event.refused,
+  }));
+}
+
+test("a card opens behind a test interstitial; the next opening within the interval shows none", async ({
+  page,
+}) => {
+  const session = await openWithAds(page);
+  const home = screen(page, routes.dashboard);
+  await opensBehindAd(
+    page,
+    () => home.getByRole("button", { name: "Playlist", exact: true }).click(),
+    routes.playlist,
+  );
+  await session.waitFor("event", 1);
+  await backHome(page);
+  await home.getByRole("button", { name: "Playlist 2", exact: true }).click();
+  await expect(screen(page, routes.playlist2)).toBeVisible();
+  await expect(testAd(page)).toHaveCount(0);
+  expect(await impressions(session)).toEqual([{ event: "i", refused: null }]);
+});
+
+test('with "interstitialDelay" 0 a card, a drawer item and a search result each open behind one', async ({
+  page,
+}) => {
+  const session = await openWithAds(page, {
+    settings: { isEnabled: true, interstitialDelay: 0 },
+  });
+  const home = screen(page, routes.dashboard);
+  await opensBehindAd(
+    page,
+    () => home.getByRole("button", { name: "Playlist", exact: true }).click(),
+    routes.playlist,
+  );
+  await backHome(page);
+  await opensBehindAd(
+    page,
+    async () => {
+      await home.getByRole("button", { name: "Open navigation menu" }).click();
+      await page
+        .getByRole("navigation", { name: "Navigation menu" })
+        .getByRole("button", { name: "Playlist 2" })
+        .click();
+    },
+    routes.playlist2,
+  );
+  await backHome(page);
+  await opensBehindAd(
+    page,
+    async () => {
+      await home.getByRole("button", { name: "Search", exact: true }).click();
+      await page.getByRole("textbox", { name: "Search" }).fill("livery stable");
+      await home.getByRole("list", { name: "Search results" }).getByRole("button").first().click();
+    },
+    routes.bonus,
+  );
+  await session.waitFor("event", 3);
+  expect(await impressions(session)).toEqual([1, 2, 3].map(() => ({ event: "i", refused: null })));
+});
+
+test('a scripted "isEnabled": false shows no interstitial, though one is loaded', async ({
+  page,
+}) => {
+  const session = await openWithAds(page, {
+    settings: { isEnabled: false, interstitialDelay: 0 },
+  });
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: "Playlist", exact: true })
+    .click();
+  await expect(screen(page, routes.playlist)).toBeVisible();
+  await expect(testAd(page)).toHaveCount(0);
+  expect(await session.received("event")).toEqual([]);
+});
+
+test("an interstitial that cannot be shown lets the card open at once", async ({ page }) => {
+  const session = await openWithAds(page, { mode: "fail-show" });
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: "Playlist", exact: true })
+    .click();
+  await expect(screen(page, routes.playlist)).toBeVisible();
+  expect(await session.received("event")).toEqual([]);
+});
+
+test("an interstitial that never reports back is given up and the card opens", async ({ page }) => {
+  await openWithAds(page, { mode: "silent" });
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: "Playlist", exact: true })
+    .click();
+  await expect(testAd(page)).toBeVisible();
+  await testAd(page).getByRole("button", { name: "Close ad" }).click();
+  await expect(screen(page, routes.playlist)).toBeVisible({ timeout: 15_000 });
+});
