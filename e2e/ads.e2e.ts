@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { descriptor, openApp, routes, screen, simulate } from "./support";
+import { expect, type Page } from "@playwright/test";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
 
 interface AdRequestRecord {
   readonly kind: "interstitial" | "banner" | "native";
@@ -36,7 +36,7 @@ test.describe("banners", () => {
     expect([box?.width, box?.height]).toEqual([320, 50]);
     expect((box?.x ?? 0) + 160).toBeCloseTo(width / 2, 0);
 
-    await home.getByRole("button", { name: "Playlist", exact: true }).click();
+    await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
     await expect(screen(page, routes.playlist).getByTestId("test-banner")).toBeVisible();
     // The dashboard below keeps its slot's place but lets its banner go.
     await expect(page.getByTestId("test-banner")).toHaveCount(1);

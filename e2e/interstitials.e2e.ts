@@ -1,6 +1,19 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { jsonAnswer, queryOf, SettingsSession } from "./settingsServer";
-import { openApp, routes, screen, simulate } from "./support";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+
+/** The title an activity shows in the drawer and in search results. */
+function titleOf(route: string): string {
+  const activity = descriptor.activities.find((e) => e.activity.route === route)?.activity;
+  if (!activity) throw new Error(`No activity has the route ${route}`);
+  return activity.title;
+}
+
+/** Taps the dashboard card that opens a route. */
+const tapCard = (page: Page, route: string) =>
+  screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(route), exact: true })
+    .click();
 
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
@@ -47,15 +60,10 @@ test("a card opens behind a test interstitial; the next opening within the inter
   page,
 }) => {
   const session = await openWithAds(page);
-  const home = screen(page, routes.dashboard);
-  await opensBehindAd(
-    page,
-    () => home.getByRole("button", { name: "Playlist", exact: true }).click(),
-    routes.playlist,
-  );
+  await opensBehindAd(page, () => tapCard(page, routes.playlist), routes.playlist);
   await session.waitFor("event", 1);
   await backHome(page);
-  await home.getByRole("button", { name: "Playlist 2", exact: true }).click();
+  await tapCard(page, routes.playlist2);
   await expect(screen(page, routes.playlist2)).toBeVisible();
   await expect(testAd(page)).toHaveCount(0);
   expect(await impressions(session)).toEqual([{ event: "i", refused: null }]);
@@ -68,11 +76,7 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
     settings: { isEnabled: true, interstitialDelay: 0 },
   });
   const home = screen(page, routes.dashboard);
-  await opensBehindAd(
-    page,
-    () => home.getByRole("button", { name: "Playlist", exact: true }).click(),
-    routes.playlist,
-  );
+  await opensBehindAd(page, () => tapCard(page, routes.playlist), routes.playlist);
   await backHome(page);
   await opensBehindAd(
     page,
@@ -80,7 +84,7 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
       await home.getByRole("button", { name: "Open navigation menu" }).click();
       await page
         .getByRole("navigation", { name: "Navigation menu" })
-        .getByRole("button", { name: "Playlist 2" })
+        .getByRole("button", { name: titleOf(routes.playlist2), exact: true })
         .click();
     },
     routes.playlist2,
@@ -90,8 +94,11 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
     page,
     async () => {
       await home.getByRole("button", { name: "Search", exact: true }).click();
-      await page.getByRole("textbox", { name: "Search" }).fill("livery stable");
-      await home.getByRole("list", { name: "Search results" }).getByRole("button").first().click();
+      await page.getByRole("textbox", { name: "Search" }).fill(titleOf(routes.bonus));
+      await home
+        .getByRole("list", { name: "Search results" })
+        .getByRole("button", { name: titleOf(routes.bonus), exact: true })
+        .click();
     },
     routes.bonus,
   );
@@ -105,9 +112,7 @@ test('a scripted "isEnabled": false shows no interstitial, though one is loaded'
   const session = await openWithAds(page, {
     settings: { isEnabled: false, interstitialDelay: 0 },
   });
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
-    .click();
+  await tapCard(page, routes.playlist);
   await expect(screen(page, routes.playlist)).toBeVisible();
   await expect(testAd(page)).toHaveCount(0);
   expect(await session.received("event")).toEqual([]);
@@ -115,18 +120,14 @@ test('a scripted "isEnabled": false shows no interstitial, though one is loaded'
 
 test("an interstitial that cannot be shown lets the card open at once", async ({ page }) => {
   const session = await openWithAds(page, { mode: "fail-show" });
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
-    .click();
+  await tapCard(page, routes.playlist);
   await expect(screen(page, routes.playlist)).toBeVisible();
   expect(await session.received("event")).toEqual([]);
 });
 
 test("an interstitial that never reports back is given up and the card opens", async ({ page }) => {
   await openWithAds(page, { mode: "silent" });
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
-    .click();
+  await tapCard(page, routes.playlist);
   await expect(testAd(page)).toBeVisible();
   await testAd(page).getByRole("button", { name: "Close ad" }).click();
   await expect(screen(page, routes.playlist)).toBeVisible({ timeout: 15_000 });

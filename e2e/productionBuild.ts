@@ -11,15 +11,25 @@ export interface ProductionSite {
   close(): Promise<void>;
 }
 
-/** Builds the production bundle into a folder of its own and serves it on a free port. */
-export async function serveProductionBuild(): Promise<ProductionSite> {
+/**
+ * Builds the production bundle into a folder of its own and serves it on a free port; env adds
+ * build settings (a production build must ignore those of the end-to-end build).
+ */
+export async function serveProductionBuild(
+  env: Readonly<Record<string, string>> = {},
+): Promise<ProductionSite> {
   const dir = mkdtempSync(join(tmpdir(), "kovo-production-"));
   const root = new URL("..", import.meta.url).pathname;
   execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
+    env: { ...process.env, ...env },
   });
-  execFileSync(process.execPath, ["tools/prerender.mjs", dir], { cwd: root, stdio: "inherit" });
+  execFileSync(process.execPath, ["tools/prerender.mjs", dir], {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
   // Served as a host should: with the build's headers, its content policy among them.
   const server = await serveApp(dir);
   const assets = join(dir, "assets");
