@@ -9,6 +9,15 @@ function titleOf(route: string): string {
   return activity.title;
 }
 
+/** A search keyword that finds this activity and no other. */
+function keywordOf(route: string): string {
+  const others = descriptor.activities.filter((e) => e.activity.route !== route);
+  const own = descriptor.activities.find((e) => e.activity.route === route)?.activity.keywords;
+  const keyword = own?.find((k) => !others.some((e) => e.activity.keywords.includes(k)));
+  if (!keyword) throw new Error(`No keyword finds only ${route}`);
+  return keyword;
+}
+
 /** Taps the dashboard card that opens a route. */
 const tapCard = (page: Page, route: string) =>
   screen(page, routes.dashboard)
@@ -94,7 +103,7 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
     page,
     async () => {
       await home.getByRole("button", { name: "Search", exact: true }).click();
-      await page.getByRole("textbox", { name: "Search" }).fill(titleOf(routes.bonus));
+      await page.getByRole("textbox", { name: "Search" }).fill(keywordOf(routes.bonus));
       await home
         .getByRole("list", { name: "Search results" })
         .getByRole("button", { name: titleOf(routes.bonus), exact: true })

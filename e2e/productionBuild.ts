@@ -20,7 +20,9 @@ export async function serveProductionBuild(
 ): Promise<ProductionSite> {
   const dir = mkdtempSync(join(tmpdir(), "kovo-production-"));
   const root = new URL("..", import.meta.url).pathname;
-  execFileSync("npx", ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"], {
+  // Each build has a folder of its own, so suites building at once need not wait for Vite's lock.
+  const build = ["vite", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "warn"];
+  execFileSync("npx", [...build, "--bypass-lock"], {
     cwd: root,
     stdio: "inherit",
     env: { ...process.env, ...env },
