@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { AdNetwork } from "../platform/ads/adNetwork";
 import { AppIcon } from "../screens/icons/AppIcon";
+import { adIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { useKovoTheme } from "../screens/theme/kovoTheme";
 import type { NativeAdUnitState } from "./adRegistries";
 import { NativeAdView } from "./NativeAdView";
 import { themeTextColor } from "./nativeAdOptions";
 import "./nativeAdSlot.css";
-
-export const adFailedIcon = {
-  codePoint: 0xe139,
-  fontFamily: "MaterialIcons",
-  mirrorInRtl: false,
-} as const;
 
 export interface NativeAdSlotProps {
   readonly unit: NativeAdUnitState;
@@ -54,7 +49,7 @@ function FailureView() {
   const color = cssColor(themeTextColor(useKovoTheme()));
   return (
     <div className="kovo-native-ad-cover" style={{ flexDirection: "column", gap: 8, color }}>
-      <AppIcon icon={adFailedIcon} size={24} color={color} />
+      <AppIcon icon={adIcons.failedToLoad} size={24} color={color} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </div>
   );

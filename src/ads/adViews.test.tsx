@@ -126,7 +126,8 @@ describe("the native-ad slot", () => {
     const { controller, remove } = nativeSlot();
     act(() => controller.state("loadError"));
     expect(screen.getByText("Ad failed to load")).toBeTruthy();
-    expect(screen.getByText("cancel")).toBeTruthy();
+    // MaterialIcons "cancel", drawn by its code point.
+    expect(screen.getByText(String.fromCodePoint(0xe139))).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(remove).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,12 @@ function setUp(descriptor: AppDescriptor) {
 
 describe("registering the ad units at start-up", () => {
   it("puts the interstitial controller first among the opener's listeners, then the banners", () => {
-    const descriptor = buildAppDescriptor();
+    const descriptor = {
+      ...buildAppDescriptor(),
+      interstitialUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000001" }],
+      bannerUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000002" }],
+      nativeUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000003" }],
+    };
     const { loads, added, interstitials, views } = setUp(descriptor);
     const listeners = added.mock.calls.map(([listener]) => listener);
     expect(listeners[0]).toBe(interstitials);

@@ -28,9 +28,14 @@ export const playerIcons = {
   cancelTimer: material(0xe139),
 } as const;
 
+export const adIcons = {
+  failedToLoad: material(0xe139),
+} as const;
+
 export const runtimeIcons: readonly IconRef[] = [
   ...Object.values(shellIcons),
   ...Object.values(playerIcons),
+  ...Object.values(adIcons),
   setAsMenuIcon,
   ...Object.values(kindTexts).map((k) => k.icon),
 ];
