@@ -41,12 +41,24 @@ async function openWithAds(
   return session;
 }
 
-/** Taps, sees the test ad over the screen it came from, closes it and sees the new screen. */
-async function opensBehindAd(page: Page, tap: () => Promise<void>, route: string) {
+/**
+ * Taps, sees the test ad over the screen it came from, closes it (its button, or Escape as a
+ * back press closes a real one) and sees the new screen.
+ */
+async function opensBehindAd(
+  page: Page,
+  tap: () => Promise<void>,
+  route: string,
+  closeWith: "button" | "Escape" = "button",
+) {
   await tap();
   await expect(testAd(page)).toBeVisible();
   await expect(screen(page, route)).toHaveCount(0);
-  await testAd(page).getByRole("button", { name: "Close ad" }).click();
+  const close = testAd(page).getByRole("button", { name: "Close ad" });
+  if (closeWith === "Escape") {
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Escape");
+  } else await close.click();
   await expect(testAd(page)).toHaveCount(0);
   await expect(screen(page, route)).toBeVisible();
 }
@@ -69,7 +81,7 @@ test("a card opens behind a test interstitial; the next opening within the inter
   page,
 }) => {
   const session = await openWithAds(page);
-  await opensBehindAd(page, () => tapCard(page, routes.playlist), routes.playlist);
+  await opensBehindAd(page, () => tapCard(page, routes.playlist), routes.playlist, "Escape");
   await session.waitFor("event", 1);
   await backHome(page);
   await tapCard(page, routes.playlist2);

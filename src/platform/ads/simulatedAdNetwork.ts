@@ -51,7 +51,7 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 class TestInterstitial implements InterstitialAd {
   private callbacks?: FullScreenCallbacks;
-  private overlay?: HTMLElement;
+  private overlay?: { remove(): void };
 
   constructor(private readonly outcome: "load" | "fail-show" | "silent") {}
 

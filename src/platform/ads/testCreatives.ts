@@ -23,8 +23,12 @@ function element(
 
 const font = "Roboto, system-ui, sans-serif";
 
-/** A full-screen test interstitial; the close button runs onClose. */
-export function drawTestInterstitial(onClose: () => void): HTMLElement {
+/**
+ * A full-screen test interstitial; the close button (or Escape, as back closes a real one) runs
+ * onClose. Focus goes back where it was when the overlay is removed.
+ */
+export function drawTestInterstitial(onClose: () => void): { remove(): void } {
+  const returnFocus = document.activeElement;
   const overlay = element(
     "div",
     {
@@ -61,7 +65,18 @@ export function drawTestInterstitial(onClose: () => void): HTMLElement {
     "Close ad",
     { type: "button" },
   );
-  close.addEventListener("click", onClose, { once: true });
+  let closed = false;
+  const closeOnce = () => {
+    if (closed) return;
+    closed = true;
+    onClose();
+  };
+  close.addEventListener("click", closeOnce);
+  overlay.addEventListener("keydown", (event) => {
+    // The app underneath must not act on keys meant for the ad.
+    event.stopPropagation();
+    if (event.key === "Escape") closeOnce();
+  });
   overlay.append(
     close,
     element("div", { font: `700 32px ${font}` }, "Test ad"),
@@ -73,7 +88,12 @@ export function drawTestInterstitial(onClose: () => void): HTMLElement {
   );
   document.body.append(overlay);
   close.focus();
-  return overlay;
+  return {
+    remove() {
+      overlay.remove();
+      if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+    },
+  };
 }
 
 export function drawTestBanner(host: HTMLElement, size: AdSize): void {
