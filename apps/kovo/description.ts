@@ -383,7 +383,7 @@ export function buildAppDescriptor(): AppDescriptor {
     rating: {
       enabled: true,
       minimumDays: 2,
-      minimumLaunches: 3,
+      remindDays: 3,
       storeId: applicationId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",

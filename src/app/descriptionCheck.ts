@@ -237,7 +237,7 @@ const ranges: Readonly<Record<string, readonly [number, number, boolean]>> = {
   interstitialInterval: [0, Number.MAX_SAFE_INTEGER, true],
   versionCode: [1, 2_100_000_000, true],
   minimumDays: [0, 36500, true],
-  minimumLaunches: [0, 1_000_000, true],
+  remindDays: [0, 36500, true],
 };
 
 const isColourKey = (key: string) => /^c([1-9]|1[0-2])$/.test(key) || /[cC]olor$/.test(key);

@@ -317,7 +317,8 @@ export interface AnalyticsConfig {
 export interface RatingConfig {
   readonly enabled: boolean;
   readonly minimumDays: number;
-  readonly minimumLaunches: number;
+  /** Days the prompt waits after "later" (the rating component's second threshold). */
+  readonly remindDays: number;
   readonly storeId: string;
   readonly message: string;
 }

@@ -18,8 +18,10 @@ import { replaceDevice } from "../platform/device";
 import { links } from "../platform/links";
 import { preferences } from "../platform/preferences";
 import { platformSoundSetter } from "../platform/soundSetter";
+import { storeReview } from "../platform/storeReview";
 import { usageAnalytics } from "../platform/usageAnalytics";
 import { createMediaSession, type MediaSession } from "../playback/mediaSession";
+import { RatePrompt } from "../rating/ratePrompt";
 import { AppRoot } from "../screens/AppRoot";
 import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
 import type { AppServices } from "../screens/appContext";
@@ -29,6 +31,7 @@ import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
 import { buildAppDescriptor } from "./configuration";
 import type { AnalyticsConfig, AppDescriptor } from "./records";
+import { storePageOf } from "./storePage";
 
 interface SetUp {
   readonly services: AppServices;
@@ -89,7 +92,16 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
       soundSetter: simulations.e2eSoundSetter() ?? services.soundSetter,
     };
   }
-  return { services, session, opener };
+  const launcher = services.launcher;
+  const ratePrompt = new RatePrompt({
+    preferences,
+    review: storeReview,
+    openAddress: (address) => launcher.open(address),
+    storePage: storePageOf,
+    now: Date.now,
+    log: (message) => console.warn(message),
+  });
+  return { services: { ...services, ratePrompt }, session, opener };
 }
 
 function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): void {

@@ -19,18 +19,26 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
+/** A stored value of another type reads as absent, and says so in the console log. */
+function ofType<T>(key: string, value: unknown, is: (v: unknown) => v is T, type: string) {
+  if (value === undefined || is(value)) return value;
+  console.warn(`Preference ${key} holds ${JSON.stringify(value)}, not ${type}: read as absent`);
+  return undefined;
+}
+
+const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
+const isWholeNumber = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
 /** Values are stored as JSON so that a value of another type is recognised as such. */
 export const preferences: PreferencesStore = {
   async getBool(key) {
-    const value = await read(key);
-    return typeof value === "boolean" ? value : undefined;
+    return ofType(key, await read(key), isBoolean, "a boolean");
   },
   async setBool(key, value) {
     await Preferences.set({ key, value: JSON.stringify(value) });
   },
   async getInt(key) {
-    const value = await read(key);
-    return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+    return ofType(key, await read(key), isWholeNumber, "a whole number");
   },
   async setInt(key, value) {
     await Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) });

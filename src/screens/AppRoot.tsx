@@ -5,6 +5,7 @@ import { useStream } from "../lib/useStream";
 import { whenIdle } from "../lib/whenIdle";
 import { exitApp, onHardwareBack } from "../platform/backButton";
 import type { PreferencesStore } from "../platform/preferences";
+import { RateDialogHost } from "../rating/RateDialogHost";
 import {
   type AppServices,
   DescriptorContext,
@@ -63,7 +64,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
       void loadSearch();
       void loadDrawer();
     });
-    services.ratePrompt?.showIfDue();
+    services.ratePrompt?.init(descriptor.rating);
     void checkLaunchNotice(descriptor.launchNotice, preferences, (n) =>
       requestAnimationFrame(() => setNotice(n)),
     );
@@ -71,6 +72,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
 
   return (
     <AppView descriptor={descriptor} services={services} navigator={navigator} table={table}>
+      {services.ratePrompt && <RateDialogHost prompt={services.ratePrompt} />}
       {notice && (
         <Suspense fallback={null}>
           <LaunchNoticeDialog notice={notice} />

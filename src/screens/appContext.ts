@@ -4,6 +4,7 @@ import type { BannerUnitState, NativeAdUnitState } from "../ads/adRegistries";
 import type { AppDescriptor } from "../app/records";
 import type { SoundSetterFacility } from "../platform/soundSetter";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import type { RatePrompt } from "../rating/ratePrompt";
 import type { ActivityOpener } from "./activityOpener";
 import type { LinkLauncher } from "./linkLauncher";
 import type { Navigator } from "./navigator";
@@ -29,8 +30,8 @@ export interface AppServices {
   readonly nativeAds?: NativeAdService;
   /** Sets ringtones and other sounds; absent where the platform cannot. */
   readonly soundSetter?: SoundSetterFacility;
-  /** Asked after every shell frame to show the rate prompt when it is due. */
-  readonly ratePrompt?: { showIfDue(): void };
+  /** Started by the root's first mount; asked after every shell frame to show itself when due. */
+  readonly ratePrompt?: RatePrompt;
 }
 
 export const DescriptorContext = createContext<AppDescriptor | null>(null);

@@ -1,0 +1,24 @@
+import { Capacitor } from "@capacitor/core";
+import { InAppReview } from "@capacitor-community/in-app-review";
+import { currentPlatform } from "./platformName";
+
+/** The platform's ways to have the app rated: its own review dialog and the store page. */
+export interface StoreReviewFacility {
+  /** Whether the platform's own review dialog can be asked for (iOS only). */
+  nativeReviewSupported(): Promise<boolean>;
+  /** Asks the platform for its review dialog; the platform decides whether it shows. */
+  requestNativeReview(): Promise<void>;
+  /**
+   * The id the app's store page goes by here: the application id, except on iOS, where the
+   * app knows no App Store id and the answer is the empty text.
+   */
+  storeIdFor(applicationId: string): string;
+}
+
+export const storeReview: StoreReviewFacility = {
+  async nativeReviewSupported() {
+    return currentPlatform() === "ios" && Capacitor.isPluginAvailable("InAppReview");
+  },
+  requestNativeReview: () => InAppReview.requestReview(),
+  storeIdFor: (applicationId) => (currentPlatform() === "ios" ? "" : applicationId),
+};

@@ -1,0 +1,36 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useDialogLayer } from "../screens/dialogLayer";
+import { MuiThemed } from "../screens/theme/MuiThemed";
+import type { RatePrompt } from "./ratePrompt";
+
+/** The rating dialog: back, Escape or a tap outside close it as "later". */
+export default function RateDialog({ prompt, open }: { prompt: RatePrompt; open: boolean }) {
+  const later = () => prompt.later();
+  useDialogLayer(open, later);
+  return (
+    <MuiThemed>
+      <Dialog
+        open={open}
+        onClose={later}
+        aria-labelledby="rate-app-title"
+        aria-describedby="rate-app-message"
+      >
+        <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="rate-app-message">{prompt.message}</DialogContentText>
+        </DialogContent>
+        {/* Buttons that do not fit on one line wrap, still aligned to the end. */}
+        <DialogActions sx={{ flexWrap: "wrap", rowGap: 1 }}>
+          <Button onClick={() => prompt.rate()}>RATE</Button>
+          <Button onClick={later}>MAYBE LATER</Button>
+          <Button onClick={() => prompt.no()}>NO THANKS</Button>
+        </DialogActions>
+      </Dialog>
+    </MuiThemed>
+  );
+}
