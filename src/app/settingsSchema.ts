@@ -74,7 +74,8 @@ export const settingRules: readonly SettingRule[] = [
     form: "an https address, or empty for the Play Store page of the app's id",
     pattern: /^(https:\/\/\S+)?$/,
     fallback: "",
-    meaning: "the app's store listing, opened by the header link and the link card",
+    meaning:
+      "the app's store listing, opened by the header link, the link card and the rate prompt",
   },
   {
     name: "VITE_DEVELOPER_PAGE_URL",

@@ -98,7 +98,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     review: storeReview,
     openAddress: (address) => launcher.open(address),
     storePage: storePageOf,
-    now: Date.now,
+    now: () => Date.now(),
     log: (message) => console.warn(message),
   });
   return { services: { ...services, ratePrompt }, session, opener };
