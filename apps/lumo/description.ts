@@ -369,7 +369,7 @@ export function buildAppDescriptor(): AppDescriptor {
     rating: {
       enabled: true,
       minimumDays: 5,
-      minimumLaunches: 8,
+      remindDays: 8,
       storeId: applicationId,
       message: "Enjoying Lumo? A rating helps others find it.",
     },
