@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "./configuration";
+// A known description, whichever app the suite runs on.
+import { buildAppDescriptor } from "../../apps/kovo/description";
 import { collectIconRefs } from "./iconRefs";
 import type { AppDescriptor, IconRef } from "./records";
 
 const key = (i: IconRef) => `${i.fontFamily} ${i.codePoint.toString(16)}`;
 
 describe("collectIconRefs", () => {
-  it("finds every icon of the description once: activities, app-bar actions, header link", () => {
+  it("finds every icon of Kovo's description once: activities, app-bar actions, header link", () => {
     expect(collectIconRefs(buildAppDescriptor()).map(key).sort()).toEqual([
       "FontAwesome5_Brands f3ab",
       "FontAwesome5_Solid f001",
