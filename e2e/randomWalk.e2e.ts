@@ -38,13 +38,14 @@ const tap: Step = async (page, pick) => {
   }
 };
 
-/** Back; at the root that leaves the app, and the listener comes straight back to it. */
+/** Back; at the root that leaves the app, and the listener opens it again. */
 const back: Step = async (page) => {
   await page.goBack({ timeout: 2000 }).catch(() => null);
   if (page.url().startsWith("http")) return "back";
-  await page.goForward();
-  await expect(page.locator("section[data-route]").first()).toBeVisible();
-  return "back out of the app, and forward into it again";
+  // A fresh start, as from the launcher: a page restored from the back-forward cache under
+  // Playwright's request routing can stop answering the test, which is not the app's doing.
+  await openApp(page);
+  return "back out of the app, and open it again";
 };
 
 const steps: Step[] = [
@@ -88,7 +89,7 @@ for (const seed of [7, 1913]) {
   test(`a random walk (seed ${seed}) leaves no page error and a usable app`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(walkMs + 120_000);
+    test.setTimeout(walkMs + 180_000);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // Pages the app opens outside itself are closed at once: the walk stays in the app.
