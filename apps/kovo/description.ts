@@ -1,3 +1,4 @@
+import { adPlacements } from "../../src/app/adPlacements";
 import { deploymentSettings } from "../../src/app/deploymentSettings";
 import {
   localPlaylistKeywords,
@@ -77,10 +78,10 @@ const aboutAction: AppBarAction = {
   menuItemHeight: 48,
 };
 
-const adPlacements = {
+const adSlots = {
   bannerSlot: true,
-  bannerPlacements: ["adMobBanner"],
-  interstitialPlacements: ["adMobInterstitial"],
+  bannerPlacements: [adPlacements.banner],
+  interstitialPlacements: [adPlacements.interstitial],
   permissions: [],
   actions: [searchAction, aboutAction],
 } as const;
@@ -112,7 +113,7 @@ function localPlayer(
     navigation: "backButton",
     theme,
     backgroundImage,
-    ...adPlacements,
+    ...adSlots,
     playlist: { tracks: tracks.map((t) => t.track) },
     allowNotificationSound: true,
     allowAlarmSound: true,
@@ -145,7 +146,7 @@ const bonus: AudioPlayerActivity = {
   theme: bonusTheme,
   backgroundImage:
     "downloaded_assets/audioplayeronline_1624865179_a4f3da1668/file_1624866191846.png",
-  ...adPlacements,
+  ...adSlots,
   playlist: { tracks: onlineTracks },
   allowNotificationSound: true,
   allowAlarmSound: true,
@@ -160,8 +161,8 @@ const dashboard: DashboardActivity = {
   navigation: "drawer",
   appBarImage: { path: "downloaded_assets/file_1623926778668.png", fit: "fill", repeat: false },
   theme: dashboardTheme,
-  ...adPlacements,
-  nativePlacements: { placements: ["adMobNative"] },
+  ...adSlots,
+  nativePlacements: { placements: [adPlacements.native] },
   headerLinks: {
     direction: "vertical",
     alignment: "start",

@@ -1,4 +1,5 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
+import { adPlacements } from "../../src/app/adPlacements";
 import { deploymentSettings } from "../../src/app/deploymentSettings";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/app/keywords";
 import {
@@ -111,8 +112,8 @@ function player(
     backgroundImage,
     ...common,
     bannerSlot: ads.banner,
-    bannerPlacements: ads.banner ? ["adMobBanner"] : [],
-    interstitialPlacements: ads.interstitial ? ["adMobInterstitial"] : [],
+    bannerPlacements: ads.banner ? [adPlacements.banner] : [],
+    interstitialPlacements: ads.interstitial ? [adPlacements.interstitial] : [],
     playlist: { tracks: tracks.map((t) => t.track) },
     allowNotificationSound: false,
     allowAlarmSound: title === "Dawn",
@@ -160,7 +161,7 @@ const home: DashboardActivity = {
   theme: homeTheme,
   ...common,
   bannerSlot: true,
-  bannerPlacements: ["adMobBanner"],
+  bannerPlacements: [adPlacements.banner],
   interstitialPlacements: [],
   headerLinks: {
     direction: "horizontal",

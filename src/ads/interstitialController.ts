@@ -1,3 +1,4 @@
+import { adPlacements } from "../app/adPlacements";
 import type { ActivityDescriptor, InterstitialAdUnit } from "../app/records";
 import type { AdNetwork, InterstitialAd } from "../platform/ads/adNetwork";
 import type { ActivityOpenListener } from "../screens/activityOpener";
@@ -80,7 +81,7 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
   takeOver(activity: ActivityDescriptor, proceed: () => void): boolean {
     if (this.countGate && this.openingCount < this.countThreshold) return false;
     if (this.units.length === 0) return false;
-    if (!activity.interstitialPlacements.includes("adMobInterstitial")) return false;
+    if (!activity.interstitialPlacements.includes(adPlacements.interstitial)) return false;
     // The ad covers the screen; an opening that slips through waits behind the one it holds.
     if (this.onScreen) return true;
     const now = this.now();

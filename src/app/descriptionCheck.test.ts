@@ -123,6 +123,15 @@ describe("description check", () => {
       /its About action opens nothing, as the app has no About activity$/,
     ],
     [
+      "a misspelt banner placement",
+      () =>
+        replacing(dashboardEntry, {
+          ...dashboardEntry,
+          activity: { ...dashboard, bannerPlacements: ["admobBanner"] },
+        }),
+      /^activity ".+" \(".*"\): "admobBanner" is not a banner placement; the key is "adMobBanner"$/,
+    ],
+    [
       "an empty playlist",
       () => withPlayerTracks([]),
       /^activity ".+" \(".+"\): its playlist has no tracks$/,

@@ -1,3 +1,4 @@
+import { adPlacements } from "./adPlacements";
 import { aboutActivityOf, findEntry } from "./descriptorLookup";
 import type {
   ActivityDescriptor,
@@ -17,12 +18,8 @@ export interface DescriptionFiles {
   hasGlyph?(icon: IconRef): boolean;
 }
 
-const iconFonts = new Set<string>([
-  "FontAwesome5_Solid",
-  "FontAwesome5_Brands",
-  "MaterialIcons",
-  "MaterialIconsOutlined",
-]);
+/** Material covers both its filled and its outlined face. */
+const iconFonts = new Set<string>(["FontAwesome5_Solid", "FontAwesome5_Brands", "MaterialIcons"]);
 
 const nameOf = (a: ActivityDescriptor) => `activity "${a.route}" ("${a.title}")`;
 
@@ -88,6 +85,16 @@ function checkActivity(
     if (path !== undefined && !files.exists(path)) fault(`${name}: ${what} "${path}" is missing`);
   };
   image("app-bar image", activity.appBarImage?.path);
+  const placements: [string, readonly string[] | undefined, string][] = [
+    ["banner", activity.bannerPlacements, adPlacements.banner],
+    ["interstitial", activity.interstitialPlacements, adPlacements.interstitial],
+    ["native", activity.nativePlacements?.placements, adPlacements.native],
+  ];
+  for (const [kind, listed = [], key] of placements) {
+    for (const name of listed.filter((n) => n !== key)) {
+      fault(`${nameOf(activity)}: "${name}" is not a ${kind} placement; the key is "${key}"`);
+    }
+  }
   image("background image", activity.backgroundImage);
   if (activity.actions.some((a) => a.kind === "about") && !aboutActivityOf(descriptor)) {
     fault(`${name}: its About action opens nothing, as the app has no About activity`);

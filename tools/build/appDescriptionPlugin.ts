@@ -2,8 +2,10 @@ import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { descriptionFaults } from "../../src/app/descriptionCheck";
+import { collectIconRefs } from "../../src/app/iconRefs";
 import type { AppDescriptor } from "../../src/app/records";
 import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/app/shellMetadata";
+import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
 
 export interface SelectedApp {
   readonly name: string;
@@ -11,10 +13,17 @@ export interface SelectedApp {
   readonly assets: string;
 }
 
-/** The faults of a description as one message, or undefined when it has none. */
-export function faultReport(app: SelectedApp, descriptor: AppDescriptor): string | undefined {
+/**
+ * The faults of a description as one message, or undefined when it has none. Icons are looked up
+ * in the icon fonts as the build cuts them.
+ */
+export async function faultReport(
+  app: SelectedApp,
+  descriptor: AppDescriptor,
+): Promise<string | undefined> {
   const faults = descriptionFaults(descriptor, {
     exists: (path) => existsSync(join(app.assets, path)),
+    hasGlyph: await iconGlyphCheck(collectIconRefs(descriptor)),
   });
   if (faults.length === 0) return undefined;
   return `The description of the app "${app.name}" has ${faults.length} fault(s):\n${faults
@@ -36,13 +45,12 @@ export function appDescriptionPlugin(
   let writesShells = false;
   return {
     name: "kovo:app-description",
-    configResolved(config) {
-      writesShells =
-        config.command === "build" && config.mode === "production" && !config.build.ssr;
-    },
-    buildStart() {
-      const report = faultReport(app, descriptor);
-      if (report) this.error(report);
+    // Checked before any other step, so a fault is reported by its record, once.
+    async configResolved(config) {
+      if (config.build.ssr) return;
+      writesShells = config.command === "build" && config.mode === "production";
+      const report = await faultReport(app, descriptor);
+      if (report) throw new Error(report);
     },
     transformIndexHtml: () => shellHeadTags(shell).map((tag) => ({ ...tag, injectTo: "head" })),
     closeBundle() {

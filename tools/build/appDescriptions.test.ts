@@ -7,18 +7,41 @@ import { faultReport } from "./appDescriptionPlugin";
 
 const apps = readdirSync(join(import.meta.dirname, "../../apps"));
 
-describe("the apps in the repository", () => {
+// Loading a description and cutting its icon fonts takes a few seconds on a busy machine.
+describe("the apps in the repository", { timeout: 30_000 }, () => {
   it.each(apps)("%s builds: its description has no fault", async (name) => {
     const env = { KOVO_APP: name };
     const descriptor = await loadDescription("production", env);
-    expect(faultReport({ name, assets: appPaths(env).assets }, descriptor)).toBeUndefined();
+    expect(await faultReport({ name, assets: appPaths(env).assets }, descriptor)).toBeUndefined();
   });
 
   it("names each fault of a broken description under its app", async () => {
     const env = { KOVO_APP: "kovo" };
     const descriptor = await loadDescription("production", env);
-    const report = faultReport({ name: "kovo", assets: "/nonexistent" }, descriptor);
+    const report = await faultReport({ name: "kovo", assets: "/nonexistent" }, descriptor);
     expect(report).toMatch(/^The description of the app "kovo" has \d+ fault\(s\):\n {2}- /);
     expect(report).toContain(`drawer: header image "${descriptor.drawer.headerImage}" is missing`);
+  });
+
+  it("looks each icon up in the font it is drawn from", async () => {
+    const descriptor = await loadDescription("production", { KOVO_APP: "kovo" });
+    const [first, ...rest] = descriptor.activities;
+    if (!first) throw new Error("no activity");
+    const blank = {
+      codePoint: 0xe000,
+      fontFamily: "MaterialIcons",
+      mirrorInRtl: false,
+    } as const;
+    const broken = {
+      ...descriptor,
+      activities: [{ ...first, activity: { ...first.activity, icon: blank } }, ...rest],
+    } as typeof descriptor;
+    const report = await faultReport(
+      { name: "kovo", assets: appPaths({ KOVO_APP: "kovo" }).assets },
+      broken,
+    );
+    expect(report).toContain(
+      `activity "${first.activity.route}" ("${first.activity.title}") icon: MaterialIcons has no glyph at 0xE000`,
+    );
   });
 });

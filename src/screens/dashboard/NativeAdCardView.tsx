@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { adPlacements } from "../../app/adPlacements";
 import type { NativeAdCard } from "../../app/records";
 import { useServices } from "../appContext";
 import { CardFrame } from "./CardFrame";
@@ -11,7 +12,8 @@ export function NativeAdCardView({ card, onRemove }: { card: NativeAdCard; onRem
   const { nativeAds } = useServices();
   const unit = useMemo(() => {
     if (!nativeAds || nativeAds.units.length === 0) return undefined;
-    if (!card.dashboard.nativePlacements?.placements.includes("adMobNative")) return undefined;
+    if (!card.dashboard.nativePlacements?.placements.includes(adPlacements.native))
+      return undefined;
     return nativeAds.units[Math.floor(Math.random() * nativeAds.units.length)];
   }, [nativeAds, card]);
   return (

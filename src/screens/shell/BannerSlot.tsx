@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { adPlacements } from "../../app/adPlacements";
 import type { ActivityDescriptor } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey, useServices } from "../appContext";
@@ -16,7 +17,7 @@ export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
   // Drawn once per slot, so a rebuild of the screen keeps its banner.
   const unit = useMemo(() => {
     if (!banners || !activity.bannerSlot) return undefined;
-    if (!activity.bannerPlacements.includes("adMobBanner")) return undefined;
+    if (!activity.bannerPlacements.includes(adPlacements.banner)) return undefined;
     const units = banners.units;
     return units[Math.floor(Math.random() * units.length)];
   }, [banners, activity]);
