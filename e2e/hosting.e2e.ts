@@ -1,5 +1,7 @@
 import { expect } from "@playwright/test";
-import { routes, test } from "./support";
+import { openApp, routes, test } from "./support";
+
+test.use({ serviceWorkers: "allow" });
 
 test.describe("the host around the app", () => {
   test("every answer carries the security headers and the content policy", async ({ request }) => {
@@ -28,4 +30,16 @@ test.describe("the host around the app", () => {
       expect(await missing.text(), path).not.toContain("<html");
     }
   });
+});
+
+test("the browser finds the app installable", async ({ page, context }) => {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+  // A test browser's context is a private one; that alone is not the app's to mend.
+  const appErrors = installabilityErrors.filter((error) => error.errorId !== "in-incognito");
+  expect(appErrors).toEqual([]);
+  const manifest = await cdp.send("Page.getAppManifest");
+  expect(manifest.errors).toEqual([]);
 });

@@ -11,14 +11,22 @@ export type UpdateOffer = (reload: () => void) => void;
 export function watchAppUpdates(offer: UpdateOffer): void {
   if (currentPlatform() !== "web" || !("serviceWorker" in navigator)) return;
   let asked = false;
+  const reloadWhenItTakesOver = () => {
+    asked = true;
+    navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), {
+      once: true,
+    });
+  };
   const takeUpdate = registerSW({
     immediate: true,
     onNeedRefresh: () =>
       offer(() => {
-        asked = true;
+        reloadWhenItTakesOver();
         void takeUpdate(true);
       }),
     // Another window took the new version over: this one reloads only when the listener asks.
-    onNeedReload: () => (asked ? window.location.reload() : offer(() => window.location.reload())),
+    onNeedReload: () => {
+      if (!asked) offer(() => window.location.reload());
+    },
   });
 }
