@@ -4,7 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
 import { serveApp } from "../tools/staticServer.mjs";
-import { cardTitle, notePlayingMedia, routes, screen, stubOutsidePages, test } from "./support";
+import {
+  cardTitle,
+  notePlayingMedia,
+  routes,
+  screen,
+  simulate,
+  stubOutsidePages,
+  test,
+} from "./support";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -47,9 +55,13 @@ test("a new build served over the old one is offered, and loads only when the li
   secondBuild(next);
   const server = await serveApp(site);
   try {
+    // This site has an origin of its own, so the suite's no-interstitial switch is set here.
+    await simulate(page, { interstitial: "fail-load" });
     await notePlayingMedia(page);
     await stubOutsidePages(page.context());
     await page.goto(`${server.origin}/`);
+    await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+    await expect(screen(page, routes.dashboard)).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await screen(page, routes.dashboard)
