@@ -2,10 +2,10 @@ import { lazy, type ReactNode, Suspense, useMemo, useState } from "react";
 import type { AudioPlayerActivity } from "../app/records";
 import { debugPrint } from "../lib/diagnostics";
 import { device } from "../platform/device";
-import type { SnackQueue } from "../player/snackQueue";
-import { reportMs } from "../player/snackQueue";
+import { reportMs, type SnackQueue } from "../player/snackQueue";
 import { useServices } from "../screens/appContext";
 import type { ShellAction } from "../screens/shell/shellAction";
+import type { RingtoneKind } from "./ringtoneKind";
 import { setAsAction } from "./SetAsAction";
 import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
 
@@ -42,7 +42,7 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
         setOpen(true);
       },
     });
-    const press = (kind: Parameters<SetAsFlow["press"]>[0]) => void flow.press(kind);
+    const press = (kind: RingtoneKind) => void flow.press(kind);
     return [setAsAction({ allowNotificationSound, allowAlarmSound }, press)];
   }, [soundSetter, mediaClient, snacks, allowNotificationSound, allowAlarmSound]);
   const dialog = notice && (
