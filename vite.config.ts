@@ -6,6 +6,7 @@ import { iconsInUse } from "./src/screens/icons/iconsInUse";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
+import { servedFilesPlugin } from "./tools/build/servedFilesPlugin.mjs";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
 import { iconFontsPlugin } from "./tools/icons/iconFontsPlugin.mjs";
 import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
@@ -40,6 +41,7 @@ export default defineConfig(async ({ command, mode }) => {
         stylesheet: "src/screens/icons/iconFonts.css",
       }),
       picturesPlugin({ assets: app.assets }),
+      servedFilesPlugin(),
       webAppPlugin(descriptor, settings),
       VitePWA({
         strategies: "injectManifest",
@@ -61,7 +63,8 @@ export default defineConfig(async ({ command, mode }) => {
     worker: { format: "es" as const },
     build: {
       target: "es2022",
-      sourcemap: true,
+      // For the crash service only: no comment points at them, and they leave the served folder.
+      sourcemap: "hidden" as const,
       chunkSizeWarningLimit: 900,
       // Fonts stay files: preloaded, cached apart from the stylesheet.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
