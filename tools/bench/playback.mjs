@@ -1,34 +1,16 @@
 // Start-up latency of playback through the media session against a bare <audio> page, and the
 // cost of reading a track's embedded picture against a minimal ID3 scan.
 // Usage: node tools/bench/playback.mjs   (builds the e2e bundle and the large bench MP3s itself)
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
-import { figure, launchChromium, median } from "./lib/chromium.mjs";
+import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
+import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
+import { launchChromium, median } from "./lib/chromium.mjs";
+import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
-const root = resolve(import.meta.dirname, "../..");
-const work = join(tmpdir(), "kovo-bench-playback");
-const buildDir = join(work, "dist-e2e");
-const fixturesDir = join(work, "fixtures");
 const runs = 15;
-
-function prepare() {
-  mkdirSync(work, { recursive: true });
-  execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", buildDir, "--emptyOutDir"], {
-    cwd: root,
-    stdio: "pipe",
-  });
-  if (!existsSync(join(fixturesDir, "bench-fixtures.json"))) {
-    mkdirSync(fixturesDir, { recursive: true });
-    execFileSync("node", ["tools/assets/generate.mjs", "--bench-fixtures", fixturesDir], {
-      cwd: root,
-      stdio: "pipe",
-    });
-  }
-}
 
 /** Notes every media element that plays, so both pages are watched the same way. */
 function instrument() {
@@ -130,8 +112,12 @@ async function playbackFigures(browser, base) {
       times.next.push(next);
     }
   }
-  report("play request to audio running, limit ratio 1.15", median(app.play), median(bare.play));
-  report("next to the new track running, limit ratio 1.15", median(app.next), median(bare.next));
+  compared("play request to audio running", median(app.play), "ms", median(bare.play), {
+    goalRatio: 1.15,
+  });
+  compared("next to the new track running", median(app.next), "ms", median(bare.next), {
+    goalRatio: 1.15,
+  });
 }
 
 /**
@@ -170,14 +156,17 @@ const minimalScan = `self.onmessage = async ({ data: file }) => {
 /** Times reads of one bench file by the app's reader and by the minimal scan, in the same page. */
 async function artworkTimes(page, file) {
   return page.evaluate(
-    async ([name, scanSource, count]) => {
+    async ([name, scanUrl, count]) => {
       const Reader = window.__kovo.artworkReader.constructor;
       const current = { id: `asset:///bench/${name}`, album: "", title: name, playable: true };
       const reader = new Reader({ currentItem: current, customAction: async () => {} });
-      const scanUrl = URL.createObjectURL(new Blob([scanSource], { type: "text/javascript" }));
+      // The scan is served beside the fixtures: the page's content policy admits workers of its
+      // own origin only. Like the app's reader, the scan keeps a worker ready between reads once it has read once.
+      let standby = null;
       const scan = async () => {
         const file = await (await fetch(`/bench/${name}`)).blob();
-        const worker = new Worker(scanUrl, { type: "module" });
+        const worker = standby ?? new Worker(scanUrl, { type: "module" });
+        standby = null;
         const picture = await new Promise((done) => {
           worker.onmessage = (event) => done(event.data);
           worker.postMessage(file);
@@ -212,6 +201,7 @@ async function artworkTimes(page, file) {
         const ours = await timed(read);
         await idle();
         const theirs = await timed(scan);
+        standby = new Worker(scanUrl, { type: "module" });
         await idle();
         result.lengths.add(ours.length).add(theirs.length);
         if (i === 0) {
@@ -225,13 +215,14 @@ async function artworkTimes(page, file) {
       }
       return { ...result, lengths: [...result.lengths] };
     },
-    [file, minimalScan, runs],
+    [file, "/bench/scan.js", runs],
   );
 }
 
-async function artworkFigures(browser, base) {
-  const expected = JSON.parse(readFileSync(join(fixturesDir, "bench-fixtures.json"), "utf8"));
+async function artworkFigures(browser, base, expected) {
   const page = await browser.newPage();
+  page.on("crash", () => console.error("artwork page crashed"));
+  page.on("console", (m) => process.env.BENCH_VERBOSE && console.error(m.text()));
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__kovo?.artworkReader);
   for (const { file, pictureLength } of expected) {
@@ -240,25 +231,79 @@ async function artworkFigures(browser, base) {
       throw new Error(`${file}: pictures of ${times.lengths} bytes, expected ${pictureLength}`);
     }
     const size = file.includes("10m") ? "10 MB" : "100 KB";
-    report(`artwork read of a ${size} MP3, limit ratio 1.5`, median(times.app), median(times.scan));
-    report(
-      `first artwork read of a ${size} MP3 (no worker ready yet)`,
-      times.cold.app,
-      times.cold.scan,
+    compared(
+      `artwork read of a ${size} MP3, both workers ready`,
+      median(times.app),
+      "ms",
+      median(times.scan),
+      {
+        goalRatio: 1.5,
+      },
     );
-    report(
-      `longest main-thread task during a ${size} artwork read, limit 4 ms`,
+    compared(
+      `first artwork read of a ${size} MP3, no worker ready yet`,
+      times.cold.app,
+      "ms",
+      times.cold.scan,
+      {
+        goalRatio: 1.5,
+      },
+    );
+    against(
+      `longest main-thread task during a ${size} artwork read`,
       Math.max(...times.longest),
+      "ms",
       4,
     );
   }
   await page.close();
 }
 
-/** Times in milliseconds against a baseline time in milliseconds. */
-const report = (name, value, baseline) => figure(name, value, "ms", baseline);
+/**
+ * What a listener waits for after a cold start: from the tap on the first playlist's card to its
+ * first track's artwork on screen, against the tap to the player screen itself.
+ */
+async function firstArtworkFigure(browser, base) {
+  // The first packaged track lies under its playlist's route.
+  const route = `/${first.split("/")[1]}`;
+  const screenTimes = [];
+  const artworkTimes = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const page = await context.newPage();
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+    const card = page.locator(`[data-card^="${route}@"] button`).first();
+    const tapped = await page.evaluate(() => performance.now());
+    await card.click();
+    const player = page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);
+    await player.getByRole("button", { name: "Play", exact: true }).waitFor();
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForFunction(
+      (r) =>
+        [...document.querySelectorAll(`section[data-route="${r}"] img[src^="blob:"]`)].some(
+          (img) => img.complete && img.naturalWidth > 0,
+        ),
+      route,
+    );
+    const artwork = await page.evaluate(() => performance.now());
+    screenTimes.push(shown - tapped);
+    artworkTimes.push(artwork - tapped);
+    await context.close();
+  }
+  compared(
+    "first artwork after a cold start and opening a player",
+    median(artworkTimes),
+    "ms",
+    median(screenTimes),
+    { baselineUnit: "ms to the player screen" },
+  );
+}
 
-prepare();
+const buildDir = benchBuild("e2e");
+const fixturesDir = tempFolder("artwork");
+writeFileSync(join(fixturesDir, "scan.js"), minimalScan);
+const fixtures = await writeArtworkFixtures(fixturesDir, join(appPaths().assets, first));
 const server = await serveStatic(
   { "/bench/": fixturesDir, "/": buildDir },
   { "/bare.html": "<!doctype html><title>bare</title>" },
@@ -267,7 +312,8 @@ const base = server.origin;
 const browser = await launchChromium();
 try {
   await playbackFigures(browser, base);
-  await artworkFigures(browser, base);
+  await artworkFigures(browser, base, fixtures);
+  await firstArtworkFigure(browser, base);
 } finally {
   await browser.close();
   server.close();

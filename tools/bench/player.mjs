@@ -2,14 +2,12 @@
 // seek bar and the rest of the screen redraw, and a 10,000-track playlist's panel: tap → list
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
-import { execFileSync } from "node:child_process";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { figure, launchChromium, median } from "./lib/chromium.mjs";
+import { benchBuild } from "./lib/benchBuild.mjs";
+import { launchChromium, median } from "./lib/chromium.mjs";
+import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
-const root = resolve(import.meta.dirname, "../..");
-const dist = join(tmpdir(), "kovo-bench-player");
 const playlistRoute = "/audioplayer_1613494604_a0aeb7f42e";
 const busyGoalPercent = 2;
 const listReadyGoalMs = 300;
@@ -183,15 +181,12 @@ function scrollFrames(page) {
   );
 }
 
-execFileSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", dist, "--emptyOutDir"], {
-  cwd: root,
-  stdio: "ignore",
-});
+const dist = benchBuild("e2e");
 const server = await serveStatic({ "/": dist });
 const browser = await launchChromium();
 try {
   const quiet = await openPlaying(browser, { withRenderCount: false });
-  figure(
+  against(
     "player main-thread busy share over 10 s of playback",
     await busyShare(quiet.page, 10),
     "%",
@@ -201,19 +196,15 @@ try {
 
   const counted = await openPlaying(browser, { withRenderCount: true });
   const redraws = await redrawsPerSecond(counted.page, 5);
-  figure(
-    "player seek bar redraws per second",
-    redraws.seekBar,
-    "/s",
-    redraws.positions,
-    "position updates/s",
-  );
-  figure(
+  compared("player seek bar redraws per second", redraws.seekBar, "/s", redraws.positions, {
+    baselineUnit: "position updates/s",
+  });
+  compared(
     "player screen redraws per second outside the seek bar",
     redraws.rest,
     "/s",
     redraws.seekBar,
-    "seek bar redraws/s",
+    { baselineUnit: "seek bar redraws/s" },
   );
   await counted.page.close();
 
@@ -226,21 +217,23 @@ try {
     await page.waitForTimeout(300);
     if (run < 4) await closePanel(player);
   }
-  figure("10,000-track playlist: tap → list ready", median(taps), "ms", listReadyGoalMs);
+  against("10,000-track playlist: tap → list ready", median(taps), "ms", listReadyGoalMs);
   const intervals = await scrollFrames(page);
   const dropped = intervals.filter((ms) => ms > frameMs * 1.5).length;
-  figure(
+  against(
     "10,000-track playlist: worst frame while scrolling",
     Math.max(...intervals),
     "ms",
-    frameMs,
+    frameMs * 1.5,
   );
-  figure(
+  compared(
     "10,000-track playlist: frames dropped while scrolling",
     dropped,
     "frames",
     intervals.length,
-    "frames drawn",
+    {
+      baselineUnit: "frames drawn",
+    },
   );
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 // Time per activity search, for an app shaped like ours and for large generated ones.
 // Usage: node tools/bench/search.mjs
 import { importAppModule } from "./bundle.mjs";
+import { against } from "./lib/figures.mjs";
 
 const { ActivitySearch } = await importAppModule("src/screens/search/activitySearch.ts");
 
@@ -77,8 +78,5 @@ for (const { name, playlists, goalMs } of figures) {
   const search = new ActivitySearch(app(playlists, random(playlists)));
   medianMs(search, typed.slice(0, 50));
   const ms = medianMs(search, typed);
-  const ratio = ms / goalMs;
-  console.log(
-    `${name}: ${ms.toPrecision(3)} ms (baseline: ${goalMs} ms, ratio ${ratio.toPrecision(3)})`,
-  );
+  against(name, ms, "ms", goalMs);
 }

@@ -13,13 +13,3 @@ export function median(values) {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
-
-/** One benchmark figure: `name: value unit (baseline: value unit, ratio R)`. */
-export function figure(name, value, unit, baseline, baselineUnit = unit) {
-  const ratio = baseline === 0 ? Number.NaN : value / baseline;
-  const fmt = (v) =>
-    Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2);
-  console.log(
-    `${name}: ${fmt(value)} ${unit} (baseline: ${fmt(baseline)} ${baselineUnit}, ratio ${ratio.toFixed(2)})`,
-  );
-}

@@ -1,0 +1,31 @@
+// Each benchmark builds the app into a temporary folder of its own, so two runs on one machine
+// never share or overwrite a build; the folder is removed when the process ends.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+
+const root = resolve(import.meta.dirname, "../../..");
+const made = [];
+process.on("exit", () => {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A temporary folder removed at exit. */
+export function tempFolder(name) {
+  const folder = mkdtempSync(join(tmpdir(), `kovo-bench-${name}-`));
+  made.push(folder);
+  return folder;
+}
+
+/** Builds the app in `mode` ("production" or "e2e") with its first screen, into a new folder. */
+export function benchBuild(mode = "production") {
+  const dist = join(tempFolder(mode), "dist");
+  execFileSync("npx", ["vite", "build", "--mode", mode, "--outDir", dist, "--emptyOutDir"], {
+    cwd: root,
+    stdio: "pipe",
+  });
+  execFileSync("node", ["tools/prerender.mjs", dist, mode], { cwd: root, stdio: "pipe" });
+  made.push(`${dist}-sourcemaps`);
+  return dist;
+}
