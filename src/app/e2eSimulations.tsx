@@ -6,6 +6,7 @@ import {
   soundSetterSuccess,
   writeSettingsNotGranted,
 } from "../platform/soundSetter";
+import type { LaunchNotice } from "./records";
 
 /** A platform that cannot open any address, chosen with localStorage "kovo.e2e.links" = "refuse". */
 export function e2eLinkOpener(real: LinkOpener): LinkOpener {
@@ -77,4 +78,12 @@ export function e2eSoundSetter(): SoundSetterFacility | undefined {
     setNotificationFromUrl: call("notification", "url"),
     setAlarmFromUrl: call("alarm", "url"),
   };
+}
+
+/** A launch notice for the app, given as JSON in localStorage "kovo.e2e.launchNotice". */
+export function e2eLaunchNotice(): LaunchNotice | undefined {
+  const text = localStorage.getItem("kovo.e2e.launchNotice");
+  if (!text) return undefined;
+  const { title = "", message = "", closeLabel = "OK" } = JSON.parse(text) as Partial<LaunchNotice>;
+  return { title, message, closeLabel };
 }

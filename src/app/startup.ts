@@ -34,6 +34,8 @@ import type { AnalyticsConfig, AppDescriptor } from "./records";
 import { storePageOf } from "./storePage";
 
 interface SetUp {
+  /** The descriptor the views get: the built one, or in the e2e build one with test additions. */
+  readonly descriptor: AppDescriptor;
   readonly services: AppServices;
   readonly session: MediaSession;
   readonly opener: ActivityOpener;
@@ -91,6 +93,8 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
       soundSetter: simulations.e2eSoundSetter() ?? services.soundSetter,
     };
+    const launchNotice = simulations.e2eLaunchNotice();
+    if (launchNotice) descriptor = { ...descriptor, launchNotice };
   }
   const launcher = services.launcher;
   const ratePrompt = new RatePrompt({
@@ -101,11 +105,11 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     now: () => Date.now(),
     log: (message) => console.warn(message),
   });
-  return { services: { ...services, ratePrompt }, session, opener };
+  return { descriptor, services: { ...services, ratePrompt }, session, opener };
 }
 
-function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): void {
-  const { services, session, opener } = setUp;
+function mount(setUp: SetUp, crash: CrashReporter): void {
+  const { descriptor, services, session, opener } = setUp;
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
@@ -126,17 +130,19 @@ function mount(descriptor: AppDescriptor, setUp: SetUp, crash: CrashReporter): v
   }
 }
 
-/** The entry point: the steps up to starting crash reporting run at once; the rest follows. */
+/**
+ * The entry point. Crash reporting starts first but nothing waits for its client: the app runs
+ * at once, and reports go out from when (and if) the client's code has arrived.
+ */
 export function start(): void {
   silenceDiagnostics();
   const descriptor = buildAppDescriptor();
   const crash = new ForwardingCrashReporter();
-  void startCrashReporting(descriptor, () => runApp(descriptor, crash)).then((reporter) =>
-    crash.attach(reporter),
-  );
+  void startCrashReporting(descriptor).then((reporter) => crash.attach(reporter));
+  runApp(descriptor, crash);
 }
 
 /** The app runner: starts the service set-up and mounts the views once it has completed. */
 function runApp(descriptor: AppDescriptor, crash: CrashReporter): void {
-  void setUpServices(descriptor, crash).then((setUp) => mount(descriptor, setUp, crash));
+  void setUpServices(descriptor, crash).then((setUp) => mount(setUp, crash));
 }

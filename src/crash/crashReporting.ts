@@ -37,17 +37,18 @@ export class ForwardingCrashReporter implements CrashReporter {
 }
 
 /**
- * Starts crash reporting and then the app runner. Without a DSN crash reporting is off and the
- * client library is never loaded.
+ * Loads and starts the crash-report client. Without a DSN crash reporting is off and the client
+ * library is never loaded; a client whose code cannot be fetched leaves it off as well.
  */
 export async function startCrashReporting(
   descriptor: AppDescriptor,
-  appRunner: () => void,
+  loadClient: () => Promise<typeof import("./sentryReporter")> = () => import("./sentryReporter"),
 ): Promise<CrashReporter> {
-  if (descriptor.crashReporting.dsn === "") {
-    appRunner();
+  if (descriptor.crashReporting.dsn === "") return offReporter;
+  try {
+    const { startSentry } = await loadClient();
+    return startSentry(descriptor);
+  } catch {
     return offReporter;
   }
-  const { startSentry } = await import("./sentryReporter");
-  return startSentry(descriptor, appRunner);
 }

@@ -5,15 +5,22 @@ import type { CrashReporter } from "./crashReporting";
 
 /**
  * Initialises the client with the app's three options (its default integrations catch uncaught
- * errors and unhandled rejections), runs the app, then configures the scope once.
+ * errors and unhandled rejections), then configures the scope once.
  */
-export function startSentry(descriptor: AppDescriptor, appRunner: () => void): CrashReporter {
+export function startSentry(descriptor: AppDescriptor): CrashReporter {
   Sentry.init({
     dsn: descriptor.crashReporting.dsn,
     release: releaseName(descriptor),
     beforeSend: (event, hint) => beforeSend(event, { data: hint.data }),
+    // Screens change without the address changing, so the client's own history breadcrumbs
+    // would only say "/" to "/"; the navigator reports every push and pop instead.
+    integrations: (defaults) =>
+      defaults.map((integration) =>
+        integration.name === "Breadcrumbs"
+          ? Sentry.breadcrumbsIntegration({ history: false })
+          : integration,
+      ),
   });
-  appRunner();
   const scope = Sentry.getCurrentScope();
   scope.setUser({ id: descriptor.crashReporting.userId });
   scope.setTags(scopeTags(descriptor));

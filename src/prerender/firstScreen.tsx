@@ -8,7 +8,13 @@ import { LinkLauncher } from "../screens/linkLauncher";
 import { type HistoryLike, Navigator } from "../screens/navigator";
 import { routeTable } from "../screens/routeTable";
 
-const noHistory: HistoryLike = { state: null, pushState() {}, replaceState() {}, back() {} };
+const noHistory: HistoryLike = {
+  state: null,
+  pushState() {},
+  replaceState() {},
+  back() {},
+  go() {},
+};
 
 /**
  * The initial screen as HTML, with its styles inline, written into index.html at build time so

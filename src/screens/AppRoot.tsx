@@ -1,5 +1,11 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
-import type { ActivityEntry, AppDescriptor, LaunchNotice } from "../app/records";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { effectiveEntry } from "../app/descriptorLookup";
+import type {
+  ActivityDescriptor,
+  ActivityEntry,
+  AppDescriptor,
+  LaunchNotice,
+} from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
 import { useStream } from "../lib/useStream";
 import { whenIdle } from "../lib/whenIdle";
@@ -8,21 +14,28 @@ import type { PreferencesStore } from "../platform/preferences";
 import { RateDialogHost } from "../rating/RateDialogHost";
 import {
   type AppServices,
+  CrashContext,
   DescriptorContext,
   NavigatorContext,
   ScreenKeyContext,
+  ScreenRouteContext,
   ServicesContext,
+  useCrashReporter,
+  useDescriptor,
 } from "./appContext";
 import { loadDrawer } from "./drawer/DrawerHost";
 import { EntryScreen } from "./EntryScreen";
 import { checkLaunchNotice } from "./launchNotice";
 import { Navigator, type RouteEntry } from "./navigator";
+import { lazyPart } from "./rooms/lazyPart";
+import { RoomBoundary } from "./rooms/RoomBoundary";
+import { RoomError } from "./rooms/RoomError";
 import { routeTable } from "./routeTable";
 import { loadSearch } from "./search/lazySearch";
-
-const LaunchNoticeDialog = lazy(() => import("./LaunchNoticeDialog"));
-
+import { BareScreen } from "./shell/BareScreen";
 import { KovoThemeContext, kovoThemeFor } from "./theme/kovoTheme";
+
+const LaunchNoticeDialog = lazyPart(() => import("./LaunchNoticeDialog"));
 
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
@@ -47,11 +60,19 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
     const releaseBack = onHardwareBack(() => {
       if (!navigator.back()) exitApp();
     });
+    // Escape closes the top layer the way back does; toolkit dialogs and menus handle it first.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || !navigator.hasOpenLayer) return;
+      e.preventDefault();
+      navigator.back();
+    };
+    window.addEventListener("keydown", onKey);
     const breadcrumbs = navigator.events$.subscribe((e) =>
       crash.navigationBreadcrumb(e.kind, e.from, e.to),
     );
     return () => {
       window.removeEventListener("popstate", onPop);
+      window.removeEventListener("keydown", onKey);
       releaseBack();
       breadcrumbs.unsubscribe();
     };
@@ -70,15 +91,28 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
     );
   }, [descriptor, services, preferences]);
 
+  // The last line of defence: whatever no screen caught still leaves a way to try again.
   return (
-    <AppView descriptor={descriptor} services={services} navigator={navigator} table={table}>
-      {services.ratePrompt && <RateDialogHost prompt={services.ratePrompt} />}
-      {notice && (
-        <Suspense fallback={null}>
-          <LaunchNoticeDialog notice={notice} />
-        </Suspense>
-      )}
-    </AppView>
+    <RoomBoundary activity="app" crash={crash}>
+      <AppView
+        descriptor={descriptor}
+        services={services}
+        navigator={navigator}
+        table={table}
+        crash={crash}
+      >
+        {services.ratePrompt && (
+          <RoomBoundary activity="ratePrompt" crash={crash} fallback={() => null}>
+            <RateDialogHost prompt={services.ratePrompt} />
+          </RoomBoundary>
+        )}
+        {notice && (
+          <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
+            <LaunchNoticeDialog notice={notice} />
+          </RoomBoundary>
+        )}
+      </AppView>
+    </RoomBoundary>
   );
 }
 
@@ -87,13 +121,14 @@ export interface AppViewProps {
   readonly services: AppServices;
   readonly navigator: Navigator;
   readonly table: ReadonlyMap<string, ActivityEntry>;
+  readonly crash?: CrashReporter;
   readonly children?: ReactNode;
 }
 
 /** The providers and the route stack: what the root shows, also rendered ahead of time. */
-export function AppView({ descriptor, services, navigator, table, children }: AppViewProps) {
+export function AppView({ descriptor, services, navigator, table, crash, children }: AppViewProps) {
   const stack = useStream(navigator.stack$, navigator.stack);
-  return (
+  const views = (
     <DescriptorContext.Provider value={descriptor}>
       <ServicesContext.Provider value={services}>
         <NavigatorContext.Provider value={navigator}>
@@ -112,6 +147,7 @@ export function AppView({ descriptor, services, navigator, table, children }: Ap
       </ServicesContext.Provider>
     </DescriptorContext.Provider>
   );
+  return crash ? <CrashContext.Provider value={crash}>{views}</CrashContext.Provider> : views;
 }
 
 /** One screen of the stack; screens below the top stay mounted, so they keep their state. */
@@ -124,20 +160,54 @@ function ScreenHost({
   onTop: boolean;
   table: ReadonlyMap<string, ActivityEntry>;
 }) {
-  const activityEntry = table.get(entry.route);
-  if (!activityEntry) return null;
+  const descriptor = useDescriptor();
+  const tableEntry = table.get(entry.route);
+  if (!tableEntry) return null;
+  const { activity } = effectiveEntry(descriptor, tableEntry);
   return (
     <ScreenKeyContext.Provider value={entry.key}>
-      <section
-        inert={!onTop}
-        aria-hidden={!onTop}
-        data-route={entry.route}
-        style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
-      >
-        <Suspense fallback={null}>
-          <EntryScreen entry={activityEntry} />
-        </Suspense>
-      </section>
+      <ScreenRouteContext.Provider value={entry.route}>
+        <section
+          inert={!onTop}
+          aria-hidden={!onTop}
+          data-route={entry.route}
+          style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
+        >
+          <ScreenRoom route={entry.route} activity={activity}>
+            <EntryScreen entry={tableEntry} />
+          </ScreenRoom>
+        </section>
+      </ScreenRouteContext.Provider>
     </ScreenKeyContext.Provider>
+  );
+}
+
+/**
+ * A screen's room: its frame shows at once, with a ring while the screen's code loads, and a
+ * failure to draw it stays on this screen.
+ */
+function ScreenRoom({
+  route,
+  activity,
+  children,
+}: {
+  route: string;
+  activity: ActivityDescriptor;
+  children: ReactNode;
+}) {
+  const crash = useCrashReporter();
+  return (
+    <RoomBoundary
+      activity={route}
+      crash={crash}
+      loading={<BareScreen activity={activity} />}
+      fallback={(retry) => (
+        <BareScreen activity={activity}>
+          <RoomError onRetry={retry} />
+        </BareScreen>
+      )}
+    >
+      {children}
+    </RoomBoundary>
   );
 }

@@ -1,11 +1,11 @@
-import { lazy } from "react";
 import { effectiveEntry } from "../app/descriptorLookup";
 import type { ActivityEntry } from "../app/records";
 import { useDescriptor } from "./appContext";
 import { DashboardScreen } from "./dashboard/DashboardScreen";
+import { lazyPart } from "./rooms/lazyPart";
 
-const PlayerScreen = lazy(() => import("../player/PlayerScreen"));
-const AboutScreen = lazy(() => import("./about/AboutScreen"));
+const PlayerScreen = lazyPart(() => import("../player/PlayerScreen"));
+const AboutScreen = lazyPart(() => import("./about/AboutScreen"));
 
 /** Builds the screen of an entry: the descriptor's entry for the same route, else the entry itself. */
 export function EntryScreen({ entry }: { entry: ActivityEntry }) {

@@ -1,27 +1,32 @@
 import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState } from "react";
 import type { LaunchNotice } from "../app/records";
+import { LayerDialog } from "./layers/LayerDialog";
 import { MuiThemed } from "./theme/MuiThemed";
 
-/** The launch notice; only its button closes it, not a tap outside. */
+/** The launch notice; its button, back and Escape close it, a tap outside does not. */
 export default function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {
   const [open, setOpen] = useState(true);
   return (
     <MuiThemed>
-      <Dialog open={open} aria-labelledby="launch-notice-title">
+      <LayerDialog
+        open={open}
+        onClose={() => setOpen(false)}
+        aria-labelledby="launch-notice-title"
+        aria-describedby="launch-notice-message"
+      >
         <DialogTitle id="launch-notice-title">{notice.title}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{notice.message}</DialogContentText>
+          <DialogContentText id="launch-notice-message">{notice.message}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setOpen(false)}>{notice.closeLabel}</Button>
         </DialogActions>
-      </Dialog>
+      </LayerDialog>
     </MuiThemed>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
 import type { BannerUnitState, NativeAdUnitState } from "../ads/adRegistries";
 import type { AppDescriptor } from "../app/records";
+import type { CrashReporter } from "../crash/crashReporting";
 import type { SoundSetterFacility } from "../platform/soundSetter";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { RatePrompt } from "../rating/ratePrompt";
@@ -38,8 +39,16 @@ export const DescriptorContext = createContext<AppDescriptor | null>(null);
 export const ServicesContext = createContext<AppServices | null>(null);
 export const NavigatorContext = createContext<Navigator | null>(null);
 
+const noCrashReports: CrashReporter = { captureException() {}, navigationBreadcrumb() {} };
+
+/** Where the views report what they catch; nowhere when rendered ahead of time. */
+export const CrashContext = createContext<CrashReporter>(noCrashReports);
+
 /** The screen a view belongs to: its key on the route stack. */
 export const ScreenKeyContext = createContext<number>(-1);
+
+/** The route of the screen a view belongs to. */
+export const ScreenRouteContext = createContext<string>("");
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} is used outside AppRoot`);
@@ -50,3 +59,5 @@ export const useDescriptor = () => required(useContext(DescriptorContext), "The 
 export const useServices = () => required(useContext(ServicesContext), "The app services");
 export const useNavigator = () => required(useContext(NavigatorContext), "The navigator");
 export const useScreenKey = () => useContext(ScreenKeyContext);
+export const useCrashReporter = () => useContext(CrashContext);
+export const useScreenRoute = () => useContext(ScreenRouteContext);

@@ -6,6 +6,9 @@ class FakeHistory implements HistoryLike {
   entries: unknown[] = [null];
   index = 0;
   onPop: (state: unknown) => void = () => {};
+  /** Like the browser: moves land later, when flush() runs them. */
+  deferMoves = false;
+  private pending: (() => void)[] = [];
   get state() {
     return this.entries[this.index];
   }
@@ -17,9 +20,22 @@ class FakeHistory implements HistoryLike {
     this.entries[this.index] = state;
   }
   back() {
-    if (this.index === 0) return;
-    this.index--;
-    this.onPop(this.state);
+    this.go(-1);
+  }
+  go(delta: number) {
+    const move = () => {
+      const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      if (target === this.index) return;
+      this.index = target;
+      this.onPop(this.state);
+    };
+    if (this.deferMoves) this.pending.push(move);
+    else move();
+  }
+  flush() {
+    const moves = this.pending;
+    this.pending = [];
+    for (const move of moves) move();
   }
   forward() {
     if (this.index === this.entries.length - 1) return;
@@ -28,8 +44,7 @@ class FakeHistory implements HistoryLike {
   }
 }
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(history = new FakeHistory()) {
   const nav = new Navigator(new Set(["/home", "/a", "/about"]), "/home", history);
   history.onPop = (s) => nav.onHistoryMove(s);
   const events: NavigationEvent[] = [];
@@ -127,5 +142,52 @@ describe("Navigator", () => {
     expect(routes()).toEqual(["/home"]);
     expect(nav.back()).toBe(false);
     expect(nav.canPop(nav.top.key)).toBe(false);
+  });
+
+  it("after a reload on a pushed screen, starts on the initial screen at the app's first entry", () => {
+    const first = setUp();
+    first.nav.push("/a");
+    first.nav.openLayer(() => {});
+    expect(first.history.index).toBe(2);
+    first.history.deferMoves = true;
+    const { history, nav, routes } = setUp(first.history);
+    history.flush();
+    history.deferMoves = false;
+    expect(history.index).toBe(0);
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.back()).toBe(false);
+    nav.push("/about");
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("pushes a screen chosen as a layer closes only once the layer's entry has gone", () => {
+    const { history, nav, routes } = setUp();
+    history.deferMoves = true;
+    const menu = nav.openLayer(() => {});
+    menu.close();
+    nav.push("/about");
+    expect(routes()).toEqual(["/home"]);
+    history.flush();
+    expect(routes()).toEqual(["/home", "/about"]);
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+    history.back();
+    history.flush();
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("knows whether the top screen has a layer open", () => {
+    const { nav } = setUp();
+    expect(nav.hasOpenLayer).toBe(false);
+    const layer = nav.openLayer(() => {});
+    expect(nav.hasOpenLayer).toBe(true);
+    nav.push("/a");
+    expect(nav.hasOpenLayer).toBe(false);
+    nav.pop();
+    expect(nav.hasOpenLayer).toBe(true);
+    layer.close();
+    expect(nav.hasOpenLayer).toBe(false);
   });
 });

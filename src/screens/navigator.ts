@@ -27,6 +27,8 @@ interface HistoryState {
   readonly kovoIndex: number;
   readonly layers: number;
   readonly route: string;
+  /** How many of the app's history entries lie below this one. */
+  readonly depth: number;
 }
 
 export interface HistoryLike {
@@ -34,6 +36,7 @@ export interface HistoryLike {
   pushState(state: unknown, unused: string): void;
   replaceState(state: unknown, unused: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 interface OpenLayer {
@@ -52,14 +55,32 @@ export class Navigator {
   private nextKey = 0;
   /** History moves that the app itself started to drop a layer's entry. */
   private ownMoves = 0;
+  /** Pushes asked for while one of those moves is on its way; they follow it. */
+  private afterOwnMoves: (() => void)[] = [];
+  /** The current entry's depth: how many of the app's entries lie below it. */
+  private depth = 0;
 
   constructor(
     private readonly routes: ReadonlySet<string>,
-    initialRoute: string,
+    private readonly initialRoute: string,
     private readonly history: HistoryLike,
   ) {
     this.entries = new BehaviorSubject<readonly RouteEntry[]>([this.entry(initialRoute)]);
-    history.replaceState(this.stateOf(0, 0, initialRoute), "");
+    // A reload on a pushed screen or open layer starts again on the initial screen: its stale
+    // entries are left behind, so the first back leaves the app rather than doing nothing.
+    const stale = readState(history.state)?.depth ?? 0;
+    if (stale > 0) {
+      this.ownMoves++;
+      this.afterOwnMoves.push(() => this.replaceBase());
+      history.go(-stale);
+    } else {
+      this.replaceBase();
+    }
+  }
+
+  private replaceBase(): void {
+    this.depth = 0;
+    this.history.replaceState(this.stateOf(0, 0, this.initialRoute), "");
   }
 
   get stack$(): Observable<readonly RouteEntry[]> {
@@ -85,8 +106,17 @@ export class Navigator {
   /** Pushes a new screen for the route; routes outside the table are never pushed. */
   push(route: string): void {
     if (!this.routes.has(route)) return;
-    this.history.pushState(this.stateOf(this.stack.length, 0, route), "");
+    if (this.ownMoves > 0) {
+      this.afterOwnMoves.push(() => this.push(route));
+      return;
+    }
+    this.pushHistory(this.stateOf(this.stack.length, 0, route));
     this.pushEntry(route);
+  }
+
+  /** Whether the top screen has a layer open over it (search, the drawer, a menu or dialog). */
+  get hasOpenLayer(): boolean {
+    return this.topLayers().length > 0;
   }
 
   /** The back action: closes the top layer, else pops a screen; false at the root with none. */
@@ -107,7 +137,7 @@ export class Navigator {
     const list = this.layersOf(screen.key);
     const layer: OpenLayer = { onBack };
     list.push(layer);
-    this.history.pushState(this.stateOf(this.stack.length - 1, list.length, screen.route), "");
+    this.pushHistory(this.stateOf(this.stack.length - 1, list.length, screen.route));
     const isOpen = () => this.layersOf(screen.key).includes(layer);
     const forget = () =>
       this.layers.set(
@@ -134,12 +164,19 @@ export class Navigator {
 
   /** Handles the browser's history moving to another of our entries. */
   onHistoryMove(state: unknown): void {
+    const target = readState(state);
     if (this.ownMoves > 0) {
       this.ownMoves--;
+      if (target) this.depth = target.depth;
+      if (this.ownMoves === 0) {
+        const waiting = this.afterOwnMoves;
+        this.afterOwnMoves = [];
+        for (const run of waiting) run();
+      }
       return;
     }
-    const target = readState(state);
     if (!target) return;
+    this.depth = target.depth;
     if (target.kovoIndex >= this.stack.length) {
       this.pushEntry(target.route);
       return;
@@ -181,14 +218,20 @@ export class Navigator {
     return { key: this.nextKey++, route };
   }
 
+  private pushHistory(state: HistoryState): void {
+    this.depth++;
+    this.history.pushState({ ...state, depth: this.depth }, "");
+  }
+
   private stateOf(index: number, layers: number, route: string): HistoryState {
-    return { kovoIndex: index, layers, route };
+    return { kovoIndex: index, layers, route, depth: this.depth };
   }
 }
 
 function readState(state: unknown): HistoryState | undefined {
   if (typeof state !== "object" || state === null) return undefined;
-  const { kovoIndex, layers, route } = state as Partial<HistoryState>;
+  const { kovoIndex, layers, route, depth } = state as Partial<HistoryState>;
   if (typeof kovoIndex !== "number" || typeof route !== "string") return undefined;
-  return { kovoIndex, layers: typeof layers === "number" ? layers : 0, route };
+  const count = (n: unknown) => (typeof n === "number" && n > 0 ? Math.floor(n) : 0);
+  return { kovoIndex, layers: count(layers), route, depth: count(depth) };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { DashboardCard } from "../../app/records";
-import { cssColor } from "../theme/cssColor";
+import { cssColor, isClear } from "../theme/cssColor";
 
 /** The card itself: its colour, rounded border and margin, clipping what it holds. */
 export function CardFrame({ card, children }: { card: DashboardCard; children: ReactNode }) {
@@ -14,11 +14,23 @@ export function CardFrame({ card, children }: { card: DashboardCard; children: R
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         backgroundColor: cssColor(card.cardColor),
         borderRadius: shape.radius,
-        border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
         overflow: "hidden",
       }}
     >
       {children}
+      {/* Drawn over the picture, so it takes no room: a see-through border leaves no ring. */}
+      {shape.borderWidth > 0 && !isClear(shape.borderColor) && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            borderRadius: shape.radius,
+            border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+            pointerEvents: "none",
+          }}
+        />
+      )}
     </div>
   );
 }

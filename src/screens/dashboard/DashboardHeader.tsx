@@ -3,7 +3,7 @@ import { useStream } from "../../lib/useStream";
 import { useServices } from "../appContext";
 import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
-import { LazySearchBar } from "../search/lazySearch";
+import { SearchBar } from "../search/SearchBar";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { ActionBar } from "../shell/ActionBar";
 import {
@@ -17,74 +17,72 @@ import {
 import { headerLinksLayout } from "../shell/imageLayout";
 import type { ShellAction } from "../shell/shellAction";
 import { cssColor } from "../theme/cssColor";
+import "./dashboard.css";
 
 export interface DashboardHeaderProps {
   readonly activity: DashboardActivity;
   readonly actions: readonly ShellAction[];
   readonly search: ScreenSearch;
-  /** The expanded height: 220 normally, 56 while searching. */
-  readonly height: number;
   /** Extra height while the list is pulled past its top. */
   readonly stretch: number;
 }
 
-/** The dashboard's collapsing header: toolbar, app-bar image and the header links under it. */
-export function DashboardHeader({
-  activity,
-  actions,
-  search,
-  height,
-  stretch,
-}: DashboardHeaderProps) {
+/**
+ * The dashboard's collapsing header. It lies over the top of the list: its height is the
+ * expanded height less the list's scroll, never less than the toolbar, so the toolbar stays at
+ * the top and the picture and header links are cut off from below as the list scrolls up.
+ */
+export function DashboardHeader({ activity, actions, search, stretch }: DashboardHeaderProps) {
   const look = useAppBarLook();
   const mode = useStream(search.mode.state$, search.mode.state);
-  const total = height + stretch;
+  const expanded = activity.headerHeight;
   return (
     <header
       data-testid="dashboard-header"
+      className="kovo-dashboard-header"
       style={{
-        position: "relative",
-        height: `calc(${total}px + env(safe-area-inset-top))`,
-        transition: stretch > 0 ? "none" : "height 200ms cubic-bezier(0.4, 0, 0.2, 1)",
-        overflow: "hidden",
         isolation: "isolate",
         backgroundColor: cssColor(look.background),
+        height:
+          stretch > 0 ? `calc(${expanded + stretch}px + env(safe-area-inset-top))` : undefined,
       }}
     >
       {activity.appBarImage && (
         <AppBarImage
           image={activity.appBarImage}
-          boxHeight={`${height}px`}
+          boxHeight={`${expanded}px`}
           priority="high"
-          // Pulling past the top zooms the picture rather than uncovering a gap.
+          // Pulling past the top zooms the picture evenly from its top edge.
           style={{
-            transform: `scale(${1 + stretch / Math.max(height, 1)})`,
+            bottom: "auto",
+            height: `calc(${expanded}px + env(safe-area-inset-top))`,
+            transform: stretch > 0 ? `scale(${1 + stretch / expanded})` : undefined,
             transformOrigin: "center top",
           }}
         />
       )}
-      <Toolbar>
-        <LeadingButton activity={activity} color={look.iconColor} />
-        <AppBarTitle title={activity.title} style={look.titleStyle} />
-        <ActionBar actions={actions} color={look.actionColor} />
-        {mode.kind === "active" && <LazySearchBar search={search} />}
-      </Toolbar>
       <nav
         aria-label="Header links"
+        className="kovo-header-links"
         style={{
-          position: "absolute",
           top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
-          left: 0,
-          right: 0,
           ...headerLinksLayout(activity.headerLinks),
-          opacity: height > toolbarHeight ? 1 : 0,
-          transition: "opacity 200ms",
         }}
       >
         {activity.headerLinks.children.map((link) => (
           <HeaderLink key={link.address} link={link} />
         ))}
       </nav>
+      <Toolbar>
+        <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
+        <AppBarTitle title={activity.title} style={look.titleStyle} />
+        <ActionBar actions={actions} color={look.actionColor} />
+      </Toolbar>
+      {mode.kind === "active" && (
+        <div className="kovo-dashboard-search">
+          <SearchBar search={search} />
+        </div>
+      )}
     </header>
   );
 }

@@ -1,9 +1,9 @@
-import { useRef } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef } from "react";
 import { cardsOf } from "../../app/descriptorLookup";
 import type { DashboardActivity } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useDescriptor } from "../appContext";
-import { LazySearchOverlay } from "../search/lazySearch";
+import { SearchResultsRoom, useResultsShown } from "../search/SearchResultsRoom";
 import { useScreenSearch } from "../search/useScreenSearch";
 import { FadeLayer } from "../shell/CrossFade";
 import { ScreenFrame } from "../shell/ScreenFrame";
@@ -11,6 +11,7 @@ import { useShellActions } from "../shell/shellAction";
 import { CardGrid } from "./CardGrid";
 import { DashboardHeader } from "./DashboardHeader";
 import { useOverscrollStretch } from "./useOverscrollStretch";
+import "./dashboard.css";
 
 /** The home screen: a collapsing header with the header links over a grid of cards. */
 export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
@@ -26,34 +27,57 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const search = useScreenSearch();
   const actions = useShellActions(activity, search, []);
   const mode = useStream(search.mode.state$, search.mode.state);
-  const results = useStream(search.results.state$, search.results.state);
+  const showResults = useResultsShown(search);
+  const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const stretch = useOverscrollStretch(scroller);
-  const searching = mode.kind === "active";
-  const showResults = results.kind === "results";
-  const headerHeight = searching ? 56 : activity.headerHeight;
+  useScrollVariable(scroller, root);
+  // Search shrinks the header to the toolbar over 200 ms; closing it grows it back.
+  const expanded = mode.kind === "active" ? 56 : activity.headerHeight;
 
   return (
     <div
-      ref={scroller}
+      ref={root}
       data-testid="dashboard"
-      style={{ flex: 1, overflowY: searching ? "hidden" : "auto", overscrollBehaviorY: "contain" }}
+      className="kovo-dashboard"
+      style={{ "--kovo-expanded": `${expanded}px` } as CSSProperties}
     >
-      <DashboardHeader
-        activity={activity}
-        actions={actions}
-        search={search}
-        height={headerHeight}
-        stretch={stretch}
-      />
-      <div style={{ position: "relative", minHeight: `calc(100% - ${headerHeight}px)` }}>
+      <div ref={scroller} className="kovo-dashboard-scroller">
+        <div className="kovo-dashboard-spacer" style={{ marginTop: stretch }} />
         <FadeLayer shown={!showResults}>
           <CardGrid cards={cardsOf(descriptor, activity)} columns={activity.gridColumns} />
         </FadeLayer>
-        <FadeLayer shown={showResults} style={{ position: "absolute", inset: 0 }}>
-          <LazySearchOverlay shown={showResults} activities={results.activities} />
-        </FadeLayer>
       </div>
+      <DashboardHeader activity={activity} actions={actions} search={search} stretch={stretch} />
+      <FadeLayer shown={showResults} style={resultsArea}>
+        <SearchResultsRoom search={search} />
+      </FadeLayer>
     </div>
   );
+}
+
+/** The results fill the visible body under the toolbar, not the whole list. */
+const resultsArea: CSSProperties = {
+  position: "absolute",
+  top: "calc(56px + env(safe-area-inset-top))",
+  left: 0,
+  right: 0,
+  bottom: 0,
+};
+
+/** Hands the list's scroll to the header's height rule, without redrawing anything. */
+function useScrollVariable(
+  scroller: RefObject<HTMLElement | null>,
+  root: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const list = scroller.current;
+    const target = root.current;
+    if (!list || !target) return;
+    const update = () =>
+      target.style.setProperty("--kovo-scroll", `${Math.max(0, list.scrollTop)}px`);
+    update();
+    list.addEventListener("scroll", update, { passive: true });
+    return () => list.removeEventListener("scroll", update);
+  }, [scroller, root]);
 }

@@ -59,17 +59,18 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
       style={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
       <DrawerHeader drawer={drawer} />
-      <List sx={{ flex: 1, overflowY: "auto", py: 0 }}>
+      <List sx={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", py: 0 }}>
         {drawer.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed and never reorder
           <DrawerRow key={i} item={item} drawer={drawer} onActivity={openActivity} />
         ))}
       </List>
-      <div style={{ height: 0.4, background: cssColor(c.c11) }} />
+      <div style={{ height: 0.4, flexShrink: 0, background: cssColor(c.c11) }} />
+      {/* Its own height only: the list above takes the free space. */}
       {about && (
         <ListItemButton
           onClick={() => control.closeAndPush(about.route)}
-          sx={{ minHeight: 56, gap: "16px" }}
+          sx={{ flex: "none", minHeight: 56, gap: "16px" }}
         >
           <LeadingIcon icon={about.icon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
           <Typography variant="subtitle1">{about.title}</Typography>
@@ -132,7 +133,7 @@ function DrawerRow({
       return (
         <ListItemButton
           onClick={() => onActivity(item.activity)}
-          sx={{ minHeight: 56, gap: "16px" }}
+          sx={{ flex: "none", minHeight: 56, gap: "16px" }}
         >
           <span style={{ opacity: iconStyle.opacity, display: "inline-flex" }}>
             <LeadingIcon

@@ -1,7 +1,11 @@
-import { lazy, Suspense, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { lazyPart } from "../rooms/lazyPart";
+import { Room } from "../rooms/RoomBoundary";
+import { RoomError } from "../rooms/RoomError";
 import type { DrawerControl } from "../shell/drawerControl";
+import "./drawerHost.css";
 
-const AppDrawer = lazy(() => import("./AppDrawer"));
+const AppDrawer = lazyPart(() => import("./AppDrawer"));
 
 export function loadDrawer(): Promise<unknown> {
   return import("./AppDrawer");
@@ -21,9 +25,20 @@ export function DrawerHost({ open, control }: DrawerHostProps) {
   if (open && !wanted) setWanted(true);
   if (!wanted) return <EdgeSwipe onSwipe={control.open} />;
   return (
-    <Suspense fallback={<EdgeSwipe onSwipe={control.open} />}>
+    <Room
+      loading={<EdgeSwipe onSwipe={control.open} />}
+      fallback={(retry) =>
+        open ? (
+          <div className="kovo-drawer-failed">
+            <RoomError onRetry={retry} back={{ label: "Close", run: control.close }} />
+          </div>
+        ) : (
+          <EdgeSwipe onSwipe={control.open} />
+        )
+      }
+    >
       <AppDrawer open={open} control={control} />
-    </Suspense>
+    </Room>
   );
 }
 

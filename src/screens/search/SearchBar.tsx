@@ -1,11 +1,10 @@
 import { cssColor } from "../theme/cssColor";
 import { useKovoTheme } from "../theme/kovoTheme";
-import { MuiThemed } from "../theme/MuiThemed";
 import { SearchField } from "./SearchField";
 import type { ScreenSearch } from "./useScreenSearch";
 
 /** The white search bar that lies over the app bar while search is open. */
-export default function SearchBar({ search }: { search: ScreenSearch }) {
+export function SearchBar({ search }: { search: ScreenSearch }) {
   const theme = useKovoTheme();
   return (
     <div
@@ -24,13 +23,11 @@ export default function SearchBar({ search }: { search: ScreenSearch }) {
         zIndex: 2,
       }}
     >
-      <MuiThemed>
-        <SearchField
-          mode={search.mode}
-          bindInput={search.focus.bind}
-          onQuery={(text) => search.results.report(text)}
-        />
-      </MuiThemed>
+      <SearchField
+        mode={search.mode}
+        bindInput={search.focus.bind}
+        onQuery={(text) => search.query.report(text)}
+      />
     </div>
   );
 }

@@ -1,9 +1,11 @@
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
-import { useRef, useState } from "react";
+import { useState } from "react";
+import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
 import { shellIcons } from "../icons/runtimeIcons";
 import type { SearchMode } from "./searchMode";
+import "./searchField.css";
+
+const iconColor = "rgba(0, 0, 0, 0.7)";
 
 export interface SearchFieldProps {
   readonly mode: SearchMode;
@@ -13,64 +15,53 @@ export interface SearchFieldProps {
 
 /**
  * The one-line query field shown while search is open; it reports every change of its text.
- * It lives only while search is open, so a closed search leaves no text behind.
+ * It lives only while search is open, so a closed search leaves no text behind. Plain elements,
+ * so it shows at once on the first tap.
  */
 export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
   const [text, setText] = useState("");
-  const inputRef = useRef<HTMLInputElement | null>(null);
-
   const change = (value: string) => {
     setText(value);
     onQuery(value);
   };
-
   return (
-    <InputBase
-      inputRef={(el: HTMLInputElement | null) => {
-        inputRef.current = el;
-        bindInput(el);
-      }}
-      autoFocus
-      value={text}
-      onChange={(e) => change(e.target.value)}
-      placeholder="Search"
-      inputProps={{ "aria-label": "Search", autoCapitalize: "none", enterKeyHint: "search" }}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") inputRef.current?.blur();
-      }}
-      sx={{
-        flex: 1,
-        height: 40,
-        borderRadius: "4px",
-        bgcolor: "rgba(0, 0, 0, 0.06)",
-        color: "rgba(0, 0, 0, 0.87)",
-        fontSize: 16,
-        "& input::placeholder": { color: "rgba(0, 0, 0, 0.7)", opacity: 1 },
-      }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ p: "8px", color: "rgba(0, 0, 0, 0.7)" }}
-          onClick={() => {
-            change("");
-            mode.closeSearch();
-          }}
-        >
-          <AppIcon icon={shellIcons.searchBack} size={24} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          sx={{ p: "8px", color: "rgba(0, 0, 0, 0.7)" }}
-          onClick={() => {
-            onQuery(text);
-            mode.closeSearch();
-          }}
-        >
-          <AppIcon icon={shellIcons.search} size={24} />
-        </IconButton>
-      }
-    />
+    <div className="kovo-search-field">
+      <IconAction
+        label="Close search"
+        color={iconColor}
+        onClick={() => {
+          change("");
+          mode.closeSearch();
+        }}
+      >
+        <AppIcon icon={shellIcons.searchBack} size={24} />
+      </IconAction>
+      <input
+        ref={bindInput}
+        // biome-ignore lint/a11y/noAutofocus: search opens to type in it
+        autoFocus
+        type="text"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        placeholder="Search"
+        aria-label="Search"
+        autoCapitalize="none"
+        autoComplete="off"
+        enterKeyHint="search"
+        onKeyDown={(e) => {
+          if (e.key === "Enter") e.currentTarget.blur();
+        }}
+      />
+      <IconAction
+        label="Submit search"
+        color={iconColor}
+        onClick={() => {
+          onQuery(text);
+          mode.closeSearch();
+        }}
+      >
+        <AppIcon icon={shellIcons.search} size={24} />
+      </IconAction>
+    </div>
   );
 }

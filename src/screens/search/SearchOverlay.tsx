@@ -22,18 +22,32 @@ export default function SearchOverlay({
           <Typography
             variant="subtitle2"
             role="status"
-            sx={{ position: "absolute", top: "50%", left: 0, right: 0, textAlign: "center" }}
+            sx={{
+              position: "absolute",
+              top: "50%",
+              left: 0,
+              right: 0,
+              transform: "translateY(-50%)",
+              textAlign: "center",
+            }}
           >
             No matches found
           </Typography>
         ) : (
           <List
             aria-label="Search results"
-            sx={{ position: "relative", py: "8px", maxHeight: "100%", overflowY: "auto" }}
+            sx={{
+              position: "relative",
+              py: "8px",
+              maxHeight: "100%",
+              overflowY: "auto",
+              boxSizing: "border-box",
+            }}
           >
             {activities.map((activity) => (
               <ListItemButton
                 key={activity.route}
+                sx={{ minHeight: 48 }}
                 onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
               >
                 <Typography variant="subtitle1">{activity.title}</Typography>

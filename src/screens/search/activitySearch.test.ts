@@ -22,7 +22,12 @@ describe("ActivitySearch", () => {
     ["blue hour", ["/audioplayer_3"]],
     ["zzzz", []],
     ["", []],
-    ["   ", []],
+    // Spaces are a pattern like any other: one finds every keyword text with a space near its
+    // start; three need an exact " - " near the start (one error in three); four find nothing.
+    [" ", playlists],
+    ["   ", ["/audioplayer_1", "/audioplayer_2"]],
+    ["    ", []],
+    // Over 32 characters a query is matched by its words, and spaces alone hold none.
     [" ".repeat(40), []],
     ["qqqq wwww eeee rrrr tttt RIVER yyyy", ["/audioplayer_2"]],
     ["qqqq wwww eeee rrrr tttt uuuu yyyy", []],

@@ -68,11 +68,20 @@ class Matcher {
 
   /** The candidates that match, best first; equal scores keep the candidates' order. */
   match(query: string): string[] {
-    // The matcher answers a blank query with every candidate; a query of spaces has nothing to find.
-    if (query.trim() === "") return [];
     if (query.toLowerCase().length > longestApproximatePattern)
       return this.containingAnyWord(query);
+    // The index answers a blank query with every candidate; scored one by one, spaces are
+    // matched like any other pattern.
+    if (query.trim() === "") return this.scoredOneByOne(query);
     return this.fuse.search(query).map((match) => match.item);
+  }
+
+  private scoredOneByOne(query: string): string[] {
+    return this.candidates
+      .map((text, index) => ({ text, index, ...Fuse.match(query, text, matcherOptions) }))
+      .filter((m) => m.isMatch)
+      .sort((a, b) => a.score - b.score || a.index - b.index)
+      .map((m) => m.text);
   }
 
   /** All of these share one score, so they stay in the candidates' order. */

@@ -1,31 +1,44 @@
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import type { ActivityDescriptor, ActivityEntry } from "../../app/records";
-import type { ScreenSearch } from "./useScreenSearch";
+import { lazyPart } from "../rooms/lazyPart";
+import { Room } from "../rooms/RoomBoundary";
+import type { MatcherSource } from "./searchQuery";
 
 type SearchModule = typeof import("./activitySearch");
 
-const SearchBar = lazy(() => import("./SearchBar"));
-const SearchOverlay = lazy(() => import("./SearchOverlay"));
+const loadOverlay = () => import("./SearchOverlay");
+const SearchOverlay = lazyPart(loadOverlay);
 
 let loaded: SearchModule | undefined;
-let loading: Promise<unknown> | undefined;
+let loading: Promise<SearchModule> | undefined;
 
-/**
- * Search is not needed for the first screen, so its matcher and views load on their own:
- * ahead of time when the page is idle, and at the latest when search opens.
- */
+/** The matcher's code: not needed for the first screen, so it loads on its own. */
+export const searchMatcher: MatcherSource = {
+  get ready() {
+    return loaded !== undefined;
+  },
+  load() {
+    loading ??= import("./activitySearch").then(
+      (m) => {
+        loaded = m;
+        return m;
+      },
+      (error: unknown) => {
+        // A failed download may be tried again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  },
+};
+
+/** Fetches search's code ahead of time, when the page is idle. */
 export function loadSearch(): Promise<unknown> {
-  loading ??= Promise.all([
-    import("./activitySearch").then((m) => {
-      loaded = m;
-    }),
-    import("./SearchBar"),
-    import("./SearchOverlay"),
-  ]);
-  return loading;
+  return Promise.all([searchMatcher.load(), loadOverlay()]);
 }
 
-/** A matcher over the app's activities that is usable once loadSearch() has completed. */
+/** A matcher over the app's activities; it finds nothing until the matcher's code has arrived. */
 export function lazyActivityFinder(app: { readonly activities: readonly ActivityEntry[] }) {
   let search: InstanceType<SearchModule["ActivitySearch"]> | undefined;
   return {
@@ -34,14 +47,6 @@ export function lazyActivityFinder(app: { readonly activities: readonly Activity
       return search?.search(query) ?? [];
     },
   };
-}
-
-export function LazySearchBar({ search }: { search: ScreenSearch }) {
-  return (
-    <Suspense fallback={null}>
-      <SearchBar search={search} />
-    </Suspense>
-  );
 }
 
 /** The results overlay, loaded the first time there are results to show; kept for its fade-out. */
@@ -56,8 +61,8 @@ export function LazySearchOverlay({
   if (shown && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
+    <Room>
       <SearchOverlay activities={activities} />
-    </Suspense>
+    </Room>
   );
 }

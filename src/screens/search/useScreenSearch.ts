@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from "react";
 import { useDescriptor, useNavigator } from "../appContext";
 import type { Layer } from "../navigator";
-import { lazyActivityFinder, loadSearch } from "./lazySearch";
+import { lazyActivityFinder, searchMatcher } from "./lazySearch";
 import { type FocusTarget, SearchMode } from "./searchMode";
+import { SearchQuery } from "./searchQuery";
 import { SearchResults } from "./searchResults";
 
 /** A focus target that the search field binds its input to once it is drawn. */
@@ -25,12 +26,15 @@ export class InputFocus implements FocusTarget {
 export interface ScreenSearch {
   readonly mode: SearchMode;
   readonly results: SearchResults;
+  /** Where the field reports its text. */
+  readonly query: SearchQuery;
   readonly focus: InputFocus;
 }
 
-/** The Search action: opens search once its matcher has loaded. */
+/** The Search action: the field opens at once; the matcher follows if it is not there yet. */
 export function openSearch(search: ScreenSearch): void {
-  void loadSearch().then(() => search.mode.openSearch());
+  search.mode.openSearch();
+  void searchMatcher.load().catch(() => {});
 }
 
 /**
@@ -42,10 +46,12 @@ export function useScreenSearch(): ScreenSearch {
   const navigator = useNavigator();
   const search = useMemo(() => {
     const focus = new InputFocus();
+    const results = new SearchResults(lazyActivityFinder(descriptor));
     return {
       focus,
       mode: new SearchMode(focus),
-      results: new SearchResults(lazyActivityFinder(descriptor)),
+      results,
+      query: new SearchQuery(results, searchMatcher),
     };
   }, [descriptor]);
 
@@ -62,13 +68,14 @@ export function useScreenSearch(): ScreenSearch {
       // Whenever search closes, for whatever reason, its query is gone and the results go idle.
       layer?.close();
       layer = undefined;
-      search.results.report("");
+      search.query.report("");
     });
     return () => {
       sub.unsubscribe();
       layer?.close();
       search.mode.close();
       search.results.close();
+      search.query.close();
     };
   }, [navigator, search]);
   return search;

@@ -1,8 +1,12 @@
-import { lazy, Suspense } from "react";
+import { IconAction } from "../IconAction";
+import { AppIcon } from "../icons/AppIcon";
+import { shellIcons } from "../icons/runtimeIcons";
+import { lazyPart } from "../rooms/lazyPart";
+import { Room } from "../rooms/RoomBoundary";
 import { layoutActions } from "./actionLayout";
 import type { ShellAction } from "./shellAction";
 
-const OverflowMenu = lazy(() => import("./OverflowMenu"));
+const OverflowMenu = lazyPart(() => import("./OverflowMenu"));
 
 /** The app bar's trailing actions, laid out by the three-action rule. */
 export function ActionBar({ actions, color }: { actions: readonly ShellAction[]; color: string }) {
@@ -13,9 +17,20 @@ export function ActionBar({ actions, color }: { actions: readonly ShellAction[];
         <span key={a.key}>{a.renderButton(color)}</span>
       ))}
       {overflow.length > 0 && (
-        <Suspense fallback={<span style={{ width: 40 }} />}>
+        <Room
+          loading={<span style={{ width: 40 }} />}
+          fallback={(retry) => (
+            <IconAction
+              label="More options could not load: try again"
+              color={color}
+              onClick={retry}
+            >
+              <AppIcon icon={shellIcons.moreVert} size={24} />
+            </IconAction>
+          )}
+        >
           <OverflowMenu actions={overflow} color={color} />
-        </Suspense>
+        </Room>
       )}
     </>
   );

@@ -4,7 +4,7 @@ import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
 import { IconAction } from "../IconAction";
 import { PictureLayer } from "../pictures/PictureLayer";
-import { LazySearchBar } from "../search/lazySearch";
+import { SearchBar } from "../search/SearchBar";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { cssColor, isOpaque } from "../theme/cssColor";
 import { textStyle, useKovoTheme } from "../theme/kovoTheme";
@@ -24,6 +24,8 @@ export function useAppBarLook() {
     background,
     elevated: isOpaque(background),
     iconColor: cssColor(style?.iconStyle.color ?? onMainColor),
+    /** The leading menu and back glyphs follow the app bar's icon style. */
+    iconSize: style?.iconStyle.size ?? 24,
     actionColor: cssColor(style?.actionIconStyle.color ?? onMainColor),
     titleStyle: style
       ? textStyle(style.titleStyle)
@@ -35,9 +37,11 @@ export function useAppBarLook() {
 export function LeadingButton({
   activity,
   color,
+  size,
 }: {
   activity: ActivityDescriptor;
   color: string;
+  size: number;
 }) {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
@@ -46,29 +50,29 @@ export function LeadingButton({
   if (activity.navigation === "drawer" && drawer) {
     return (
       <IconAction label="Open navigation menu" color={color} onClick={() => drawer.open()}>
-        <MenuGlyph />
+        <MenuGlyph size={size} />
       </IconAction>
     );
   }
   if (!navigator.canPop(screenKey)) return null;
   return (
     <IconAction label="Back" color={color} onClick={() => navigator.pop()}>
-      <BackGlyph />
+      <BackGlyph size={size} />
     </IconAction>
   );
 }
 
-function MenuGlyph() {
+function MenuGlyph({ size }: { size: number }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
     </svg>
   );
 }
 
-function BackGlyph() {
+function BackGlyph({ size }: { size: number }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
@@ -77,13 +81,13 @@ function BackGlyph() {
 export interface AppBarViewProps {
   readonly activity: ActivityDescriptor;
   readonly actions: readonly ShellAction[];
-  readonly search: ScreenSearch;
+  /** Absent while the screen's own parts are still loading. */
+  readonly search?: ScreenSearch;
 }
 
 /** The screen's app bar: 56 high plus the status-bar inset, title, leading button and actions. */
 export function AppBarView({ activity, actions, search }: AppBarViewProps) {
   const look = useAppBarLook();
-  const mode = useStream(search.mode.state$, search.mode.state);
   const height = `calc(${toolbarHeight}px + env(safe-area-inset-top))`;
   const bar: CSSProperties = {
     position: "relative",
@@ -101,13 +105,18 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
         <AppBarImage image={activity.appBarImage} boxHeight={`${toolbarHeight}px`} />
       )}
       <Toolbar>
-        <LeadingButton activity={activity} color={look.iconColor} />
+        <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
         <AppBarTitle title={activity.title} style={look.titleStyle} />
         <ActionBar actions={actions} color={look.actionColor} />
       </Toolbar>
-      {mode.kind === "active" && <LazySearchBar search={search} />}
+      {search && <SearchBarWhileOpen search={search} />}
     </header>
   );
+}
+
+function SearchBarWhileOpen({ search }: { search: ScreenSearch }) {
+  const mode = useStream(search.mode.state$, search.mode.state);
+  return mode.kind === "active" ? <SearchBar search={search} /> : null;
 }
 
 /** The app bar's title, on one line, cut with an ellipsis. */

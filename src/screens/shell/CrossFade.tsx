@@ -2,7 +2,10 @@ import type { CSSProperties, ReactNode } from "react";
 
 const fade = "opacity 200ms ease, visibility 200ms";
 
-/** One side of a 200 ms cross-fade: stays mounted, fades out of sight and out of reach. */
+/**
+ * One side of a 200 ms cross-fade: stays mounted, fades out of sight and out of reach. A shown
+ * side inherits its visibility, so a screen hidden under another stays hidden as a whole.
+ */
 export function FadeLayer({
   shown,
   style,
@@ -18,7 +21,7 @@ export function FadeLayer({
       style={{
         ...style,
         opacity: shown ? 1 : 0,
-        visibility: shown ? "visible" : "hidden",
+        visibility: shown ? "inherit" : "hidden",
         transition: fade,
       }}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { ActivityDescriptor } from "../../app/records";
-import { useStream } from "../../lib/useStream";
-import { LazySearchOverlay } from "../search/lazySearch";
+import { Room } from "../rooms/RoomBoundary";
+import { SearchResultsRoom, useResultsShown } from "../search/SearchResultsRoom";
 import { type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
 import { MuiThemed } from "../theme/MuiThemed";
 import { AppBarView } from "./AppBarView";
@@ -40,15 +40,12 @@ function ShellBody({ activity, content, leadingActions = [], actions }: ScreenSh
   );
 }
 
-export function SearchCrossFade({ search, content }: { search: ScreenSearch; content: ReactNode }) {
-  const results = useStream(search.results.state$, search.results.state);
+function SearchCrossFade({ search, content }: { search: ScreenSearch; content: ReactNode }) {
   return (
     <CrossFade
-      showOverlay={results.kind === "results"}
-      content={content}
-      overlay={
-        <LazySearchOverlay shown={results.kind === "results"} activities={results.activities} />
-      }
+      showOverlay={useResultsShown(search)}
+      content={<Room>{content}</Room>}
+      overlay={<SearchResultsRoom search={search} />}
     />
   );
 }

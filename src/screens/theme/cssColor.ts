@@ -12,3 +12,7 @@ export function cssColor(argb: Color, opacity = 1): string {
 export function isOpaque(argb: Color): boolean {
   return argb >>> 24 === 0xff;
 }
+
+export function isClear(argb: Color): boolean {
+  return argb >>> 24 === 0;
+}

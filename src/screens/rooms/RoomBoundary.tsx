@@ -1,0 +1,58 @@
+import { Component, type ErrorInfo, type ReactNode, Suspense } from "react";
+import type { CrashReporter } from "../../crash/crashReporting";
+import { useCrashReporter, useScreenRoute } from "../appContext";
+import { retryFailedParts } from "./lazyPart";
+import { RoomError, type RoomErrorProps } from "./RoomError";
+
+export interface RoomBoundaryProps {
+  /** Where the room is: the screen's route, sent with the crash report. */
+  readonly activity: string;
+  readonly crash: CrashReporter;
+  readonly children: ReactNode;
+  /** Shown while a lazily loaded part inside is still downloading. */
+  readonly loading?: ReactNode;
+  /** What to show instead of the failed part; the default is a small error with "Try again". */
+  readonly fallback?: (retry: () => void) => ReactNode;
+  readonly back?: RoomErrorProps["back"];
+}
+
+interface State {
+  readonly failed: boolean;
+}
+
+/**
+ * Keeps a failure in its room: a render error or a part whose code fails to download shows a
+ * small error with "Try again" here, is reported with the room's route, and the rest of the app
+ * goes on.
+ */
+export class RoomBoundary extends Component<RoomBoundaryProps, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.crash.captureException(error, this.props.activity);
+  }
+
+  private readonly retry = () => {
+    retryFailedParts();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    const { children, loading = null, fallback, back } = this.props;
+    if (this.state.failed) {
+      return fallback ? fallback(this.retry) : <RoomError onRetry={this.retry} back={back} />;
+    }
+    return <Suspense fallback={loading}>{children}</Suspense>;
+  }
+}
+
+/** A room inside a screen: failures are reported with the screen's route. */
+export function Room(props: Omit<RoomBoundaryProps, "activity" | "crash">) {
+  const crash = useCrashReporter();
+  const route = useScreenRoute();
+  return <RoomBoundary {...props} activity={route} crash={crash} />;
+}

@@ -1,0 +1,29 @@
+import "./roomError.css";
+
+export interface RoomErrorProps {
+  /** Tries the part again (a fresh download if its code failed to arrive). */
+  readonly onRetry: () => void;
+  /** The way out of the failed part: back to the previous screen, or closing the layer. */
+  readonly back?: { readonly label: string; readonly run: () => void };
+  /** Fills its room and centres itself, rather than taking only its own size. */
+  readonly fill?: boolean;
+}
+
+/** What a part of the app shows when it could not be drawn: light enough for any screen. */
+export function RoomError({ onRetry, back, fill = true }: RoomErrorProps) {
+  return (
+    <div role="alert" className={fill ? "kovo-room-error kovo-room-fill" : "kovo-room-error"}>
+      <p className="kovo-room-error-text">This part of the app could not be shown.</p>
+      <div className="kovo-room-error-actions">
+        {back && (
+          <button type="button" className="kovo-room-error-button" onClick={back.run}>
+            {back.label}
+          </button>
+        )}
+        <button type="button" className="kovo-room-error-button" onClick={onRetry}>
+          Try again
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import type { ActivityDescriptor } from "../../app/records";
+import { AppBarView } from "./AppBarView";
+import { ScreenFrame } from "./ScreenFrame";
+import "./bareScreen.css";
+
+/**
+ * A screen's frame and app bar around a body of its own: drawn at once while the screen's
+ * parts load (with a progress ring), and in place of a body that could not be drawn.
+ */
+export function BareScreen({
+  activity,
+  children,
+}: {
+  activity: ActivityDescriptor;
+  children?: ReactNode;
+}) {
+  return (
+    <ScreenFrame activity={activity}>
+      <AppBarView activity={activity} actions={[]} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {children ?? (
+          <div className="kovo-bare-loading">
+            <span className="kovo-ring" role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
