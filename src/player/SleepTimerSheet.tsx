@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
+import { useLayer } from "../screens/layers/useLayer";
 import { cssColor } from "../screens/theme/cssColor";
 import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
 
@@ -33,6 +34,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
     setPicked(latest.current);
     onPick(microsOf(latest.current));
   };
+  useLayer(open, onCancel);
   const action = { color: cssColor(colors.c1), minWidth: 96 };
   return (
     <Drawer
@@ -40,7 +42,12 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
       open={open}
       onClose={onCancel}
       slotProps={{
-        paper: { style: { backgroundColor: cssColor(colors.c6), backgroundImage: "none" } },
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          "aria-label": "Sleep timer",
+          style: { backgroundColor: cssColor(colors.c6), backgroundImage: "none" },
+        },
       }}
     >
       <div style={{ overflowY: "auto", padding: "16px 0 24px" }}>

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "../lib/useStream";
+import { useLayer } from "../screens/layers/useLayer";
 import { cssColor } from "../screens/theme/cssColor";
 import { textStyle } from "../screens/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
@@ -24,6 +25,7 @@ export function SpeedMenu() {
   );
   const speed = useStream(speed$, 1);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useLayer(anchor !== null, () => setAnchor(null));
   const choose = (value: number) => {
     setAnchor(null);
     void client.setSpeed(value);

@@ -10,6 +10,7 @@ const AboutScreen = lazyPart(() => import("./about/AboutScreen"));
 /** Builds the screen of an entry: the descriptor's entry for the same route, else the entry itself. */
 export function EntryScreen({ entry }: { entry: ActivityEntry }) {
   const effective = effectiveEntry(useDescriptor(), entry);
+  if (import.meta.env.MODE === "e2e") failWhenAsked(effective.activity.route);
   switch (effective.kind) {
     case "dashboard":
       return <DashboardScreen activity={effective.activity} />;
@@ -18,4 +19,11 @@ export function EntryScreen({ entry }: { entry: ActivityEntry }) {
     case "about":
       return <AboutScreen activity={effective.activity} />;
   }
+}
+
+/** A screen that fails to draw, chosen with localStorage "kovo.e2e.renderError" = its route. */
+function failWhenAsked(route: string): void {
+  if (typeof localStorage === "undefined") return;
+  if (localStorage.getItem("kovo.e2e.renderError") === route)
+    throw new Error(`Simulated render error on ${route}`);
 }

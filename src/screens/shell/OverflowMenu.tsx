@@ -4,6 +4,7 @@ import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
 import { AppIcon } from "../icons/AppIcon";
 import { shellIcons } from "../icons/runtimeIcons";
+import { useLayer } from "../layers/useLayer";
 import { MuiThemed } from "../theme/MuiThemed";
 import type { ShellAction } from "./shellAction";
 
@@ -17,6 +18,7 @@ export default function OverflowMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  useLayer(anchor !== null, close);
   return (
     <MuiThemed>
       <IconButton

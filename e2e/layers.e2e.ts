@@ -1,0 +1,105 @@
+import { expect, test } from "@playwright/test";
+import { openApp, routes, screen, simulate } from "./support";
+
+const notice = { title: "Welcome", message: "Thanks for trying the app.", closeLabel: "Got it" };
+
+test("back and Escape close the launch notice like its button; it is shown once", async ({
+  page,
+}) => {
+  await simulate(page, { launchNotice: JSON.stringify(notice) });
+  await openApp(page);
+  const dialog = page.getByRole("dialog", { name: "Welcome" });
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await page.reload();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+});
+
+test("Escape closes the launch notice and leaves the app where it was", async ({ page }) => {
+  await simulate(page, { launchNotice: JSON.stringify(notice) });
+  await openApp(page);
+  const dialog = page.getByRole("dialog", { name: "Welcome" });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  await page.getByRole("button", { name: "About" }).first().click();
+  await expect(screen(page, routes.about)).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+});
+
+test("Escape closes search, the drawer, the speed menu and the sleep-timer sheet, one at a time", async ({
+  page,
+}) => {
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+  await home.getByRole("button", { name: "Search", exact: true }).click();
+  const field = page.getByRole("textbox", { name: "Search" });
+  await field.fill("audio");
+  await page.keyboard.press("Escape");
+  await expect(field).toHaveCount(0);
+  await expect(home.getByRole("list", { name: "Search results" })).toBeHidden();
+  await expect(home).toBeVisible();
+
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(menu).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(menu).toBeHidden();
+
+  await home.getByRole("button", { name: "Playlist", exact: true }).click();
+  const player = screen(page, routes.playlist);
+  await player.getByRole("button", { name: "Change playback speed" }).click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toBeHidden();
+  await page.getByRole("button", { name: "Sleep timer" }).click();
+  const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  // Nothing else was closed on the way: the player is still the screen shown, and back leaves it.
+  await expect(player).toBeVisible();
+  await page.goBack();
+  await expect(home).toBeVisible();
+});
+
+test("back closes the speed menu and the sleep-timer sheet before leaving the player", async ({
+  page,
+}) => {
+  await openApp(page);
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: "Playlist", exact: true })
+    .click();
+  const player = screen(page, routes.playlist);
+  await player.getByRole("button", { name: "Change playback speed" }).click();
+  await expect(page.getByRole("menu")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("menu")).toBeHidden();
+  await expect(player).toBeVisible();
+  await page.getByRole("button", { name: "Sleep timer" }).click();
+  await expect(page.getByRole("dialog", { name: "Sleep timer" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Sleep timer" })).toBeHidden();
+  await expect(player).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+});
+
+test("a reload on a pushed screen starts on the dashboard, and back then leaves the app", async ({
+  page,
+}) => {
+  await page.goto("about:blank");
+  await openApp(page);
+  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await expect(screen(page, routes.about)).toBeVisible();
+  await page.reload();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expect(page.locator("section")).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});

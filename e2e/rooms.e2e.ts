@@ -1,0 +1,115 @@
+import { expect, type Page, test } from "@playwright/test";
+import { crashReceiver, openApp, routes, screen, simulate } from "./support";
+
+/** Makes downloads of the matching chunks fail, as on a flaky network, while it is down. */
+async function flakyNetwork(page: Page, chunk: RegExp) {
+  let down = true;
+  await page.route(chunk, (route) => (down ? route.abort("connectionreset") : route.continue()));
+  return {
+    set down(value: boolean) {
+      down = value;
+    },
+  };
+}
+
+async function openCard(page: Page, name: string) {
+  await screen(page, routes.dashboard).getByRole("button", { name, exact: true }).click();
+}
+
+test("a part whose code fails to download shows an error in place; Try again loads it", async ({
+  page,
+}) => {
+  const network = await flakyNetwork(
+    page,
+    /\/assets\/(AboutScreen|PlayerScreen|activitySearch)-[^/]*\.js$/,
+  );
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+
+  await home.getByRole("button", { name: "About" }).click();
+  const about = screen(page, routes.about);
+  await expect(about.getByRole("alert")).toContainText("could not be shown");
+  await expect(about.getByRole("heading", { name: "About" })).toBeVisible();
+  network.down = false;
+  await about.getByRole("button", { name: "Try again" }).click();
+  await expect(about.getByText("VERSION 2.0.7 / 1.2.0")).toBeVisible();
+  await about.getByRole("button", { name: "Back" }).click();
+
+  network.down = true;
+  await home.getByRole("button", { name: "Search", exact: true }).click();
+  // The field is there at once, whatever the network does.
+  await page.getByRole("textbox", { name: "Search" }).fill("audio");
+  await expect(home.getByRole("alert")).toBeVisible();
+  network.down = false;
+  await home.getByRole("button", { name: "Try again" }).click();
+  await expect(home.getByRole("list", { name: "Search results" }).getByRole("button")).toHaveText([
+    "Playlist",
+    "Playlist 2",
+    "Bonus",
+  ]);
+  await page.getByRole("button", { name: "Close search" }).click();
+
+  network.down = true;
+  await openCard(page, "Playlist 2");
+  const player = screen(page, routes.playlist2);
+  await expect(player.getByRole("alert")).toBeVisible();
+  // The way back works while the screen is in error, and the rest of the app goes on.
+  await player.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await openCard(page, "Playlist 2");
+  await expect(player.getByRole("alert")).toBeVisible();
+  network.down = false;
+  await player.getByRole("button", { name: "Try again" }).click();
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+});
+
+test("a screen that fails to draw is reported with its route; the other screens work", async ({
+  page,
+  request,
+}) => {
+  await simulate(page, { renderError: routes.about });
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+  await home.getByRole("button", { name: "About" }).click();
+  const about = screen(page, routes.about);
+  await expect(about.getByRole("alert")).toBeVisible();
+  await expect(about.getByRole("heading", { name: "About" })).toBeVisible();
+  const reported = async () => {
+    const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
+      await (await request.get(`${crashReceiver}/envelopes`)).json();
+    return envelopes
+      .flatMap((e) => e.items)
+      .filter((i) => i.header.type === "event")
+      .map((i) => i.payload as { tags?: Record<string, string>; exception?: unknown })
+      .filter((p) =>
+        JSON.stringify(p.exception).includes(`Simulated render error on ${routes.about}`),
+      );
+  };
+  await expect.poll(async () => (await reported()).length, { timeout: 15_000 }).toBe(1);
+  expect((await reported())[0]?.tags?.activity).toBe(routes.about);
+  await page.goBack();
+  await openCard(page, "Playlist");
+  await expect(
+    screen(page, routes.playlist).getByRole("button", { name: "Play", exact: true }),
+  ).toBeVisible();
+});
+
+test("with crash reporting set up but its code blocked, the app starts and works", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/sentryReporter-[^/]*\.js$/, (route) => route.abort("failed"));
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page
+    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("button", { name: "Playlist 2" })
+    .click();
+  await expect(
+    screen(page, routes.playlist2).getByRole("heading", { name: "Playlist 2" }),
+  ).toBeVisible();
+  await page.goBack();
+  await openCard(page, "Bonus");
+  await expect(screen(page, routes.bonus).getByRole("heading", { name: "Bonus" })).toBeVisible();
+});
