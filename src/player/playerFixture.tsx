@@ -6,8 +6,6 @@ import { buildAppDescriptor } from "../app/configuration";
 import type { MediaEntry } from "../playback/mediaEntry";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { PlaybackState } from "../playback/playbackState";
-import { NavigatorContext } from "../screens/appContext";
-import { Navigator } from "../screens/navigator";
 import { muiThemeFor } from "../screens/theme/muiTheme";
 import type { ArtworkSource } from "./artworkTracker";
 import { PlayerContext } from "./playerContext";
@@ -90,15 +88,10 @@ export function renderPlayer(ui: ReactNode, client: MediaSessionClient, parts: P
     },
     onTrackError: () => {},
   });
-  // Menus and sheets open as layers of a navigator that keeps its history to itself.
-  const history = { state: null, pushState() {}, replaceState() {}, back() {}, go() {} };
-  const navigator = new Navigator(new Set(["/player"]), "/player", history);
   const view = render(
-    <NavigatorContext.Provider value={navigator}>
-      <ThemeProvider theme={muiThemeFor(playerTheme)}>
-        <PlayerContext.Provider value={{ session, client, snacks }}>{ui}</PlayerContext.Provider>
-      </ThemeProvider>
-    </NavigatorContext.Provider>,
+    <ThemeProvider theme={muiThemeFor(playerTheme)}>
+      <PlayerContext.Provider value={{ session, client, snacks }}>{ui}</PlayerContext.Provider>
+    </ThemeProvider>,
   );
   return { ...view, session, snacks };
 }
