@@ -190,4 +190,21 @@ describe("Navigator", () => {
     layer.close();
     expect(nav.hasOpenLayer).toBe(false);
   });
+
+  it("opens a layer right after closing one only once the closed one's entry has gone", () => {
+    const { history, nav, routes } = setUp();
+    history.deferMoves = true;
+    nav.openLayer(() => {}).close();
+    let reopenedClosed = 0;
+    nav.openLayer(() => reopenedClosed++);
+    history.flush();
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    history.flush();
+    expect(reopenedClosed).toBe(1);
+    expect(history.index).toBe(0);
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.hasOpenLayer).toBe(false);
+  });
 });

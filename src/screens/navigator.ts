@@ -137,18 +137,26 @@ export class Navigator {
     const list = this.layersOf(screen.key);
     const layer: OpenLayer = { onBack };
     list.push(layer);
-    this.pushHistory(this.stateOf(this.stack.length - 1, list.length, screen.route));
     const isOpen = () => this.layersOf(screen.key).includes(layer);
     const forget = () =>
       this.layers.set(
         screen.key,
         this.layersOf(screen.key).filter((l) => l !== layer),
       );
+    // A layer opened while the entry of one just closed is still going waits for it to go.
+    let entered = false;
+    const enter = () => {
+      if (!isOpen()) return;
+      entered = true;
+      this.pushHistory(this.stateOf(this.stack.length - 1, list.length, screen.route));
+    };
+    if (this.ownMoves > 0) this.afterOwnMoves.push(enter);
+    else enter();
     return {
       close: () => {
         if (!isOpen()) return;
         forget();
-        if (this.top.key === screen.key) {
+        if (entered && this.top.key === screen.key) {
           this.ownMoves++;
           this.history.back();
         }
@@ -156,6 +164,10 @@ export class Navigator {
       closeAndPush: (route) => {
         if (!isOpen() || !this.routes.has(route)) return;
         forget();
+        if (!entered) {
+          this.push(route);
+          return;
+        }
         this.history.replaceState(this.stateOf(this.stack.length, 0, route), "");
         this.pushEntry(route);
       },
