@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { openApp, routes, screen, simulate } from "./support";
+import { expect } from "@playwright/test";
+import { cardTitle, openApp, routes, screen, simulate, test } from "./support";
 
 const notice = { title: "Welcome", message: "Thanks for trying the app.", closeLabel: "Got it" };
 
@@ -51,7 +51,7 @@ test("Escape closes search, the drawer, the speed menu and the sleep-timer sheet
   await page.keyboard.press("Escape");
   await expect(menu).toBeHidden();
 
-  await home.getByRole("button", { name: "Playlist", exact: true }).click();
+  await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
   const player = screen(page, routes.playlist);
   await player.getByRole("button", { name: "Change playback speed" }).click();
   await expect(page.getByRole("menu")).toBeVisible();

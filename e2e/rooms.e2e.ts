@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { crashReceiver, openApp, routes, screen, simulate } from "./support";
+import { expect, type Page } from "@playwright/test";
+import { cardTitle, crashReceiver, openApp, routes, screen, simulate, test } from "./support";
 
 /** Makes downloads of the matching chunks fail, as on a flaky network, while it is down. */
 async function flakyNetwork(page: Page, chunk: RegExp) {
@@ -50,7 +50,7 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await page.getByRole("button", { name: "Close search" }).click();
 
   network.down = true;
-  await openCard(page, "Playlist 2");
+  await openCard(page, cardTitle(routes.playlist2));
   const player = screen(page, routes.playlist2);
   await expect(player.getByRole("alert")).toBeVisible();
   // The way back works while the screen is in error, and the rest of the app goes on.
@@ -58,7 +58,7 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
   await page.keyboard.press("Escape");
-  await openCard(page, "Playlist 2");
+  await openCard(page, cardTitle(routes.playlist2));
   await expect(player.getByRole("alert")).toBeVisible();
   network.down = false;
   await player.getByRole("button", { name: "Try again" }).click();
@@ -90,7 +90,7 @@ test("a screen that fails to draw is reported with its route; the other screens 
   await expect.poll(async () => (await reported()).length, { timeout: 15_000 }).toBe(1);
   expect((await reported())[0]?.tags?.activity).toBe(routes.about);
   await page.goBack();
-  await openCard(page, "Playlist");
+  await openCard(page, cardTitle(routes.playlist));
   await expect(
     screen(page, routes.playlist).getByRole("button", { name: "Play", exact: true }),
   ).toBeVisible();
@@ -110,6 +110,6 @@ test("with crash reporting set up but its code blocked, the app starts and works
     screen(page, routes.playlist2).getByRole("heading", { name: "Playlist 2" }),
   ).toBeVisible();
   await page.goBack();
-  await openCard(page, "Bonus");
+  await openCard(page, cardTitle(routes.bonus));
   await expect(screen(page, routes.bonus).getByRole("heading", { name: "Bonus" })).toBeVisible();
 });

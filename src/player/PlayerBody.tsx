@@ -30,16 +30,19 @@ export function PlayerBody() {
       {answered ? (
         <>
           <ArtworkArea />
-          {gap(16)}
-          <NowPlayingTitle />
-          {gap(24)}
-          <SeekBar />
-          {gap(20)}
-          <div style={{ padding: "0 12px", flexShrink: 0 }}>
-            <PlaybackControls />
+          {/* One column on a portrait screen; beside the artwork on a landscape one. */}
+          <div className="kovo-player-controls">
+            {gap(16)}
+            <NowPlayingTitle />
+            {gap(24)}
+            <SeekBar />
+            {gap(20)}
+            <div style={{ padding: "0 12px", flexShrink: 0 }}>
+              <PlaybackControls />
+            </div>
+            {gap(25)}
+            <BottomRow />
           </div>
-          {gap(25)}
-          <BottomRow />
         </>
       ) : (
         <div className="kovo-player-waiting">

@@ -21,6 +21,8 @@ export interface SeekSliderProps {
 
 /** Keys move the slider by a tenth of its range. */
 const keyStep = 0.1;
+/** Page Up and Page Down take a bigger step than the arrows. */
+const pageStep = 0.25;
 const inset = 24;
 
 /** A horizontal slider that reports every move while held and the final value on release. */
@@ -198,6 +200,10 @@ function keyTarget(key: string, value: number, max: number): number | undefined 
     case "ArrowLeft":
     case "ArrowDown":
       return Math.max(0, value - step);
+    case "PageUp":
+      return Math.min(max, value + max * pageStep);
+    case "PageDown":
+      return Math.max(0, value - max * pageStep);
     case "Home":
       return 0;
     case "End":

@@ -34,6 +34,7 @@ export function SleepTimerButton() {
           ...textStyle(descriptor.text.button),
           gap: "8px",
           minHeight: 36,
+          whiteSpace: "nowrap",
           px: "15px",
           border: `0.3px solid ${cssColor(colors.c10, 0.5)}`,
           borderRadius: "3px",

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { effectiveEntry } from "../app/descriptorLookup";
 import type {
   ActivityDescriptor,
@@ -34,6 +34,7 @@ import { routeTable } from "./routeTable";
 import { loadSearch } from "./search/lazySearch";
 import { BareScreen } from "./shell/BareScreen";
 import { KovoThemeContext, kovoThemeFor } from "./theme/kovoTheme";
+import "./screen.css";
 
 const LaunchNoticeDialog = lazyPart(() => import("./LaunchNoticeDialog"));
 
@@ -161,6 +162,7 @@ function ScreenHost({
   table: ReadonlyMap<string, ActivityEntry>;
 }) {
   const descriptor = useDescriptor();
+  const section = useScreenFocus(onTop, entry.key);
   const tableEntry = table.get(entry.route);
   if (!tableEntry) return null;
   const { activity } = effectiveEntry(descriptor, tableEntry);
@@ -168,6 +170,10 @@ function ScreenHost({
     <ScreenKeyContext.Provider value={entry.key}>
       <ScreenRouteContext.Provider value={entry.route}>
         <section
+          ref={section}
+          tabIndex={-1}
+          aria-label={activity.title}
+          className="kovo-screen"
           inert={!onTop}
           aria-hidden={!onTop}
           data-route={entry.route}
@@ -180,6 +186,32 @@ function ScreenHost({
       </ScreenRouteContext.Provider>
     </ScreenKeyContext.Provider>
   );
+}
+
+/**
+ * Keyboard focus follows the screen on top: a newly shown screen takes it, and a screen that
+ * comes back gives it to the control that had it when it was covered.
+ */
+function useScreenFocus(onTop: boolean, key: number) {
+  const section = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = section.current;
+    if (!el) return;
+    const note = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target !== el) lastFocused.current = e.target;
+    };
+    el.addEventListener("focusin", note);
+    return () => el.removeEventListener("focusin", note);
+  }, []);
+  useEffect(() => {
+    if (!onTop) return;
+    const back = lastFocused.current;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+    // The first screen keeps the page's own start; every later one is announced by its name.
+    else if (key > 0) section.current?.focus({ preventScroll: true });
+  }, [onTop, key]);
+  return section;
 }
 
 /**

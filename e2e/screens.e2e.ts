@@ -1,0 +1,222 @@
+import { expect, type Page } from "@playwright/test";
+import { cardTitle, openApp, routes, screen, test } from "./support";
+
+const box = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, height: r.height };
+    });
+
+const home = (page: Page) => screen(page, routes.dashboard);
+const scroller = (page: Page) => home(page).getByTestId("dashboard").locator("> div").first();
+
+test("the header's toolbar stays at the top through a scroll; search opened mid-scroll is whole", async ({
+  page,
+}) => {
+  await openApp(page);
+  const menu = home(page).getByRole("button", { name: "Open navigation menu" });
+  const search = home(page).getByRole("button", { name: "Search", exact: true });
+  for (const y of [56, 164, 400]) {
+    await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
+    await expect.poll(async () => (await menu.boundingBox())?.y).toBeLessThan(56);
+    await expect(search).toBeInViewport();
+    await expect(home(page).getByRole("button", { name: "About" })).toBeInViewport();
+    const header = await home(page).getByTestId("dashboard-header").boundingBox();
+    expect(header?.y).toBe(0);
+    expect(header?.height).toBe(Math.max(56, 220 - y));
+  }
+  await scroller(page).evaluate((el) => el.scrollTo(0, 30));
+  await search.click();
+  const field = page.getByRole("textbox", { name: "Search" });
+  await expect.poll(async () => (await field.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+  const bar = await field.boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(56);
+
+  // The grid still scrolls with search open.
+  await scroller(page).evaluate((el) => el.scrollTo(0, 100));
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(100);
+
+  await field.fill("audio");
+  const rows = home(page).getByRole("list", { name: "Search results" }).getByRole("button");
+  await expect(rows).toHaveCount(3);
+  for (const height of await rows.evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect().height),
+  )) {
+    expect(height).toBeGreaterThanOrEqual(48);
+  }
+
+  // "No matches found" sits in the middle of the visible body, under the toolbar.
+  await field.fill("zqxjv");
+  const text = home(page).getByText("No matches found");
+  await expect(text).toBeVisible();
+  const shown = await text.boundingBox();
+  const viewport = page.viewportSize()?.height ?? 0;
+  expect(Math.abs((shown?.y ?? 0) + (shown?.height ?? 0) / 2 - (56 + viewport) / 2)).toBeLessThan(
+    2,
+  );
+});
+
+test("the drawer's About row keeps its own height under the list", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await expect(menu).toBeVisible();
+  const about = menu.getByRole("button", { name: "About" });
+  const row = await about.boundingBox();
+  expect(row?.height).toBeLessThanOrEqual(60);
+  const viewport = page.viewportSize()?.height ?? 0;
+  expect((row?.y ?? 0) + (row?.height ?? 0)).toBeCloseTo(viewport, 0);
+  // A tap on the free space between the list and the row opens nothing.
+  await page.mouse.click(100, (row?.y ?? 0) - 80);
+  await expect(menu).toBeVisible();
+  await expect(page.locator("section")).toHaveCount(1);
+});
+
+test("opening a player shows its frame at once, never the dashboard's cards under it", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/PlayerScreen-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await home(page)
+    .getByRole("button", { name: cardTitle(routes.playlist2), exact: true })
+    .click();
+  const player = screen(page, routes.playlist2);
+  await expect(player.getByRole("heading", { name: cardTitle(routes.playlist2) })).toBeVisible();
+  await expect(player.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await expect(
+    page.locator(`section[data-route="${routes.dashboard}"] [data-card]`).first(),
+  ).toBeHidden();
+  const loading = await page.screenshot();
+  release();
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  expect(loading.equals(await page.screenshot())).toBe(false);
+});
+
+test.describe("in landscape", () => {
+  test.use({ viewport: { width: 892, height: 412 } });
+
+  test("the player puts the artwork beside the controls, and its playlist shows four rows or more", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await home(page)
+      .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+      .click();
+    const player = screen(page, routes.playlist);
+    const play = player.getByRole("button", { name: "Play", exact: true });
+    await expect(play).toBeVisible();
+    const area = await box(page, `section[data-route="${routes.playlist}"] .kovo-artwork-area`);
+    expect(area.height).toBeGreaterThan(300);
+    const square = await player.locator(".kovo-artwork-square").boundingBox();
+    expect(square?.height).toBeGreaterThan(200);
+    const art = await player.locator(".kovo-artwork-area").boundingBox();
+    const controls = await play.boundingBox();
+    expect(controls?.x).toBeGreaterThan((art?.x ?? 0) + (art?.width ?? 0) - 1);
+    await expect(player.getByRole("slider", { name: "Position" })).toBeInViewport();
+    await expect(player.getByRole("button", { name: "Sleep timer" })).toBeInViewport();
+
+    await player.getByRole("button", { name: "Playlist", exact: true }).click();
+    const tiles = player.getByRole("listitem");
+    await expect(tiles.first()).toBeInViewport();
+    const inView = await tiles.evaluateAll((els) => {
+      const sheet = els[0]?.closest("ul")?.parentElement?.getBoundingClientRect();
+      return els.filter((e) => {
+        const r = e.getBoundingClientRect();
+        return sheet && r.top >= sheet.top - 1 && r.bottom <= sheet.bottom + 1;
+      }).length;
+    });
+    expect(inView).toBeGreaterThanOrEqual(4);
+  });
+});
+
+test("every player control shows keyboard focus; Page Up and Page Down seek", async ({ page }) => {
+  await openApp(page);
+  await home(page)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  const player = screen(page, routes.playlist);
+  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  // Opening the screen gives it the focus, so the first Tab lands on its first control.
+  await expect(player).toBeFocused();
+
+  const stops: string[] = [];
+  for (let i = 0; i < 14; i++) {
+    await page.keyboard.press("Tab");
+    const stop = await page.evaluate(() => {
+      const e = document.activeElement as HTMLElement | null;
+      if (!e || e === document.body) return undefined;
+      const style = getComputedStyle(e);
+      // The seek bar shows its focus as the halo round its thumb.
+      const halo = e.querySelector(".kovo-seek-halo");
+      const ring =
+        (style.outlineStyle !== "none" && style.outlineWidth !== "0px") ||
+        (halo !== null && getComputedStyle(halo).opacity === "1");
+      return { name: e.getAttribute("aria-label") ?? e.textContent?.trim() ?? "", ring };
+    });
+    if (!stop) break;
+    expect(stop.ring, `focus ring on ${stop.name}`).toBe(true);
+    stops.push(stop.name);
+  }
+  expect(stops).toEqual(
+    expect.arrayContaining(["Back", "Position", "Play", "Playlist", "Change playback speed"]),
+  );
+  expect(stops.some((name) => name.endsWith("Sleep timer"))).toBe(true);
+
+  // The focus ring is something one sees.
+  const sleep = player.getByRole("button", { name: "Sleep timer" });
+  await sleep.focus();
+  await page.keyboard.press("Shift+Tab");
+  const unfocused = await sleep.screenshot();
+  await page.keyboard.press("Tab");
+  await expect(sleep).toBeFocused();
+  expect((await sleep.screenshot()).equals(unfocused)).toBe(false);
+
+  const slider = player.getByRole("slider", { name: "Position" });
+  await expect
+    .poll(async () => Number(await slider.getAttribute("aria-valuemax")))
+    .toBeGreaterThan(0);
+  const max = Number(await slider.getAttribute("aria-valuemax"));
+  await slider.focus();
+  await page.keyboard.press("Home");
+  await page.keyboard.press("PageUp");
+  await expect
+    .poll(async () => Number(await slider.getAttribute("aria-valuenow")))
+    .toBeGreaterThanOrEqual(max * 0.2);
+  await page.keyboard.press("PageDown");
+  await expect
+    .poll(async () => Number(await slider.getAttribute("aria-valuenow")))
+    .toBeLessThan(max * 0.1);
+});
+
+test.describe("at 320 wide", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("a running sleep timer keeps its countdown on one line", async ({ page }) => {
+    await openApp(page);
+    await home(page)
+      .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+      .click();
+    const player = screen(page, routes.playlist);
+    await player.getByRole("button", { name: "Sleep timer" }).click();
+    const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+    await sheet
+      .locator(".kovo-wheel")
+      .nth(0)
+      .evaluate((el) => el.scrollBy(0, 1000));
+    await sheet.getByRole("button", { name: "Ok", exact: true }).click();
+    const countdown = player.getByRole("button", { name: /hours?|min/ });
+    await expect(countdown).toBeVisible();
+    const height = (await countdown.boundingBox())?.height ?? 0;
+    expect(height).toBeLessThanOrEqual(40);
+  });
+});
