@@ -136,9 +136,9 @@ test("a link the platform cannot open is reported as a crash and changes nothing
     .poll(async () => (await crashEvents(request, text)).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
   const [event] = await crashEvents(request, text);
-  // The client records history changes of its own; the navigator's breadcrumbs carry a message.
+  // Only the navigator's pushes and pops: the address never changes, so no "/" to "/" crumbs.
   const crumbs = (event?.breadcrumbs ?? []).filter(
-    (b: { category?: string; message?: string }) => b.category === "navigation" && b.message,
+    (b: { category?: string; message?: string }) => b.category === "navigation",
   );
   expect(
     crumbs.map((b: { message?: string; data?: { to?: string } }) => [b.message, b.data?.to]),

@@ -28,6 +28,7 @@ describe("deployment settings", () => {
     ["VITE_ANALYTICS_APP_KEY", "not-a-uuid", "UUID"],
     ["VITE_ADMOB_BANNER_UNIT", "ca-app-pub-123/456", "16 digits"],
     ["VITE_SENTRY_DSN", "https://nokey.example/1", "DSN"],
+    ["VITE_SENTRY_DSN", "https://key@host/sentry/", "DSN"],
     ["VITE_ANALYTICS_BASE_URL", "http://analytics.example", "loopback"],
     ["VITE_ANALYTICS_BASE_URL", "http://127.0.0.1.example", "loopback"],
     ["VITE_ANALYTICS_BASE_URL", "ftp://127.0.0.1", "loopback"],
@@ -35,5 +36,13 @@ describe("deployment settings", () => {
     expect(() => resolveSettings({ [name]: value })).toThrow(
       new RegExp(`^${name} is malformed: expected .*${form}`),
     );
+  });
+
+  it.each([
+    "https://key@o1.ingest.example/42",
+    "https://key@host/sentry/42",
+    "http://k@h:9000/a/b/7",
+  ])("takes the crash-report address %s, with or without a path before the project", (dsn) => {
+    expect(resolveSettings({ VITE_SENTRY_DSN: dsn }).VITE_SENTRY_DSN).toBe(dsn);
   });
 });

@@ -13,8 +13,9 @@ const adUnitForm = "ca-app-pub- followed by 16 digits, a slash and 10 digits";
 export const settingRules: readonly SettingRule[] = [
   {
     name: "VITE_SENTRY_DSN",
-    form: "empty, or an http(s) DSN such as https://KEY@HOST/PROJECT",
-    pattern: /^(|https?:\/\/[0-9a-zA-Z]+@[^/\s]+\/\d+)$/,
+    form: "empty, or an http(s) DSN such as https://KEY@HOST/PROJECT or https://KEY@HOST/PATH/PROJECT",
+    // A self-hosted service may sit under a path of its host.
+    pattern: /^(|https?:\/\/[0-9a-zA-Z]+@[^/\s]+(\/[^/\s]+)*\/\d+)$/,
     fallback: "",
     meaning: "crash-report project address and key; empty turns crash reporting off",
   },

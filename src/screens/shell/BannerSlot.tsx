@@ -8,7 +8,14 @@ import { useNavigator, useScreenKey, useServices } from "../appContext";
  * The bottom banner of a screen: nothing at all unless banner units exist and the screen
  * places banners. A screen under the top one keeps the slot's place but holds no banner.
  */
-export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
+export function BannerSlot({
+  activity,
+  placeOnly = false,
+}: {
+  activity: ActivityDescriptor;
+  /** Keeps the slot's place without asking for a banner (a frame shown while a screen loads). */
+  placeOnly?: boolean;
+}) {
   const { banners } = useServices();
   const navigator = useNavigator();
   const screenKey = useScreenKey();
@@ -34,7 +41,7 @@ export function BannerSlot({ activity }: { activity: ActivityDescriptor }) {
         justifyContent: "center",
       }}
     >
-      <div style={{ width: 320, height: 50 }}>{onTop && banners.render(unit)}</div>
+      <div style={{ width: 320, height: 50 }}>{onTop && !placeOnly && banners.render(unit)}</div>
     </div>
   );
 }

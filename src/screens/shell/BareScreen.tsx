@@ -6,7 +6,8 @@ import "./bareScreen.css";
 
 /**
  * A screen's frame and app bar around a body of its own: drawn at once while the screen's
- * parts load (with a progress ring), and in place of a body that could not be drawn.
+ * parts load (with a progress ring), and in place of a body that could not be drawn. Its banner
+ * slot keeps its place; the screen itself asks for the banner.
  */
 export function BareScreen({
   activity,
@@ -16,7 +17,7 @@ export function BareScreen({
   children?: ReactNode;
 }) {
   return (
-    <ScreenFrame activity={activity}>
+    <ScreenFrame activity={activity} bannerPlaceOnly>
       <AppBarView activity={activity} actions={[]} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {children ?? (

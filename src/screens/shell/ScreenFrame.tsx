@@ -16,20 +16,33 @@ import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 export function ScreenFrame({
   activity,
   children,
+  bannerPlaceOnly = false,
 }: {
   activity: ActivityDescriptor;
   children: ReactNode;
+  /** The banner slot keeps its place but asks for no banner. */
+  bannerPlaceOnly?: boolean;
 }) {
   const descriptor = useDescriptor();
   const theme = kovoThemeFor(activity.theme ?? descriptor.theme);
   return (
     <KovoThemeContext.Provider value={theme}>
-      <FrameBody activity={activity}>{children}</FrameBody>
+      <FrameBody activity={activity} bannerPlaceOnly={bannerPlaceOnly}>
+        {children}
+      </FrameBody>
     </KovoThemeContext.Provider>
   );
 }
 
-function FrameBody({ activity, children }: { activity: ActivityDescriptor; children: ReactNode }) {
+function FrameBody({
+  activity,
+  children,
+  bannerPlaceOnly,
+}: {
+  activity: ActivityDescriptor;
+  children: ReactNode;
+  bannerPlaceOnly: boolean;
+}) {
   const theme = useKovoTheme();
   const { ratePrompt } = useServices();
   const navigator = useNavigator();
@@ -76,7 +89,7 @@ function FrameBody({ activity, children }: { activity: ActivityDescriptor; child
           {children}
         </div>
       </DrawerControlContext.Provider>
-      {activity.bannerSlot && <BannerSlot activity={activity} />}
+      {activity.bannerSlot && <BannerSlot activity={activity} placeOnly={bannerPlaceOnly} />}
       {hasDrawer && <DrawerHost open={drawerOpen} control={drawer} />}
     </div>
   );
