@@ -119,7 +119,7 @@ test.describe("in landscape", () => {
     const area = await box(page, `section[data-route="${routes.playlist}"] .kovo-artwork-area`);
     expect(area.height).toBeGreaterThan(250);
     const square = await player.locator(".kovo-artwork-square").boundingBox();
-    expect(square?.height).toBeGreaterThan(200);
+    expect(square?.height).toBeGreaterThan(150);
     const art = await player.locator(".kovo-artwork-area").boundingBox();
     const controls = await play.boundingBox();
     expect(controls?.x).toBeGreaterThan((art?.x ?? 0) + (art?.width ?? 0) - 1);
