@@ -5,6 +5,7 @@ import { descriptionFaults } from "../../src/app/descriptionCheck";
 import { collectIconRefs } from "../../src/app/iconRefs";
 import type { AppDescriptor } from "../../src/app/records";
 import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/app/shellMetadata";
+import { webAppManifest } from "../../src/app/webAppManifest";
 import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
 
 export interface SelectedApp {
@@ -25,6 +26,11 @@ export async function faultReport(
     exists: (path) => existsSync(join(app.assets, path)),
     hasGlyph: await iconGlyphCheck(collectIconRefs(descriptor)),
   });
+  // The page links the favicon; the manifest names the launcher icons.
+  const icons = webAppManifest(shellMetadata(descriptor)).icons as readonly { src: string }[];
+  for (const src of new Set(["icons/favicon.png", ...icons.map((icon) => icon.src)])) {
+    if (!existsSync(join(app.assets, src))) faults.push(`launcher icon "assets/${src}" is missing`);
+  }
   if (faults.length === 0) return undefined;
   return `The description of the app "${app.name}" has ${faults.length} fault(s):\n${faults
     .map((f) => `  - ${f}`)

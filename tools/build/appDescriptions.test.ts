@@ -21,6 +21,7 @@ describe("the apps in the repository", { timeout: 30_000 }, () => {
     const report = await faultReport({ name: "kovo", assets: "/nonexistent" }, descriptor);
     expect(report).toMatch(/^The description of the app "kovo" has \d+ fault\(s\):\n {2}- /);
     expect(report).toContain(`drawer: header image "${descriptor.drawer.headerImage}" is missing`);
+    expect(report).toContain('launcher icon "assets/icons/icon-192.png" is missing');
   });
 
   it("looks each icon up in the font it is drawn from", async () => {
