@@ -282,9 +282,10 @@ test.describe("the browser's media session", () => {
     const shown = await page.evaluate(async () => {
       const reader = window.__kovo?.artworkReader as ArtworkReader;
       const client = window.__kovo?.mediaClient as MediaSessionClient;
-      const picture = await reader.readCurrentArtwork();
-      if (!picture) return undefined;
-      await reader.publishArtwork(picture, client.currentItem?.title ?? "");
+      const current = client.currentItem;
+      const picture = await reader.readArtwork(current);
+      if (!picture || !current) return undefined;
+      await reader.publishArtwork(picture, current);
       while (!navigator.mediaSession.metadata?.artwork[0])
         await new Promise((r) => setTimeout(r, 20));
       const src = navigator.mediaSession.metadata.artwork[0].src;
@@ -300,7 +301,8 @@ test.describe("the browser's media session", () => {
     await expect.poll(async () => (await snapshot(page)).session.title).toBe(withoutPicture?.title);
     const none = await page.evaluate(async () => {
       const reader = window.__kovo?.artworkReader as ArtworkReader;
-      return (await reader.readCurrentArtwork()) ?? null;
+      const client = window.__kovo?.mediaClient as MediaSessionClient;
+      return (await reader.readArtwork(client.currentItem)) ?? null;
     });
     expect(none).toBeNull();
     expect(errors).toEqual([]);

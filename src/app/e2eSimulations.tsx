@@ -8,6 +8,12 @@ import {
 } from "../platform/soundSetter";
 import type { LaunchNotice } from "./records";
 
+/** A shorter bound for a silent track, chosen with localStorage "kovo.e2e.stallTimeoutMs". */
+export function e2eStallTimeoutMs(): number | undefined {
+  const ms = Number(localStorage.getItem("kovo.e2e.stallTimeoutMs"));
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
 /** A platform that cannot open any address, chosen with localStorage "kovo.e2e.links" = "refuse". */
 export function e2eLinkOpener(real: LinkOpener): LinkOpener {
   if (localStorage.getItem("kovo.e2e.links") !== "refuse") return real;

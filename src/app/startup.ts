@@ -21,6 +21,7 @@ import { platformSoundSetter } from "../platform/soundSetter";
 import { storeReview } from "../platform/storeReview";
 import { usageAnalytics } from "../platform/usageAnalytics";
 import { createMediaSession, type MediaSession } from "../playback/mediaSession";
+import type { HostSettings } from "../playback/mediaSessionHost";
 import { RatePrompt } from "../rating/ratePrompt";
 import { AppRoot } from "../screens/AppRoot";
 import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
@@ -39,6 +40,7 @@ interface SetUp {
   readonly services: AppServices;
   readonly session: MediaSession;
   readonly opener: ActivityOpener;
+  readonly playbackSettings: HostSettings;
 }
 
 /** The client pings at once and nothing waits for it; with analytics off a stand-in serves. */
@@ -76,6 +78,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     soundSetter: platformSoundSetter(),
     ...adViews,
   };
+  let playbackSettings: HostSettings = {};
   if (import.meta.env.MODE === "e2e") {
     const [{ installE2eHooks }, simulations] = await Promise.all([
       import("./e2eHooks"),
@@ -95,6 +98,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     };
     const launchNotice = simulations.e2eLaunchNotice();
     if (launchNotice) descriptor = { ...descriptor, launchNotice };
+    playbackSettings = { stallTimeoutMs: simulations.e2eStallTimeoutMs() };
   }
   const launcher = services.launcher;
   const ratePrompt = new RatePrompt({
@@ -105,11 +109,11 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     now: () => Date.now(),
     log: (message) => console.warn(message),
   });
-  return { descriptor, services: { ...services, ratePrompt }, session, opener };
+  return { descriptor, services: { ...services, ratePrompt }, session, opener, playbackSettings };
 }
 
 function mount(setUp: SetUp, crash: CrashReporter): void {
-  const { descriptor, services, session, opener } = setUp;
+  const { descriptor, services, session, opener, playbackSettings } = setUp;
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
@@ -120,7 +124,7 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
     reactRoot.render(createElement(AppRoot, { descriptor, services, crash, preferences })),
   );
   // Playback requests wait in the session's channel until its service has loaded.
-  whenIdle(() => void session.startService());
+  whenIdle(() => void session.startService(playbackSettings));
   // The offline copy installs after the first screen, so it never competes with it.
   if (!import.meta.env.DEV) {
     whenIdle(() => void import("../offline/offerUpdates").then((m) => m.offerUpdates(descriptor)));

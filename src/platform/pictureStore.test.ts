@@ -13,18 +13,19 @@ async function bytesAt(url: string): Promise<Uint8Array | undefined> {
 }
 
 describe("the object-URL picture store", () => {
-  it("keeps one picture per title: a new one replaces and frees the old", async () => {
+  it("answers the same address for the same picture, and never frees one still shown", async () => {
     const store = new ObjectUrlPictureStore();
-    const first = await store.put("Song", jpeg);
-    const other = await store.put("Other", png);
-    const second = await store.put("Song", png);
-    expect(second).not.toBe(first);
-    expect(await bytesAt(first)).toBeUndefined();
-    expect(await bytesAt(second)).toEqual(png);
+    const first = await store.put("asset:///a.mp3", jpeg);
+    const other = await store.put("asset:///b.mp3", png);
+    expect(await store.put("asset:///a.mp3", jpeg.slice())).toBe(first);
+    const replaced = await store.put("asset:///a.mp3", png);
+    expect(replaced).not.toBe(first);
+    expect(await bytesAt(first)).toEqual(jpeg);
+    expect(await bytesAt(replaced)).toEqual(png);
     expect(await bytesAt(other)).toEqual(png);
   });
 
-  it("stores a title that no file name could hold just the same", async () => {
+  it("stores a key that no file name could hold just the same", async () => {
     const store = new ObjectUrlPictureStore();
     const url = await store.put("AC/DC: ../..\\?*", jpeg);
     expect(url).toMatch(/^blob:/);

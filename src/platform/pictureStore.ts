@@ -3,23 +3,35 @@ import { currentPlatform, type PlatformName } from "./platformName";
 
 /** Keeps one picture per key where the page and the system media controls can read it by URI. */
 export interface PictureStore {
-  /** Stores the bytes under the key, replacing and freeing an earlier picture of that key. */
+  /** Stores the bytes under the key and answers their URI; the same bytes keep the same URI. */
   put(key: string, bytes: Uint8Array): Promise<string>;
 }
 
-/** The web has no temporary directory: pictures live as object URLs for the page's lifetime. */
+interface StoredPicture {
+  readonly bytes: Uint8Array;
+  readonly url: string;
+}
+
+/**
+ * The web has no temporary directory: pictures live as object URLs for the page's lifetime. None
+ * is ever freed, since queue entries and the system controls may still point at any of them; the
+ * pictures are few and a key stored again with the same bytes reuses its URL.
+ */
 export class ObjectUrlPictureStore implements PictureStore {
-  private readonly urls = new Map<string, string>();
+  private readonly pictures = new Map<string, StoredPicture>();
 
   async put(key: string, bytes: Uint8Array): Promise<string> {
-    const url = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageType(bytes) }),
-    );
-    const previous = this.urls.get(key);
-    this.urls.set(key, url);
-    if (previous) URL.revokeObjectURL(previous);
+    const stored = this.pictures.get(key);
+    if (stored && sameBytes(stored.bytes, bytes)) return stored.url;
+    const copy = bytes.slice();
+    const url = URL.createObjectURL(new Blob([copy], { type: imageType(copy) }));
+    this.pictures.set(key, { bytes: copy, url });
     return url;
   }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 function imageType(bytes: Uint8Array): string {

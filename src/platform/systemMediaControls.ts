@@ -76,9 +76,11 @@ export function webMediaControls(
       if (session) session.playbackState = state;
     },
     setPositionState(position) {
-      // The API rejects a zero rate or a position past the end; the controls then keep the last one.
+      // The API refuses a zero rate: clearing the state leaves the clock to the media element,
+      // which stands still while it waits. A position past the end is refused too, and the
+      // controls then keep the last one.
       try {
-        session?.setPositionState(position);
+        session?.setPositionState(position?.playbackRate === 0 ? undefined : position);
       } catch {}
     },
     setActionHandler(action, handler) {

@@ -1,7 +1,9 @@
 import { loadAsset } from "../platform/assetBundle";
 import { type PictureStore, pictureStoreFor } from "../platform/pictureStore";
+import type { MediaEntry } from "./mediaEntry";
 import type { MediaSessionClient } from "./mediaSessionClient";
 import { PictureExtractor } from "./pictureExtraction";
+import type { BackgroundImage } from "./playbackHandler";
 
 export interface ArtworkReaderOptions {
   readonly loadAsset?: (path: string) => Promise<Blob>;
@@ -10,7 +12,7 @@ export interface ArtworkReaderOptions {
   readonly debugLog?: (message: string) => void;
 }
 
-// Shared by every reader: each title keeps a single picture, and workers are readied once.
+// Shared by every reader: each entry keeps a single picture, and workers are readied once.
 let sharedStore: PictureStore | undefined;
 let sharedExtractor: PictureExtractor | undefined;
 
@@ -24,7 +26,18 @@ function defaultExtraction(file: Blob): Promise<Uint8Array | undefined> {
   return sharedExtractor.extract(file);
 }
 
-/** Reads the picture embedded in the current packaged track and hands it to the task. */
+/**
+ * A static server answers a missing file with the site's page; that, or any other file that is
+ * not audio, is a failed read rather than a track without a picture.
+ */
+function checkedAudio(file: Blob, path: string): Blob {
+  if (!/^(audio\/|application\/octet-stream)/.test(file.type)) {
+    throw new Error(`Asset ${path} is not audio: ${file.type || "no type"}`);
+  }
+  return file;
+}
+
+/** Reads the picture embedded in a packaged track and hands it to the task for that entry. */
 export class ArtworkReader {
   private readonly load: (path: string) => Promise<Blob>;
   private readonly extract: (file: Blob) => Promise<Uint8Array | undefined>;
@@ -32,7 +45,7 @@ export class ArtworkReader {
   private readonly debugLog: (message: string) => void;
 
   constructor(
-    private readonly client: Pick<MediaSessionClient, "currentItem" | "customAction">,
+    private readonly client: Pick<MediaSessionClient, "customAction">,
     options: ArtworkReaderOptions = {},
   ) {
     this.load = options.loadAsset ?? loadAsset;
@@ -41,21 +54,21 @@ export class ArtworkReader {
     this.debugLog = options.debugLog ?? (() => {});
   }
 
-  /** The current entry's embedded picture; fails without a current entry or a loadable asset. */
-  async readCurrentArtwork(): Promise<Uint8Array | undefined> {
-    const entry = this.client.currentItem;
+  /** The entry's embedded picture; fails without an entry or a loadable audio asset. */
+  async readArtwork(entry: MediaEntry | undefined): Promise<Uint8Array | undefined> {
     if (!entry) throw new Error("There is no current entry");
-    const file = await this.load(entry.id.replaceAll("asset:///", ""));
-    return this.extract(file);
+    const path = entry.id.replaceAll("asset:///", "");
+    return this.extract(checkedAudio(await this.load(path), path));
   }
 
-  /** Starts storing the picture; the task hears of it once it is stored. */
-  async publishArtwork(bytes: Uint8Array, title: string): Promise<void> {
+  /** Starts storing the entry's picture; the task hears of it, for that entry, once it is stored. */
+  async publishArtwork(bytes: Uint8Array, entry: MediaEntry): Promise<void> {
     void this.store
-      .put(title, bytes)
+      .put(entry.id, bytes)
       .then((uri) => {
         this.debugLog(`PTH: ${uri}`);
-        return this.client.customAction("loadBackgroundImage", uri);
+        const image: BackgroundImage = { id: entry.id, uri };
+        return this.client.customAction("loadBackgroundImage", image);
       })
       .catch((error) => this.debugLog(`The artwork could not be published: ${error}`));
   }

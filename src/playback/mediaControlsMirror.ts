@@ -63,7 +63,8 @@ export class MediaControlsMirror {
     this.controls.setPositionState({
       duration: duration / microseconds,
       position: Math.min(state.position, duration) / microseconds,
-      playbackRate: state.speed,
+      // While the task waits for data (or jumps), the clock stands still.
+      playbackRate: state.processingState === "ready" ? state.speed : 0,
     });
   }
 

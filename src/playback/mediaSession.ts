@@ -1,10 +1,11 @@
 import type { MediaSessionClient } from "./mediaSessionClient";
+import type { HostSettings } from "./mediaSessionHost";
 import { PortMediaSessionClient } from "./portMediaSessionClient";
 
 export interface MediaSession {
   readonly client: MediaSessionClient;
   /** Loads and starts the service side; requests sent before then wait in the channel. */
-  startService(): Promise<void>;
+  startService(settings?: HostSettings): Promise<void>;
 }
 
 /**
@@ -17,9 +18,9 @@ export function createMediaSession(): MediaSession {
   let started: Promise<void> | undefined;
   return {
     client: new PortMediaSessionClient(channel.port2),
-    startService: () => {
+    startService: (settings = {}) => {
       started ??= import("./mediaSessionHost").then(({ hostMediaSession }) =>
-        hostMediaSession(channel.port1),
+        hostMediaSession(channel.port1, settings),
       );
       return started;
     },

@@ -1,5 +1,6 @@
 import { audioSessionFor } from "../platform/audioSession";
 import { currentPlatform } from "../platform/platformName";
+import { playbackPeersFor } from "../platform/playbackPeers";
 import { mediaControlsFor } from "../platform/systemMediaControls";
 import { AudioElementEngine } from "./engine/audioElementEngine";
 import { keptTracks } from "./keptTracks";
@@ -9,16 +10,25 @@ import { PlaybackHandler } from "./playbackHandler";
 
 const microsecondsPerMs = 1000;
 
+export interface HostSettings {
+  /** How long a track may deliver no audio data before it counts as failed. */
+  readonly stallTimeoutMs?: number;
+}
+
 /** The service side of the media session on its end of the channel, running one task at a time. */
-export function hostMediaSession(port: MessagePort): void {
+export function hostMediaSession(port: MessagePort, settings: HostSettings = {}): void {
   const platform = currentPlatform();
   new MediaSessionService({
     port,
     controls: mediaControlsFor(platform),
     settings: notificationSettings,
+    peers: playbackPeersFor(platform),
     createTask: (session) =>
       new PlaybackHandler({
-        engine: new AudioElementEngine({ cache: keptTracks() }),
+        engine: new AudioElementEngine({
+          cache: keptTracks(),
+          stallTimeoutMs: settings.stallTimeoutMs,
+        }),
         session,
         audioSession: audioSessionFor(platform),
         fastForwardInterval: notificationSettings.fastForwardIntervalMs * microsecondsPerMs,

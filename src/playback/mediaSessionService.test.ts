@@ -1,6 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PlaybackPeers } from "../platform/playbackPeers";
 import type { SystemActionHandler, SystemMediaControls } from "../platform/systemMediaControls";
 import { FakeEngine } from "./engine/fakeEngine";
 import { PlatformError } from "./engine/platformError";
@@ -47,7 +48,19 @@ afterEach(() => {
   }
 });
 
-function connect(configureForMusic = async () => {}) {
+/** Two copies of the app that hear each other, as two tabs of one site do. */
+function peerPair(): [PlaybackPeers, PlaybackPeers] {
+  const listeners: (() => void)[][] = [[], []];
+  const peer = (own: number): PlaybackPeers => ({
+    announcePlaying: () => {
+      for (const listener of listeners[1 - own] ?? []) listener();
+    },
+    onOtherPlaying: (listener) => void listeners[own]?.push(listener),
+  });
+  return [peer(0), peer(1)];
+}
+
+function connect(configureForMusic = async () => {}, peers?: PlaybackPeers) {
   const channel = new MessageChannel();
   channels.push(channel);
   const engines: FakeEngine[] = [];
@@ -57,6 +70,7 @@ function connect(configureForMusic = async () => {}) {
     port: channel.port1,
     controls: system.controls,
     settings: notificationSettings,
+    peers,
     createTask: (session) => {
       const engine = new FakeEngine();
       engines.push(engine);
@@ -151,15 +165,33 @@ describe("the media session", () => {
     expect(client.queue?.map((e) => e.id)).toEqual([ids[1]]);
   });
 
-  it("ends a task that fails to start, so that a later start can run", async () => {
+  it("ends a task whose audio session fails, so that a later start can run", async () => {
     let refuse = true;
     const { client } = connect(async () => {
       if (refuse) throw new Error("No audio session");
     });
-    await expect(client.start(parameters)).rejects.toThrow("No audio session");
+    await client.start(parameters);
     expect(await firstValueFrom(client.running$)).toBe(false);
+    expect(client.playbackState?.processingState).toBe("none");
     refuse = false;
     expect(await client.start(parameters)).toBe(true);
+  });
+
+  it("pauses when another copy of the app starts playing, and only then", async () => {
+    const [mine, theirs] = peerPair();
+    const first = connect(undefined, mine);
+    const second = connect(undefined, theirs);
+    await first.client.start(parameters);
+    await first.client.play();
+    await second.client.start(parameters);
+    await second.client.pause();
+    expect(first.engine().playing).toBe(true);
+    await second.client.play();
+    await vi.waitFor(() => expect(first.client.playbackState?.playing).toBe(false));
+    expect(second.engine().playing).toBe(true);
+    await first.client.play();
+    await vi.waitFor(() => expect(second.client.playbackState?.playing).toBe(false));
+    expect(first.engine().playing).toBe(true);
   });
 
   it("ignores commands while no task runs", async () => {
@@ -175,12 +207,20 @@ describe("the system media controls", () => {
     const { client, engine, system } = connect();
     await client.start(parameters);
     engine().reportDuration(60 * second);
-    await client.customAction("loadBackgroundImage", "blob:http://127.0.0.1/picture");
+    await client.customAction("loadBackgroundImage", {
+      id: ids[0],
+      uri: "blob:http://127.0.0.1/picture",
+    });
     await client.play();
     expect(system.calls).toContain("activate Audio Service Demo");
     expect(system.calls).toContain("now Track 0 by Band art blob:http://127.0.0.1/picture");
-    expect(system.calls.at(-1)).toBe("position 0/60 x1");
     expect(system.calls).toContain("state playing");
+    // The clock stands still until the engine is ready, and again while it waits for data.
+    expect(system.calls.at(-1)).toBe("position 0/60 x0");
+    engine().report("ready");
+    expect(system.calls.at(-1)).toBe("position 0/60 x1");
+    engine().report("buffering");
+    expect(system.calls.at(-1)).toBe("position 0/60 x0");
 
     system.handlers.get("seekto")?.({ seekTime: 12.5 });
     system.handlers.get("seekforward")?.({});

@@ -1,3 +1,4 @@
+import { noPeers, type PlaybackPeers } from "../platform/playbackPeers";
 import type { NotificationSettings, SystemMediaControls } from "../platform/systemMediaControls";
 import { MediaControlsMirror } from "./mediaControlsMirror";
 import type { MediaEntry, SerializedMediaEntry } from "./mediaEntry";
@@ -17,6 +18,8 @@ export interface MediaSessionServiceOptions {
   readonly createTask: (session: TaskSession) => PlaybackTask;
   readonly controls: SystemMediaControls;
   readonly settings: NotificationSettings;
+  /** Other copies of the app: one that starts playing pauses this one. */
+  readonly peers?: PlaybackPeers;
   readonly debugLog?: (message: string) => void;
 }
 
@@ -65,17 +68,25 @@ const taskRequests: Readonly<Record<Exclude<RequestName, "start">, Dispatch>> = 
 export class MediaSessionService {
   private readonly port: MessagePort;
   private readonly mirror: MediaControlsMirror;
+  private readonly peers: PlaybackPeers;
   private task: PlaybackTask | undefined;
   private currentItem: MediaEntry | undefined;
+  private playing = false;
 
   constructor(private readonly options: MediaSessionServiceOptions) {
     this.port = options.port;
+    this.peers = options.peers ?? noPeers;
+    this.peers.onOtherPlaying(() => {
+      if (!this.playing) return;
+      this.dispatch("pause", []).catch((error) => options.debugLog?.(`Pause failed: ${error}`));
+    });
     this.mirror = new MediaControlsMirror(
       options.controls,
       (name, args) => this.dispatch(name, args),
       options.debugLog,
     );
     this.port.onmessage = (event: MessageEvent<RequestMessage>) => void this.answer(event.data);
+    this.post({ kind: "playbackState", state: idleState() });
     this.post({ kind: "running", running: false });
   }
 
@@ -143,6 +154,8 @@ export class MediaSessionService {
   }
 
   private publishState(state: PlaybackState): void {
+    if (state.playing && !this.playing) this.peers.announcePlaying();
+    this.playing = state.playing;
     this.post({ kind: "playbackState", state });
     this.mirror.showState(state, this.currentItem);
   }
@@ -157,6 +170,7 @@ export class MediaSessionService {
     this.mirror.clear();
     this.task = undefined;
     this.currentItem = undefined;
+    this.playing = false;
     this.post({ kind: "currentItem", item: null });
     this.post({ kind: "queue", queue: null });
     this.post({ kind: "playbackState", state: idleState() });

@@ -100,6 +100,21 @@ describe("starting the task", () => {
     expect(session.log.at(-1)).toBe("stopped");
   });
 
+  it("stops, like any other failed start, when the audio session cannot be configured", async () => {
+    const engine = new FakeEngine();
+    const session = new RecordingSession();
+    const handler = new PlaybackHandler({
+      engine,
+      session,
+      audioSession: { configureForMusic: () => Promise.reject(new Error("plugin missing")) },
+      fastForwardInterval: 10 * second,
+      rewindInterval: 10 * second,
+    });
+    await expect(handler.start({ data: [serializeEntry(entry(a))] })).resolves.toBeUndefined();
+    expect(engine.disposed).toBe(true);
+    expect(session.log.slice(-2)).toEqual(["state stopped", "stopped"]);
+  });
+
   it("fills in the current entry's duration when the engine reports it", async () => {
     const { engine, session } = await startTask([a, b]);
     engine.reportDuration(90 * second);
@@ -262,6 +277,26 @@ describe("a failing track", () => {
     expect(session.events).toEqual([]);
   });
 
+  it("as the only one left: the empty queue and one error event are published, then the task stops", async () => {
+    const { engine, session, handler } = await startTask([a, web]);
+    await handler.play();
+    engine.fail(new PlatformError(2, "Network"));
+    await vi.waitFor(() => expect(session.log).toContain("pause"));
+    expect(session.lastQueueIds).toEqual([web]);
+    engine.fail(new PlatformError(2, "Network"));
+    await vi.waitFor(() => expect(session.log.at(-1)).toBe("stopped"));
+    expect(session.lastQueueIds).toEqual([]);
+    expect(session.events).toEqual(["TrackErrorEvent", "TrackErrorEvent"]);
+    const ending = session.log.slice(session.log.lastIndexOf("event TrackErrorEvent"));
+    expect(ending).toEqual(["event TrackErrorEvent", "state stopped", "state stopped", "stopped"]);
+    expect(session.lastState?.playing).toBe(false);
+    expect(engine.disposed).toBe(true);
+    expect(engine.calls.filter((c) => c.startsWith("setAudioSource"))).toEqual([
+      "setAudioSource 2 @0",
+      "setAudioSource 1 @0",
+    ]);
+  });
+
   it("from seekToTrack goes through the same handling", async () => {
     const { engine, session, handler } = await startTask([a, b]);
     engine.failSeek = new PlatformError(4, "Broken");
@@ -278,29 +313,36 @@ describe("custom actions", () => {
     expect(engine.calls.at(-1)).toBe("seek 0 @1");
   });
 
-  it("loadBackgroundImage sets the current entry's artwork in the entry and the queue", async () => {
+  it("loadBackgroundImage sets the artwork of the entry it was read for", async () => {
     const { engine, session, handler } = await startTask([a, b]);
     await handler.skipToNext();
-    await handler.customAction("loadBackgroundImage", "file:///tmp/imageSong.jpg");
-    expect(session.items.at(-1)).toMatchObject({ id: b, artUri: "file:///tmp/imageSong.jpg" });
+    await handler.customAction("loadBackgroundImage", { id: b, uri: "file:///tmp/imageB.jpg" });
+    expect(session.items.at(-1)).toMatchObject({ id: b, artUri: "file:///tmp/imageB.jpg" });
+    // A picture that arrives after the listener moved on stays with its own entry.
+    const shown = session.items.length;
+    await handler.customAction("loadBackgroundImage", { id: a, uri: "file:///tmp/imageA.jpg" });
+    expect(session.items.length).toBe(shown);
     expect(session.queues.at(-1)?.map((e) => e.artUri)).toEqual([
-      undefined,
-      "file:///tmp/imageSong.jpg",
+      "file:///tmp/imageA.jpg",
+      "file:///tmp/imageB.jpg",
     ]);
     expect(engine.currentIndex).toBe(1);
   });
 
-  it("loadBackgroundImage fails without a current item and leaves the queue alone", async () => {
-    const { engine, session, handler } = await startTask([]);
+  it.each([
+    ["an id that is not in the queue", { id: web, uri: "file:///x.jpg" }],
+    ["a bare address", "file:///x.jpg"],
+    ["no argument", undefined],
+  ])("loadBackgroundImage fails for %s and leaves the queue alone", async (_, argument) => {
+    const { session, handler } = await startTask([a]);
     const published = session.queues.length;
-    await expect(handler.customAction("loadBackgroundImage", "file:///x.jpg")).rejects.toThrow();
+    await expect(handler.customAction("loadBackgroundImage", argument)).rejects.toThrow();
     expect(session.queues.length).toBe(published);
-    expect(engine.currentIndex).toBeUndefined();
   });
 
   it("setBackgroundImageToNull and unknown actions change nothing", async () => {
     const { session, handler } = await startTask([a]);
-    await handler.customAction("loadBackgroundImage", "file:///tmp/imageA.jpg");
+    await handler.customAction("loadBackgroundImage", { id: a, uri: "file:///tmp/imageA.jpg" });
     const before = [session.items.length, session.queues.length, session.states.length];
     await handler.customAction("setBackgroundImageToNull");
     await handler.customAction("somethingElse", 3);

@@ -36,6 +36,12 @@ export interface PlaybackHandlerOptions {
 
 export const trackErrorEvent = "TrackErrorEvent";
 
+/** The argument of "loadBackgroundImage": a picture's address and the entry it was read for. */
+export interface BackgroundImage {
+  readonly id: string;
+  readonly uri: string;
+}
+
 const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
   idle: "stopped",
   loading: "connecting",
@@ -68,15 +74,15 @@ export class PlaybackHandler {
 
   async start(parameters: StartParameters): Promise<void> {
     this.queue = parameters.data.map(deserializeEntry);
-    await this.options.audioSession.configureForMusic();
-    this.subscribeToEngine();
-    void this.session.setQueue(this.queue);
     try {
+      await this.options.audioSession.configureForMusic();
+      this.subscribeToEngine();
+      void this.session.setQueue(this.queue);
       const sources = this.queue.map((entry) => sourceFor(entry));
       this.source = new SourceSequence(sources);
       await this.engine.setAudioSource(this.source, 0);
     } catch (error) {
-      this.debugLog(`Sources could not be loaded: ${error}`);
+      this.debugLog(`The task could not start: ${error}`);
       await this.stop();
     }
   }
@@ -184,29 +190,34 @@ export class PlaybackHandler {
   }
 
   private onDuration(duration: number | undefined): void {
-    if (duration !== undefined) this.replaceCurrent({ duration });
+    const index = this.engine.playbackEvent.currentIndex;
+    if (duration !== undefined && index !== undefined) this.replaceEntry(index, { duration });
   }
 
-  /**
-   * Replaces the entry at the engine's index with the current entry carrying the change; false
-   * when the engine has no current item.
-   */
-  private replaceCurrent(change: Partial<MediaEntry>): boolean {
-    const index = this.engine.playbackEvent.currentIndex;
-    const current = this.currentItem;
-    if (index === undefined || current === undefined || index >= this.queue.length) return false;
-    const updated: MediaEntry = { ...current, ...change };
+  /** Replaces the queue entry at index with a copy carrying the change, and publishes it. */
+  private replaceEntry(index: number, change: Partial<MediaEntry>): void {
+    const entry = this.queue[index];
+    if (!entry) return;
+    const updated: MediaEntry = { ...entry, ...change };
     this.queue = this.queue.with(index, updated);
-    this.currentItem = updated;
-    void this.session.setCurrentItem(updated);
+    if (this.currentItem?.id === updated.id) {
+      this.currentItem = updated;
+      void this.session.setCurrentItem(updated);
+    }
     void this.session.setQueue(this.queue);
-    return true;
   }
 
   private async onError(error: unknown): Promise<void> {
     const index = this.engine.currentIndex;
     if (!(error instanceof PlatformError) || index === undefined) return;
     this.queue = this.queue.toSpliced(index, 1);
+    if (this.queue.length === 0) {
+      // Nothing is left to play: the empty queue and the error reach the screen, then the task ends.
+      await this.session.setQueue(this.queue);
+      this.session.sendCustomEvent(trackErrorEvent);
+      await this.stop();
+      return;
+    }
     await this.reload(index);
     this.session.sendCustomEvent(trackErrorEvent);
     void this.session.pause();
@@ -243,9 +254,12 @@ export class PlaybackHandler {
     }
   }
 
+  /** The picture belongs to the entry it was read for, wherever that entry is now. */
   private async loadBackgroundImage(argument: unknown): Promise<void> {
-    const artUri = new URL(String(argument)).href;
-    if (!this.replaceCurrent({ artUri })) throw new Error("There is no current item");
+    const { id, uri } = (argument ?? {}) as Partial<BackgroundImage>;
+    const index = this.queue.findIndex((entry) => entry.id === id);
+    if (typeof uri !== "string" || index < 0) throw new Error("No queue entry has that id");
+    this.replaceEntry(index, { artUri: new URL(uri).href });
   }
 
   private async broadcast(): Promise<void> {

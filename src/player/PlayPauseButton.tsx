@@ -16,7 +16,8 @@ interface Look {
   readonly playing: boolean;
 }
 
-const waitingStates = new Set(["none", "connecting", "buffering"]);
+/** At rest ("none", nothing loaded) the button waits for a press, not for the task. */
+const waitingStates = new Set(["connecting", "buffering"]);
 
 function lookOf(state: PlaybackState | undefined): Look {
   return {
@@ -25,7 +26,7 @@ function lookOf(state: PlaybackState | undefined): Look {
   };
 }
 
-/** The play/pause glyph in a ring that spins while nothing is ready to play. */
+/** The play/pause glyph in a ring that spins while the task loads or waits for data. */
 export function PlayPauseButton() {
   const { client, session, snacks } = usePlayer();
   const { colors } = useTheme().kovo;

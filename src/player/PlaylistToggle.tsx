@@ -6,7 +6,10 @@ import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { usePlayer } from "./playerContext";
 
-/** Opens the playlist panel, or closes it when fully open; highlighted while not closed. */
+/**
+ * Opens the playlist panel, or closes it when fully open; highlighted while not closed. An open
+ * panel can always be closed, whatever the queue.
+ */
 export function PlaylistToggle({ enabled }: { enabled: boolean }) {
   const { session } = usePlayer();
   const { colors } = useTheme().kovo;
@@ -16,7 +19,7 @@ export function PlaylistToggle({ enabled }: { enabled: boolean }) {
     <IconAction
       label="Playlist"
       color={cssColor(colors.c11)}
-      disabled={!enabled}
+      disabled={!enabled && !highlighted}
       pressed={highlighted}
       onClick={() => panel.toggle()}
     >

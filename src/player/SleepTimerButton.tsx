@@ -6,19 +6,16 @@ import { AppIcon } from "../screens/icons/AppIcon";
 import { playerIcons } from "../screens/icons/runtimeIcons";
 import { cssColor } from "../screens/theme/cssColor";
 import { textStyle } from "../screens/theme/kovoTheme";
+import { appSleepTimer } from "./appSleepTimer";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";
 import { SleepTimerSheet } from "./SleepTimerSheet";
-import { SleepTimer } from "./sleepTimer";
 
-/**
- * Pauses playback when its countdown ends. The countdown is not cancelled with the screen: it
- * keeps counting after the screen has closed and still pauses at zero; only the drawing stops.
- */
+/** Shows and controls the app's one sleep timer, which pauses playback when its countdown ends. */
 export function SleepTimerButton() {
   const { client } = usePlayer();
   const { colors, descriptor } = useTheme().kovo;
-  const [timer] = useState(() => new SleepTimer(() => client.pause().catch(() => {})));
+  const timer = appSleepTimer(client);
   const { active, remaining } = useStream(timer.state$, timer.state);
   // Each opening builds a fresh picker, so it always opens at 0:00:00.
   const [picker, setPicker] = useState({ open: false, opening: 0 });

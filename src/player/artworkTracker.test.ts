@@ -47,19 +47,23 @@ function fakeClient(first: MediaEntry | undefined) {
 /** A reader whose reads wait until the test answers them, in order. */
 function fakeReader() {
   const pending: { answer: (bytes: Uint8Array | undefined) => void; fail: () => void }[] = [];
-  const published: { bytes: number[]; title: string }[] = [];
+  const published: { bytes: number[]; id: string }[] = [];
+  const readFor: (string | undefined)[] = [];
   const reader: ArtworkSource = {
-    readCurrentArtwork: () =>
-      new Promise((answer, reject) =>
+    readArtwork: (entry) => {
+      readFor.push(entry?.id);
+      return new Promise((answer, reject) =>
         pending.push({ answer, fail: () => reject(new Error("gone")) }),
-      ),
-    publishArtwork: async (bytes, title) => {
-      published.push({ bytes: [...bytes], title });
+      );
+    },
+    publishArtwork: async (bytes, entry) => {
+      published.push({ bytes: [...bytes], id: entry.id });
     },
   };
   return {
     reader,
     published,
+    readFor,
     get reads() {
       return pending.length;
     },
@@ -114,7 +118,7 @@ describe("ArtworkTracker", () => {
     await settle();
     expect(published).toEqual(["Loading asset:///a.mp3"]);
     await reader.answer([1, 2, 3]);
-    expect(reader.published).toEqual([{ bytes: [1, 2, 3], title: "Song A" }]);
+    expect(reader.published).toEqual([{ bytes: [1, 2, 3], id: "asset:///a.mp3" }]);
     client.report("buffering");
     client.report("ready");
     await settle();
@@ -128,6 +132,25 @@ describe("ArtworkTracker", () => {
       "Loaded asset:///a.mp3 [1,2,3]",
       "Loading asset:///b.mp3",
       "Loaded asset:///b.mp3 [4]",
+    ]);
+  });
+
+  it("hands a picture read after the listener moved on to its own track, and never shows it", async () => {
+    const { client, reader, tracker, published } = setUp(entry("asset:///a.mp3"));
+    await tracker.add(start);
+    client.report("ready");
+    await settle();
+    client.report("skippingToNext", entry("asset:///b.mp3"));
+    client.report("ready");
+    await reader.answer([1]);
+    expect(reader.published).toEqual([{ bytes: [1], id: "asset:///a.mp3" }]);
+    await reader.answer([2]);
+    expect(reader.readFor).toEqual(["asset:///a.mp3", "asset:///b.mp3"]);
+    expect(reader.published.at(-1)).toEqual({ bytes: [2], id: "asset:///b.mp3" });
+    expect(published).toEqual([
+      "Loading asset:///a.mp3",
+      "Loading asset:///b.mp3",
+      "Loaded asset:///b.mp3 [2]",
     ]);
   });
 

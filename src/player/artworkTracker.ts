@@ -1,13 +1,14 @@
 import { distinctUntilChanged, map, type Subscription } from "rxjs";
 import { StateHolder } from "../lib/stateHolder";
-import { isOnlineId } from "../playback/mediaEntry";
+import { isOnlineId, type MediaEntry } from "../playback/mediaEntry";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 
-/** Reads the current packaged track's embedded picture and hands it to the playback task. */
+/** Reads a packaged track's embedded picture and hands it to the playback task for that track. */
 export interface ArtworkSource {
-  readCurrentArtwork(): Promise<Uint8Array | undefined>;
+  /** Fails without an entry. */
+  readArtwork(entry: MediaEntry | undefined): Promise<Uint8Array | undefined>;
   /** Settles once the picture's file write has started. */
-  publishArtwork(bytes: Uint8Array, title: string): Promise<void>;
+  publishArtwork(bytes: Uint8Array, entry: MediaEntry): Promise<void>;
 }
 
 export type ArtworkClient = Pick<MediaSessionClient, "currentItem" | "playbackState$">;
@@ -93,11 +94,17 @@ export class ArtworkTracker extends StateHolder<ArtworkState> {
       });
   }
 
+  /**
+   * Reads the picture of the track that is current when the refresh begins. If the listener has
+   * moved on by the time it is read, the task still gets it for its own track, but the screen
+   * does not show it: the ready report of the new track brings a refresh of its own.
+   */
   private async refresh(): Promise<void> {
-    this.publish({ kind: "ArtworkLoading", mediaId: this.client.currentItem?.id });
+    const entry = this.client.currentItem;
+    this.publish({ kind: "ArtworkLoading", mediaId: entry?.id });
     let bytes: Uint8Array | undefined;
     try {
-      bytes = await this.reader.readCurrentArtwork();
+      bytes = await this.reader.readArtwork(entry);
     } catch {
       return;
     }
@@ -105,13 +112,13 @@ export class ArtworkTracker extends StateHolder<ArtworkState> {
       this.publish({ kind: "ArtworkNone" });
       return;
     }
-    const entry = this.client.currentItem;
     if (this.closed || !entry) return;
     try {
-      await this.reader.publishArtwork(bytes, entry.title);
+      await this.reader.publishArtwork(bytes, entry);
     } catch {
       return;
     }
-    this.publish({ kind: "ArtworkLoaded", mediaId: this.client.currentItem?.id, bytes });
+    if (this.client.currentItem?.id !== entry.id) return;
+    this.publish({ kind: "ArtworkLoaded", mediaId: entry.id, bytes });
   }
 }

@@ -73,6 +73,20 @@ describe("PanelAnimation", () => {
     expect(highlight).toEqual([false, true]);
   });
 
+  it("closes from wherever it is, and does nothing when closed", () => {
+    const { frames, animation, highlight } = setUp();
+    animation.close();
+    expect(highlight).toEqual([false]);
+    animation.toggle();
+    frames.frame(50);
+    animation.close();
+    expect(animation.status).toBe("reverse");
+    frames.frame(60);
+    expect(animation.status).toBe("dismissed");
+    expect(animation.value).toBe(0);
+    expect(highlight).toEqual([false, true, false]);
+  });
+
   it("stops moving once disposed", () => {
     const { frames, animation } = setUp();
     animation.toggle();

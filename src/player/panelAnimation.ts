@@ -48,6 +48,11 @@ export class PanelAnimation {
     else this.run(1, "forward", "completed");
   }
 
+  /** Closes from wherever it is; nothing happens when already closed. */
+  close(): void {
+    if (this.status !== "dismissed") this.run(0, "reverse", "dismissed");
+  }
+
   dispose(): void {
     this.stopFrames();
     this.valueSubject.complete();

@@ -83,7 +83,7 @@ export function renderPlayer(ui: ReactNode, client: MediaSessionClient, parts: P
     client,
     playlist: parts.playlist ?? { loadEntries: async () => ({ entries: [] }) },
     artwork: parts.artwork ?? {
-      readCurrentArtwork: async () => undefined,
+      readArtwork: async () => undefined,
       publishArtwork: async () => {},
     },
     onTrackError: () => {},

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { MediaEntry } from "../playback/mediaEntry";
 import type { StartParameters } from "../playback/mediaSessionClient";
 import type { PlaybackState } from "../playback/playbackState";
@@ -18,8 +18,10 @@ function fakeClient(startAnswer: boolean | Error = true) {
   const calls: string[] = [];
   let finishStop: () => void = () => {};
   const customEvent$ = new Subject<unknown>();
+  const queue$ = new BehaviorSubject<readonly MediaEntry[] | undefined>(undefined);
   const client: PlayerClient = {
     currentItem: undefined,
+    queue$,
     playbackState$: new BehaviorSubject<PlaybackState | undefined>(undefined),
     customEvent$,
     stop: () => {
@@ -35,7 +37,7 @@ function fakeClient(startAnswer: boolean | Error = true) {
       calls.push(name);
     },
   };
-  return { client, calls, customEvent$, finishStop: () => finishStop() };
+  return { client, calls, customEvent$, queue$, finishStop: () => finishStop() };
 }
 
 function open(entries: readonly MediaEntry[], startAnswer?: boolean | Error) {
@@ -46,7 +48,7 @@ function open(entries: readonly MediaEntry[], startAnswer?: boolean | Error) {
     client: fake.client,
     playlist: { loadEntries: async () => ({ entries }) },
     artwork: {
-      readCurrentArtwork: async () => {
+      readArtwork: async () => {
         reads.push("read");
         return undefined;
       },
@@ -112,6 +114,37 @@ describe("PlayerSession", () => {
     customEvent$.next("TrackErrorEvent");
     customEvent$.next("TrackErrorEvent");
     expect(errors).toEqual(["An error has occurred while trying to load audio."]);
+  });
+
+  it.each([
+    ["an online playlist", [song("asset:///a"), song("https://x.org/b.mp3")], "Network error"],
+    ["a packaged playlist", [song("asset:///a")], "Error"],
+  ])(
+    "fails %s whose every track the task dropped, and starts it afresh on a new load",
+    async (_, entries, title) => {
+      const { calls, finishStop, queue$, session } = open(entries);
+      const closes = vi.spyOn(session.panel, "close");
+      finishStop();
+      await settle();
+      queue$.next(entries);
+      expect(closes).not.toHaveBeenCalled();
+      queue$.next([]);
+      queue$.next(undefined);
+      expect(session.loader.state).toMatchObject({ kind: "PlaylistFailed", title });
+      expect(closes).toHaveBeenCalled();
+      await session.loader.load();
+      await settle();
+      expect(calls.filter((c) => c.startsWith("start"))).toHaveLength(2);
+    },
+  );
+
+  it("leaves the playlist loaded when the queue ends or another screen's task empties", async () => {
+    const { finishStop, queue$, session } = open([song("asset:///a")]);
+    queue$.next([]);
+    finishStop();
+    await settle();
+    queue$.next(undefined);
+    expect(session.loader.state.kind).toBe("PlaylistLoaded");
   });
 
   it("starts nothing and reports nothing once closed", async () => {

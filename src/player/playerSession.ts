@@ -9,7 +9,7 @@ import { TrackErrorWatcher } from "./trackErrorWatcher";
 
 export type PlayerClient = Pick<
   MediaSessionClient,
-  "stop" | "start" | "customAction" | "customEvent$" | "currentItem" | "playbackState$"
+  "stop" | "start" | "customAction" | "customEvent$" | "currentItem" | "playbackState$" | "queue$"
 >;
 
 export interface PlayerSessionParts {
@@ -31,6 +31,8 @@ export class PlayerSession {
   private readonly subscriptions = new Subscription();
   private readonly debugLog: (text: string) => void;
   private closed = false;
+  /** Whether the task now running was started with this screen's playlist. */
+  private playingOwnPlaylist = false;
 
   constructor(private readonly parts: PlayerSessionParts) {
     this.client = parts.client;
@@ -59,6 +61,7 @@ export class PlayerSession {
         if (state.kind === "TrackError") this.parts.onTrackError(state.message);
       }),
     );
+    this.subscriptions.add(this.client.queue$.subscribe((queue) => this.followQueue(queue)));
     void this.loader.load();
   }
 
@@ -81,6 +84,18 @@ export class PlayerSession {
     } catch (error) {
       this.debugLog(`Start failed: ${error}`);
     }
-    if (started) void this.artwork.add({ kind: "ArtworkStart" });
+    if (!started) return;
+    this.playingOwnPlaylist = true;
+    void this.artwork.add({ kind: "ArtworkStart" });
+  }
+
+  /** Nothing left to list closes the panel; a queue emptied by failures fails the playlist. */
+  private followQueue(queue: readonly MediaEntry[] | undefined): void {
+    if (queue && queue.length > 0) return;
+    this.panel.close();
+    if (queue && this.playingOwnPlaylist) {
+      this.playingOwnPlaylist = false;
+      this.loader.reportUnplayable();
+    }
   }
 }

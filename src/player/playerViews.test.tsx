@@ -181,6 +181,12 @@ describe("the play/pause button", () => {
       false,
       true,
     ]);
+    // At rest after the queue has ended: a still ring around Play.
+    published("none", false);
+    expect([spinning(), screen.queryByRole("button", { name: "Play" }) !== null]).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
@@ -220,7 +226,7 @@ describe("the artwork view", () => {
     let answer: (bytes: Uint8Array) => void = () => {};
     const { container, session } = renderPlayer(<ArtworkView />, fake.client, {
       artwork: {
-        readCurrentArtwork: () => new Promise((done) => (answer = done)),
+        readArtwork: () => new Promise((done) => (answer = done)),
         publishArtwork: async () => {},
       },
     });
@@ -283,6 +289,24 @@ describe("the sleep timer button", () => {
     expect(fake.commands).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
     expect(fake.commands).toEqual(["pause"]);
+  });
+
+  it("is one timer for the app: a countdown set on one screen shows on the next and cancels there", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const fake = fakeMediaClient();
+    const first = renderPlayer(<SleepTimerButton />, fake.client);
+    fireEvent.click(button("Sleep timer"));
+    for (let i = 0; i < 5; i++) {
+      fireEvent.keyDown(screen.getByRole("spinbutton", { name: "sec." }), { key: "ArrowUp" });
+    }
+    fireEvent.click(button("Ok"));
+    act(() => vi.advanceTimersByTime(2000));
+    first.unmount();
+    renderPlayer(<SleepTimerButton />, fake.client);
+    fireEvent.click(button("0 min : 3 sec"));
+    expect(button("Sleep timer")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(fake.commands).toEqual([]);
   });
 
   it("counts from the picked time, and a cancelled countdown starts again from what was left", async () => {

@@ -1,5 +1,5 @@
 import { listEquals, StateHolder } from "../lib/stateHolder";
-import { type MediaEntry, sameEntry } from "../playback/mediaEntry";
+import { isOnlineId, type MediaEntry, sameEntry } from "../playback/mediaEntry";
 
 /** Where the loader gets its entries: the playlist repository of the screen's activity. */
 export interface PlaylistSource {
@@ -56,6 +56,16 @@ export class PlaylistLoader extends StateHolder<PlaylistState> {
     private readonly debugLog: (text: string) => void = () => {},
   ) {
     super({ kind: "PlaylistInitial" }, samePlaylistState);
+  }
+
+  /**
+   * The playback task dropped every entry of the loaded playlist, so it cannot be played after
+   * all: a network failure when it streams, otherwise an error. A new load starts it afresh.
+   */
+  reportUnplayable(): void {
+    if (this.state.kind !== "PlaylistLoaded") return;
+    const streams = this.state.entries.some((entry) => isOnlineId(entry.id));
+    this.publish(streams ? networkFailure : otherFailure);
   }
 
   /** Settles once the outcome is published; it never rejects. */

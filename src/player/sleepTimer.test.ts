@@ -150,10 +150,10 @@ describe("SleepTimer", () => {
     expect(pauses()).toBe(1);
   });
 
-  it("stops counting and never pauses once disposed", () => {
+  it("stops counting and never pauses once closed", () => {
     const { time, timer, pauses } = setUp();
     timer.start();
-    timer.dispose();
+    timer.close();
     timer.start();
     time.advance(10_000);
     expect(pauses()).toBe(0);

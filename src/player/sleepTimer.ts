@@ -67,10 +67,6 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     });
   }
 
-  dispose(): void {
-    this.close();
-  }
-
   protected override onClose(): void {
     this.stop();
   }

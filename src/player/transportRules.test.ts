@@ -14,7 +14,8 @@ const [a, b, c] = [entry("asset:///a"), entry("asset:///b"), entry("asset:///c")
 describe("transport enabling", () => {
   it.each([
     ["before any queue", undefined, undefined, [false, false, false]],
-    ["an empty queue", [], undefined, [false, false, true]],
+    ["an empty queue", [], undefined, [false, false, false]],
+    ["an empty queue under a dropped current item", [], a, [false, false, false]],
     ["a one-track queue", [a], a, [false, false, true]],
     [
       "a one-track queue of unknown duration",
@@ -31,6 +32,7 @@ describe("transport enabling", () => {
       [true, false, true],
     ],
     ["a queue without a current item", [a, b, c], undefined, [false, false, true]],
+    ["a current item no longer in the queue", [a, c], b, [false, false, true]],
   ])("%s: previous, next, playlist", (_, queue, current, [previous, next, playlist]) => {
     expect(transportEnabling({ queue, current })).toEqual({ previous, next, playlist });
   });

@@ -1,4 +1,4 @@
-import { type MediaEntry, sameEntry } from "../playback/mediaEntry";
+import type { MediaEntry } from "../playback/mediaEntry";
 
 export interface TransportInput {
   readonly queue: readonly MediaEntry[] | undefined;
@@ -11,11 +11,15 @@ export interface TransportEnabling {
   readonly playlist: boolean;
 }
 
-/** Previous and next need a current item away from that end of the queue; the list, a queue. */
-export function transportEnabling({ queue, current }: TransportInput): TransportEnabling {
+/**
+ * Previous and next need a current item in the queue, away from that end of it; the list needs
+ * something to list.
+ */
+export function transportEnabling({ queue = [], current }: TransportInput): TransportEnabling {
+  const index = current === undefined ? -1 : queue.findIndex((entry) => entry.id === current.id);
   return {
-    previous: current !== undefined && !sameEntry(queue?.[0], current),
-    next: current !== undefined && !sameEntry(queue?.at(-1), current),
-    playlist: queue !== undefined,
+    previous: index > 0,
+    next: index >= 0 && index < queue.length - 1,
+    playlist: queue.length > 0,
   };
 }

@@ -5,6 +5,7 @@ import { memoryCacheStorage } from "./memoryCacheStorage";
 import { PlatformError } from "./platformError";
 import type { ProcessingState } from "./playerEngine";
 import { SourceSequence } from "./sourceSequence";
+import type { WatchTimers } from "./stallWatch";
 
 /** Stands in for the media element: the test says when metadata, data and the end arrive. */
 class FakeElement extends EventTarget {
@@ -12,6 +13,9 @@ class FakeElement extends EventTarget {
   currentTime = 0;
   duration = Number.NaN;
   readyState = 0;
+  networkState = 2;
+  paused = true;
+  ended = false;
   loop = false;
   playbackRate = 1;
   defaultPlaybackRate = 1;
@@ -22,9 +26,17 @@ class FakeElement extends EventTarget {
 
   async play() {
     this.played.push(this.src);
+    if (!this.paused) return;
+    this.paused = false;
+    this.fire("play");
   }
-  pause() {}
+  pause() {
+    if (this.paused) return;
+    this.paused = true;
+    this.fire("pause");
+  }
   load() {
+    this.paused = true;
     this.readyState = 0;
     this.currentTime = 0;
     this.duration = Number.NaN;
@@ -47,15 +59,47 @@ class FakeElement extends EventTarget {
 // Opened at a deep address: packaged files still come from the app's folder.
 const page = "http://127.0.0.1:4173/deep/link";
 const base = "http://127.0.0.1:4173/";
+/** Timers that run only when the test moves the clock on. */
+class FakeClock implements WatchTimers {
+  private now = 0;
+  private nextHandle = 1;
+  private readonly pending = new Map<number, { at: number; run: () => void }>();
+
+  setTimeout(run: () => void, delayMs: number): number {
+    const handle = this.nextHandle++;
+    this.pending.set(handle, { at: this.now + delayMs, run });
+    return handle;
+  }
+  clearTimeout(handle: unknown): void {
+    this.pending.delete(handle as number);
+  }
+  advance(ms: number): void {
+    const until = this.now + ms;
+    for (;;) {
+      const due = [...this.pending]
+        .filter(([, t]) => t.at <= until)
+        .sort((x, y) => x[1].at - y[1].at);
+      const first = due[0];
+      if (!first) break;
+      this.pending.delete(first[0]);
+      this.now = first[1].at;
+      first[1].run();
+    }
+    this.now = until;
+  }
+}
+
 /** Lets the engine's pending continuations run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const second = 1_000_000;
 
-function engineWith(element: FakeElement, cache?: AudioCache) {
+function engineWith(element: FakeElement, cache?: AudioCache, clock = new FakeClock()) {
   const engine = new AudioElementEngine({
     element: element as unknown as AudioElement,
     pageAddress: page,
     cache,
+    stallTimeoutMs: 15_000,
+    timers: clock,
   });
   const states: ProcessingState[] = [];
   const indices: (number | undefined)[] = [];
@@ -148,6 +192,124 @@ describe("the audio element engine", () => {
     element.loaded(30);
     expect(element.played).toEqual([]);
     expect(states.at(-1)).toBe("idle");
+  });
+});
+
+describe("the stall watch", () => {
+  async function loading(...addresses: string[]) {
+    const element = new FakeElement();
+    const clock = new FakeClock();
+    const parts = engineWith(element, undefined, clock);
+    await parts.engine.setAudioSource(sequenceOf(...addresses));
+    return { element, clock, ...parts };
+  }
+
+  it("fails a source that sends nothing within the bound as a network error, and drops it", async () => {
+    const { engine, element, clock, errors } = await loading("https://x.example/silent.mp3");
+    clock.advance(14_999);
+    expect(errors).toEqual([]);
+    clock.advance(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PlatformError);
+    expect(errors[0]).toMatchObject({ code: 2 });
+    expect([engine.processingState, element.src]).toEqual(["idle", ""]);
+    clock.advance(60_000);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("starts over with every arrival of data, and fails a stream that stops midway", async () => {
+    const { engine, element, clock, errors } = await loading("https://x.example/slow.mp3");
+    for (let i = 0; i < 5; i++) {
+      clock.advance(10_000);
+      element.fire("progress");
+    }
+    element.loaded(30);
+    await engine.play();
+    clock.advance(60_000);
+    expect(errors).toEqual([]);
+    element.fire("waiting");
+    clock.advance(10_000);
+    element.fire("progress");
+    clock.advance(14_999);
+    expect(errors).toEqual([]);
+    clock.advance(1);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("gives each new item its own bound", async () => {
+    const { engine, element, clock, errors } = await loading(
+      "https://x.example/1.mp3",
+      "https://x.example/2.mp3",
+    );
+    clock.advance(10_000);
+    await engine.seek(0, 1);
+    clock.advance(10_000);
+    expect(errors).toEqual([]);
+    expect(element.src).toBe("https://x.example/2.mp3");
+    clock.advance(5_000);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("waits for nothing while paused once ready, or once the browser stops fetching", async () => {
+    const { engine, element, clock, errors } = await loading(
+      "https://x.example/1.mp3",
+      "https://x.example/2.mp3",
+    );
+    element.loaded(30);
+    element.fire("waiting");
+    clock.advance(60_000);
+    await engine.seek(0, 1);
+    element.networkState = 1;
+    element.fire("suspend");
+    clock.advance(60_000);
+    expect(errors).toEqual([]);
+    await engine.play();
+    clock.advance(15_000);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe("following the element", () => {
+  it("publishes a pause, a resume and a rate change that someone else made", async () => {
+    const element = new FakeElement();
+    const { engine } = engineWith(element);
+    const playing: boolean[] = [];
+    engine.playbackEvent$.subscribe(() => playing.push(engine.playing));
+    await engine.setAudioSource(sequenceOf("https://x.example/1.mp3"));
+    element.loaded(30);
+    await engine.play();
+    element.pause();
+    expect(engine.playing).toBe(false);
+    await element.play();
+    expect(engine.playing).toBe(true);
+    element.playbackRate = 1.5;
+    element.fire("ratechange");
+    expect([engine.speed, element.defaultPlaybackRate]).toEqual([1.5, 1.5]);
+    expect(playing.at(-1)).toBe(true);
+    expect(playing).toContain(false);
+  });
+
+  it("keeps playing through the pause that ends an item", async () => {
+    const element = new FakeElement();
+    const { engine } = engineWith(element);
+    await engine.setAudioSource(sequenceOf("https://x.example/1.mp3", "https://x.example/2.mp3"));
+    element.loaded(30);
+    await engine.play();
+    element.ended = true;
+    element.pause();
+    element.fire("ended");
+    element.ended = false;
+    await settle();
+    expect(engine.playing).toBe(true);
+    expect(element.played.at(-1)).toBe("https://x.example/2.mp3");
+  });
+
+  it("claims nothing when there is nothing to play", async () => {
+    const element = new FakeElement();
+    const { engine } = engineWith(element);
+    await engine.setAudioSource(new SourceSequence([]));
+    await engine.play();
+    expect(engine.playing).toBe(false);
   });
 });
 

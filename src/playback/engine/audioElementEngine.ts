@@ -4,6 +4,7 @@ import { AudioCache, type PlayableAddress } from "./audioCache";
 import { PlatformError } from "./platformError";
 import type { LoopMode, PlaybackEvent, PlayerEngine, ProcessingState } from "./playerEngine";
 import type { AudioSource, SourceSequence } from "./sourceSequence";
+import { StallWatch, type WatchTimers } from "./stallWatch";
 
 /** The part of HTMLAudioElement the engine uses. */
 export type AudioElement = Pick<
@@ -17,6 +18,9 @@ export type AudioElement = Pick<
   | "defaultPlaybackRate"
   | "preload"
   | "error"
+  | "ended"
+  | "paused"
+  | "networkState"
   | "buffered"
   | "play"
   | "pause"
@@ -31,11 +35,18 @@ export interface AudioElementEngineOptions {
   readonly cache?: AudioCache;
   /** The address the page was opened at (packaged files resolve against the app's folder from it). */
   readonly pageAddress?: string;
+  /** How long a source may deliver nothing while it should be loading or playing. */
+  readonly stallTimeoutMs?: number;
+  readonly timers?: WatchTimers;
 }
+
+export const defaultStallTimeoutMs = 15_000;
 
 const microseconds = 1_000_000;
 const haveMetadata = 1;
 const haveFutureData = 3;
+const networkIdle = 1;
+const mediaErrNetwork = 2;
 
 /** The player engine: one media element that plays a source sequence item after item. */
 export class AudioElementEngine implements PlayerEngine {
@@ -60,14 +71,23 @@ export class AudioElementEngine implements PlayerEngine {
   private loadGeneration = 0;
   private release: (() => void) | undefined;
   private disposed = false;
+  private readonly stallWatch: StallWatch;
 
   constructor(options: AudioElementEngineOptions = {}) {
     this.element = options.element ?? new Audio();
     this.element.preload = "auto";
     this.cache = options.cache ?? new AudioCache();
     this.pageAddress = options.pageAddress;
+    this.stallWatch = new StallWatch(
+      options.stallTimeoutMs ?? defaultStallTimeoutMs,
+      () => this.onStalled(),
+      options.timers,
+    );
     this.listeners = {
-      loadedmetadata: () => this.onMetadata(),
+      loadedmetadata: () => {
+        this.stallWatch.fed();
+        this.onMetadata();
+      },
       durationchange: () => this.onDurationChange(),
       canplay: () => this.setState("ready"),
       playing: () => this.onPlaying(),
@@ -76,7 +96,14 @@ export class AudioElementEngine implements PlayerEngine {
       seeked: () => {
         if (this.element.readyState >= haveFutureData) this.setState("ready");
       },
-      progress: () => this.emitEvent(),
+      progress: () => {
+        this.stallWatch.fed();
+        this.emitEvent();
+      },
+      suspend: () => this.watchData(),
+      play: () => this.followPlaying(true),
+      pause: () => this.followPlaying(false),
+      ratechange: () => this.followRate(),
       ended: () => this.onEnded(),
       error: () => this.onError(),
     };
@@ -134,8 +161,10 @@ export class AudioElementEngine implements PlayerEngine {
   }
 
   async play(): Promise<void> {
-    if (this.disposed) return;
+    // With nothing to play, saying "playing" would be a lie.
+    if (this.disposed || this.index === undefined) return;
     this.playingFlag = true;
+    this.watchData();
     this.emitEvent();
     if (this.element.src) await this.startElement();
   }
@@ -144,6 +173,7 @@ export class AudioElementEngine implements PlayerEngine {
     if (this.disposed) return;
     this.playingFlag = false;
     this.element.pause();
+    this.watchData();
     this.emitEvent();
   }
 
@@ -185,6 +215,7 @@ export class AudioElementEngine implements PlayerEngine {
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
+    this.stallWatch.stop();
     for (const [name, listener] of Object.entries(this.listeners)) {
       this.element.removeEventListener(name, listener);
     }
@@ -228,7 +259,10 @@ export class AudioElementEngine implements PlayerEngine {
     this.knownDuration = undefined;
     this.release?.();
     this.release = address.release;
+    // A new source owes its data from now on, not from when the move began.
+    this.stallWatch.stop();
     this.element.src = address.url;
+    this.watchData();
     if (this.playingFlag) void this.startElement().catch(() => {});
   }
 
@@ -258,6 +292,45 @@ export class AudioElementEngine implements PlayerEngine {
     if (!this.element.src) return;
     this.element.removeAttribute("src");
     this.element.load();
+    this.watchData();
+  }
+
+  /**
+   * Data is due while an item loads, or while it plays and waits for data; not while the browser
+   * has chosen to stop fetching for a paused item.
+   */
+  private watchData(): void {
+    const waitingForData =
+      this.state === "loading" || (this.state === "buffering" && this.playingFlag);
+    const fetching = this.playingFlag || this.element.networkState !== networkIdle;
+    this.stallWatch.due(!this.disposed && !!this.element.src && waitingForData && fetching);
+  }
+
+  /** A source that delivers nothing for too long fails like one the network dropped. */
+  private onStalled(): void {
+    this.clearElement();
+    this.failCurrent(new PlatformError(mediaErrNetwork, "No audio data arrived in time"));
+  }
+
+  /**
+   * The browser or the system may pause or resume the element itself (audio focus, headphones,
+   * another controller): the engine follows, so that what it reports is what is heard. The pause
+   * that comes with the end of an item is the engine's own business.
+   */
+  private followPlaying(playing: boolean): void {
+    if (this.disposed || playing === this.playingFlag || this.element.ended) return;
+    if (playing === this.element.paused) return;
+    this.playingFlag = playing;
+    this.watchData();
+    this.emitEvent();
+  }
+
+  private followRate(): void {
+    const rate = this.element.playbackRate;
+    if (this.disposed || rate === this.rate) return;
+    this.element.defaultPlaybackRate = rate;
+    this.rate = rate;
+    this.emitEvent();
   }
 
   private onMetadata(): void {
@@ -296,15 +369,20 @@ export class AudioElementEngine implements PlayerEngine {
   private onError(): void {
     const error = this.element.error;
     if (!error) return;
+    this.failCurrent(new PlatformError(error.code, error.message || mediaErrorText(error.code)));
+  }
+
+  private failCurrent(error: PlatformError): void {
     const child = this.currentChild();
     if (child?.kind === "caching") void this.cache.failed(child.uri).catch(() => {});
     this.setState("idle");
-    this.error$.next(new PlatformError(error.code, error.message || mediaErrorText(error.code)));
+    this.error$.next(error);
   }
 
   private setState(state: ProcessingState): void {
     if (state === this.state || this.disposed) return;
     this.state = state;
+    this.watchData();
     this.processingState$.next(state);
     this.emitEvent();
   }

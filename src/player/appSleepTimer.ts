@@ -1,0 +1,17 @@
+import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import { SleepTimer } from "./sleepTimer";
+
+const timers = new WeakMap<object, SleepTimer>();
+
+/**
+ * The app's one sleep timer: every player screen shows and controls the same countdown, which
+ * outlives the screen it was set on and pauses whatever plays when it runs out.
+ */
+export function appSleepTimer(client: Pick<MediaSessionClient, "pause">): SleepTimer {
+  let timer = timers.get(client);
+  if (!timer) {
+    timer = new SleepTimer(() => client.pause().catch(() => {}));
+    timers.set(client, timer);
+  }
+  return timer;
+}
