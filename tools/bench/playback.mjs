@@ -159,7 +159,7 @@ async function artworkTimes(page, file) {
     async ([name, scanUrl, count]) => {
       const Reader = window.__kovo.artworkReader.constructor;
       const current = { id: `asset:///bench/${name}`, album: "", title: name, playable: true };
-      const reader = new Reader({ currentItem: current, customAction: async () => {} });
+      const reader = new Reader({ customAction: async () => {} });
       // The scan is served beside the fixtures: the page's content policy admits workers of its
       // own origin only. Like the app's reader, the scan keeps a worker ready between reads once it has read once.
       let standby = null;
@@ -193,7 +193,7 @@ async function artworkTimes(page, file) {
         const picture = await run();
         return { ms: performance.now() - begin, length: picture?.length };
       };
-      const read = () => reader.readCurrentArtwork();
+      const read = () => reader.readArtwork(current);
       // Reads come one per track in the app, seconds apart; the gap lets the next worker get ready.
       const idle = () => new Promise((done) => setTimeout(done, 400));
       const result = { app: [], scan: [], longest: [], lengths: new Set() };
