@@ -28,8 +28,8 @@ const tap: Step = async (page, pick) => {
   if (count === 0) return "nothing to tap";
   const target = all.nth(pick(count));
   const name =
-    (await target.getAttribute("aria-label").catch(() => null)) ??
-    (await target.textContent().catch(() => ""))?.trim().slice(0, 40);
+    (await target.getAttribute("aria-label", { timeout: 1000 }).catch(() => null)) ??
+    (await target.textContent({ timeout: 1000 }).catch(() => ""))?.trim().slice(0, 40);
   try {
     await target.click({ timeout: 1500 });
     return `tap ${name}`;
@@ -85,6 +85,23 @@ const endCard = (page: Page) =>
     exact: true,
   });
 
+/** Whether Escape, a tap beside an open drawer or sheet, and back bring the dashboard back. */
+async function backToDashboard(page: Page): Promise<boolean> {
+  const answers = <T>(call: Promise<T>) =>
+    Promise.race([call, new Promise<undefined>((resolve) => setTimeout(resolve, 5000))]);
+  for (let i = 0; i < 12; i++) {
+    if (await answers(endCard(page).isVisible())) return true;
+    await answers(page.keyboard.press("Escape"));
+    if (await answers(endCard(page).isVisible())) return true;
+    if (await answers(page.getByRole("dialog").first().isVisible())) {
+      const size = page.viewportSize();
+      if (size) await answers(page.mouse.click(size.width - 8, size.height / 3));
+    }
+    if (!(await answers(endCard(page).isVisible()))) await answers(back(page, () => 0));
+  }
+  return false;
+}
+
 for (const seed of [7, 1913]) {
   test(`a random walk (seed ${seed}) leaves no page error and a usable app`, async ({
     page,
@@ -108,10 +125,7 @@ for (const seed of [7, 1913]) {
       expect(errors).toEqual([]);
 
       // Back to the dashboard as a listener would: close what is open, go back.
-      for (let i = 0; i < 20 && !(await endCard(page).isVisible()); i++) {
-        await page.keyboard.press("Escape");
-        if (!(await endCard(page).isVisible())) await back(page, () => 0);
-      }
+      expect(await backToDashboard(page), "back on the dashboard").toBe(true);
       await endCard(page).click();
       await screen(page, routes.playlist2)
         .getByRole("button", { name: "Play", exact: true })
