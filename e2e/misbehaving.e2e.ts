@@ -8,6 +8,7 @@ import {
   appAssetsFolder,
   cardTitle,
   descriptor,
+  expectAdvancing,
   notePlayingMedia,
   openApp,
   routes,
@@ -132,11 +133,6 @@ function heard(page: Page) {
       paused: audio?.paused ?? true,
     };
   });
-}
-
-async function expectAdvancing(page: Page) {
-  const before = (await heard(page)).time;
-  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(before + 0.3);
 }
 
 /** Whether the play button's ring spins, as it does while the task loads. */

@@ -5,6 +5,7 @@ import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
   cardTitle,
   descriptor,
+  expectAdvancing,
   notePlayingMedia,
   openApp,
   routes,
@@ -40,11 +41,6 @@ function heard(page: Page) {
       queue: client?.queue?.map((entry) => entry.title),
     };
   });
-}
-
-async function expectAdvancing(page: Page) {
-  const before = (await heard(page)).time;
-  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(before + 0.3);
 }
 
 async function openPlayer(page: Page, route: string): Promise<Locator> {

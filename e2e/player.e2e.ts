@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { appCatalogFile, notePlayingMedia, openApp, routes, screen, test } from "./support";
+import {
+  appCatalogFile,
+  expectAdvancing,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  test,
+} from "./support";
 
 interface CatalogTrack {
   readonly title: string;
@@ -37,11 +45,6 @@ function heard(page: Page) {
       queue: client?.queue?.map((entry) => entry.title),
     };
   });
-}
-
-async function expectAdvancing(page: Page) {
-  const before = (await heard(page)).time;
-  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(before + 0.3);
 }
 
 async function openPlayer(page: Page, name: string, route: string): Promise<Locator> {

@@ -176,3 +176,14 @@ export function appBarButtons(screenLocator: Locator): Promise<(string | null)[]
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
 }
+
+/** The time of the media element heard last (0 before any plays). */
+export function heardTime(page: Page): Promise<number> {
+  return page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0);
+}
+
+/** Waits until what the listener hears moves on by more than 0.3 s. */
+export async function expectAdvancing(page: Page): Promise<void> {
+  const before = await heardTime(page);
+  await expect.poll(() => heardTime(page)).toBeGreaterThan(before + 0.3);
+}

@@ -2,7 +2,6 @@
 // seek bar and the rest of the screen redraw, and a 10,000-track playlist's panel: tap → list
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
-import { join, resolve } from "node:path";
 import { benchBuild } from "./lib/benchBuild.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
