@@ -66,6 +66,9 @@ export default defineConfig(async ({ command, mode }) => {
       // For the crash service only: no comment points at them, and they leave the served folder.
       sourcemap: "hidden" as const,
       chunkSizeWarningLimit: 900,
+      // One stylesheet for the whole app (a few KB): the first screen carries it inline, and a
+      // lazily loaded part never waits for a stylesheet of its own.
+      cssCodeSplit: false,
       // Fonts stay files: preloaded, cached apart from the stylesheet.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
     },

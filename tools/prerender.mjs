@@ -46,11 +46,16 @@ const indexFile = resolve(root, outDir, "index.html");
 const index = readFileSync(indexFile, "utf8");
 const marker = '<div id="root"></div>';
 if (!index.includes(marker)) throw new Error(`${indexFile} has no empty #root to fill`);
-const stylesheets = [...index.matchAll(/<link rel="stylesheet"[^>]* href="([^"]+)"/g)].map((m) =>
-  readFileSync(join(resolve(root, outDir), m[1]), "utf8"),
-);
+// The app's stylesheet goes inline, so the first frame waits for no request but the page.
+const stylesheets = [];
+const inlined = index.replace(/<link rel="stylesheet"[^>]* href="([^"]+)">/g, (_tag, href) => {
+  const css = readFileSync(join(resolve(root, outDir), href), "utf8");
+  if (/<\/style/i.test(css)) throw new Error(`${href} cannot go inline: it closes a style tag`);
+  stylesheets.push(css);
+  return `<style>${css}</style>`;
+});
 const preloads = iconFontPreloads(html, stylesheets.join("\n"));
-const page = index
+const page = inlined
   .replace("</head>", `${preloads.map((l) => `  ${l}\n`).join("")}  </head>`)
   .replace(marker, `<div id="root">${html}</div>`);
 writeFileSync(indexFile, page);

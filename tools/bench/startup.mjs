@@ -72,9 +72,11 @@ for (let i = 0; i < runs; i++) {
 await browser.close();
 server.close();
 
+// The page carries the app's stylesheet inline: it counts as CSS the first screen loads.
+const inlineStyles = [...index.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join("");
 const gzipBytes = app[0].scripts.reduce(
   (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
-  0,
+  gzipSync(inlineStyles, { level: 9 }).length,
 );
 const of = (list, key) => median(list.map((r) => r[key]));
 against("first screen JS+CSS gzip", gzipBytes / 1024, "KB", sizeGoalKb);

@@ -1,8 +1,10 @@
 // A small static file server on 127.0.0.1 for the benchmarks: serves a folder, answers Range
-// requests (audio elements use them), falls back to index.html, and lets callers add pages.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// requests (audio elements use them), falls back to index.html, lets callers add pages, and
+// compresses text as the host does (hosting/nginx.conf), so transfers are what a phone receives.
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const types = {
   ".html": "text/html",
@@ -15,7 +17,33 @@ const types = {
   ".woff2": "font/woff2",
   ".woff": "font/woff",
   ".svg": "image/svg+xml",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
+  ".webmanifest": "application/manifest+json",
 };
+
+/** The types the host compresses (the rest are compressed formats already), at its level. */
+const compressed = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+const gzipLevel = 6;
+
+function sendWhole(request, response, headers, body) {
+  if (
+    !compressed.test(headers["content-type"]) ||
+    !/\bgzip\b/.test(request.headers["accept-encoding"] ?? "")
+  ) {
+    response.writeHead(200, { ...headers, "content-length": body.length });
+    response.end(body);
+    return;
+  }
+  const zipped = gzipSync(body, { level: gzipLevel });
+  response.writeHead(200, {
+    ...headers,
+    "content-encoding": "gzip",
+    vary: "Accept-Encoding",
+    "content-length": zipped.length,
+  });
+  response.end(zipped);
+}
 
 /**
  * Starts serving `roots` (URL prefix → folder, "/" last) on a free port.
@@ -25,8 +53,8 @@ export async function serveStatic(roots, pages = {}) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
     if (pages[path] !== undefined) {
-      response.writeHead(200, { "content-type": "text/html", "cache-control": "no-store" });
-      response.end(pages[path]);
+      const headers = { "content-type": "text/html", "cache-control": "no-store" };
+      sendWhole(request, response, headers, Buffer.from(pages[path]));
       return;
     }
     const [prefix, dir] = Object.entries(roots).find(([p]) => path.startsWith(p)) ?? [];
@@ -52,8 +80,7 @@ export async function serveStatic(roots, pages = {}) {
       createReadStream(file, { start, end }).pipe(response);
       return;
     }
-    response.writeHead(200, { ...headers, "content-length": size });
-    createReadStream(file).pipe(response);
+    sendWhole(request, response, headers, readFileSync(file));
   });
   await new Promise((resolveListen) => server.listen(0, "127.0.0.1", resolveListen));
   const { port } = server.address();
