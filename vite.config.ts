@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { resolveSettings } from "./src/app/settingsSchema";
 import { iconsInUse } from "./src/screens/icons/iconsInUse";
+import { fillBoxes } from "./src/screens/pictures/fillBoxes";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
@@ -40,7 +41,7 @@ export default defineConfig(async ({ command, mode }) => {
         icons: iconsInUse(descriptor),
         stylesheet: "src/screens/icons/iconFonts.css",
       }),
-      picturesPlugin({ assets: app.assets }),
+      picturesPlugin({ assets: app.assets, fills: fillBoxes(descriptor) }),
       servedFilesPlugin(),
       webAppPlugin(descriptor, settings),
       VitePWA({

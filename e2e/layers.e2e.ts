@@ -14,6 +14,7 @@ test("back and Escape close the launch notice like its button; it is shown once"
   await expect(dialog).toBeHidden();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await page.reload();
+  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
@@ -98,6 +99,8 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
   await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
   await expect(screen(page, routes.about)).toBeVisible();
   await page.reload();
+  // The dashboard drawn ahead of time shows before the app has started and set its history.
+  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(page.locator("section")).toHaveCount(1);
   await page.goBack();

@@ -9,12 +9,12 @@ import { gzipSync } from "node:zlib";
 import { benchBuild } from "./lib/benchBuild.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
+import { phoneViewport, throttleLikePhone } from "./lib/phone.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
 const runs = 5;
 const sizeGoalKb = 110;
 const transferGoalKb = 250;
-const phone = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 const dist = benchBuild("production");
 const index = readFileSync(join(dist, "index.html"), "utf8");
@@ -26,13 +26,9 @@ const server = await serveStatic({ "/": dist }, { "/static.html": staticPage });
 const browser = await launchChromium();
 
 async function firstScreen(path) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...phone });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await throttleLikePhone(context, page);
   let transferred = 0;
   cdp.on("Network.loadingFinished", (e) => {
     transferred += e.encodedDataLength;

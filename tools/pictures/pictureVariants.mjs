@@ -13,7 +13,8 @@ import { join, relative } from "node:path";
 import sharp from "sharp";
 
 /** 1×, 2× and 3× of a 412-wide phone; a picture is never made wider than it is. */
-export const phoneWidths = [412, 824, 1236];
+export const phoneWidth = 412;
+export const phoneWidths = [phoneWidth, 2 * phoneWidth, 3 * phoneWidth];
 
 export const formats = [
   { type: "image/avif", ext: "avif", encode: (s) => s.avif({ quality: 50, effort: 4 }) },
@@ -41,17 +42,36 @@ export function variantPath(path, width, ext) {
 }
 
 /**
- * Every picture under the app's downloaded_assets/, by the path the description names it with:
- * its size and the widths it is made at.
+ * A variant stretched to a full-width box `boxHeight` high on a phone: "a/file_1.png" for a
+ * 220-high box at 824 in AVIF is "a/file_1-412x220-824w.avif".
  */
-export async function pictureManifest(assetFolder) {
+export function fillVariantPath(path, boxHeight, width, ext) {
+  return path.replace(pictureFile, `-${phoneWidth}x${boxHeight}-${width}w.${ext}`);
+}
+
+/** The height of a variant `width` wide with the shape of a phone's full-width box. */
+export function fillVariantHeight(boxHeight, width) {
+  return Math.max(1, Math.round((width * boxHeight) / phoneWidth));
+}
+
+/**
+ * Every picture under the app's downloaded_assets/, by the path the description names it with:
+ * its size, the widths it is made at, and the heights of the full-width boxes it is stretched
+ * to (`fills`, from the description), made at each box's shape too.
+ * @param {string} assetFolder
+ * @param {ReadonlyMap<string, readonly number[]>} [fills]
+ */
+export async function pictureManifest(assetFolder, fills = new Map()) {
   const folder = join(assetFolder, "downloaded_assets");
   if (!existsSync(folder)) return {};
   const entries = await Promise.all(
     [...walk(folder)].map(async (file) => {
       const { width = 0, height = 0 } = await sharp(file).metadata();
       const path = relative(assetFolder, file).split("\\").join("/");
-      return [path, { width, height, widths: variantWidths(width) }];
+      return [
+        path,
+        { width, height, widths: variantWidths(width), fills: [...(fills.get(path) ?? [])] },
+      ];
     }),
   );
   return Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : 1)));
@@ -60,20 +80,31 @@ export async function pictureManifest(assetFolder) {
 /** Every variant of the manifest's pictures as [address, bytes], encoding only what the cache lacks. */
 export async function pictureVariants(assetFolder, manifest, cacheFolder) {
   mkdirSync(cacheFolder, { recursive: true });
-  const jobs = Object.entries(manifest).flatMap(([path, { widths }]) => {
+  const jobs = Object.entries(manifest).flatMap(([path, { widths, fills = [] }]) => {
     const bytes = readFileSync(join(assetFolder, path));
     const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 16);
+    const encoded = async (format, width, height) => {
+      const size = height === undefined ? `${width}` : `${width}x${height}`;
+      const cached = join(cacheFolder, `${hash}-${size}.${format.ext}`);
+      if (!existsSync(cached)) {
+        const box = height === undefined ? { width } : { width, height, fit: "fill" };
+        const resized = sharp(bytes).resize(box);
+        const partial = `${cached}.${process.pid}.partial`;
+        writeFileSync(partial, await format.encode(resized).toBuffer());
+        renameSync(partial, cached);
+      }
+      return readFileSync(cached);
+    };
     return widths.flatMap((width) =>
-      formats.map(async (format) => {
-        const cached = join(cacheFolder, `${hash}-${width}.${format.ext}`);
-        if (!existsSync(cached)) {
-          const out = await format.encode(sharp(bytes).resize({ width })).toBuffer();
-          const partial = `${cached}.${process.pid}.partial`;
-          writeFileSync(partial, out);
-          renameSync(partial, cached);
-        }
-        return [variantPath(path, width, format.ext), readFileSync(cached)];
-      }),
+      formats.flatMap((format) => [
+        encoded(format, width).then((out) => [variantPath(path, width, format.ext), out]),
+        ...fills.map((box) =>
+          encoded(format, width, fillVariantHeight(box, width)).then((out) => [
+            fillVariantPath(path, box, width, format.ext),
+            out,
+          ]),
+        ),
+      ]),
     );
   });
   return Promise.all(jobs);

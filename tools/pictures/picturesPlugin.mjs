@@ -7,8 +7,12 @@ import { pictureManifest, pictureVariants } from "./pictureVariants.mjs";
 const id = "virtual:kovo/pictures";
 const resolved = `\0${id}`;
 
-/** @param {{ assets: string }} options the app's asset folder (served at the site root) */
-export function picturesPlugin({ assets }) {
+/**
+ * @param {{ assets: string, fills?: ReadonlyMap<string, readonly number[]> }} options the app's
+ *   asset folder (served at the site root), and the full-width boxes each stretched picture is
+ *   drawn in, by their heights
+ */
+export function picturesPlugin({ assets, fills }) {
   let config;
   let manifest;
   const variantsMade = () => config.command === "build";
@@ -18,9 +22,12 @@ export function picturesPlugin({ assets }) {
       config = resolvedConfig;
     },
     async buildStart() {
-      manifest = await pictureManifest(assets);
+      manifest = await pictureManifest(assets, fills);
       if (!variantsMade()) {
-        for (const entry of Object.values(manifest)) entry.widths = [];
+        for (const entry of Object.values(manifest)) {
+          entry.widths = [];
+          entry.fills = [];
+        }
       }
     },
     resolveId: (source) => (source === id ? resolved : undefined),

@@ -50,7 +50,7 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
       {activity.appBarImage && (
         <AppBarImage
           image={activity.appBarImage}
-          boxHeight={`${expanded}px`}
+          boxHeight={expanded}
           priority="high"
           // Pulling past the top zooms the picture evenly from its top edge.
           style={{

@@ -10,6 +10,11 @@ export interface PictureLayerProps {
   /** The box's drawn size as CSS lengths, from which the browser picks a width to fetch. */
   readonly boxWidth: string;
   readonly boxHeight: string;
+  /**
+   * For a full-width box of a fixed height, that height in pixels: a stretched picture is then
+   * fetched at the box's shape, so it is drawn at its own proportions.
+   */
+  readonly fillBox?: number;
   /** "high" for the first screen's leading pictures; "low" lets them go first. */
   readonly priority?: "high" | "low";
   readonly style?: CSSProperties;
@@ -31,6 +36,7 @@ export function PictureLayer({
   fit,
   boxWidth,
   boxHeight,
+  fillBox,
   priority,
   style,
 }: PictureLayerProps) {
@@ -43,7 +49,7 @@ export function PictureLayer({
             <source
               key={f.ext}
               type={f.type}
-              srcSet={srcSet(path, entry, f.ext, assetUrl)}
+              srcSet={srcSet(path, entry, f.ext, assetUrl, fit === "fill" ? fillBox : undefined)}
               sizes={sizes}
             />
           ))

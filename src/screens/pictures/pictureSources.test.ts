@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
+  fillVariantPath as buildFillVariantPath,
   variantPath as buildVariantPath,
   variantWidths,
 } from "../../../tools/pictures/pictureVariants.mjs";
-import { drawnSizes, srcSet, variantPath } from "./pictureSources";
+import { drawnSizes, fillVariantPath, srcSet, variantPath } from "./pictureSources";
 
-const wide = { width: 1080, height: 720, widths: [412, 824, 1080] };
+const wide = { width: 1080, height: 720, widths: [412, 824, 1080], fills: [220] };
 
 describe("picture sources", () => {
   it("names variants as the build writes them, at 1× to 3× a phone's width and never wider than the original", () => {
@@ -17,6 +18,18 @@ describe("picture sources", () => {
     expect(variantWidths(300)).toEqual([300]);
     expect(srcSet("downloaded_assets/a/file_1.png", wide, "webp", (p) => `/${p}`)).toBe(
       "/downloaded_assets/a/file_1-412w.webp 412w, /downloaded_assets/a/file_1-824w.webp 824w, /downloaded_assets/a/file_1-1080w.webp 1080w",
+    );
+  });
+
+  it("takes a stretched picture at its box's shape where the build made one, else its widths", () => {
+    expect(fillVariantPath("downloaded_assets/a/file_1.png", 220, 824, "avif")).toBe(
+      buildFillVariantPath("downloaded_assets/a/file_1.png", 220, 824, "avif"),
+    );
+    expect(srcSet("downloaded_assets/a/file_1.png", wide, "avif", (p) => `/${p}`, 220)).toBe(
+      "/downloaded_assets/a/file_1-412x220-412w.avif 412w, /downloaded_assets/a/file_1-412x220-824w.avif 824w, /downloaded_assets/a/file_1-412x220-1080w.avif 1080w",
+    );
+    expect(srcSet("downloaded_assets/a/file_1.png", wide, "avif", (p) => `/${p}`, 56)).toBe(
+      srcSet("downloaded_assets/a/file_1.png", wide, "avif", (p) => `/${p}`),
     );
   });
 

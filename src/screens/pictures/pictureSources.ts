@@ -5,6 +5,8 @@ export interface PictureEntry {
   readonly width: number;
   readonly height: number;
   readonly widths: readonly number[];
+  /** Heights of the full-width boxes the build also made it at the shape of, stretched. */
+  readonly fills: readonly number[];
 }
 
 /** Packaged pictures by the path the description names them with ("downloaded_assets/..."). */
@@ -21,13 +23,29 @@ export function variantPath(path: string, width: number, ext: string): string {
   return path.replace(/\.(png|jpe?g)$/i, `-${width}w.${ext}`);
 }
 
+/** The width of a phone's full-width box, which stretched variants are shaped by. */
+const phoneWidth = 412;
+
+/** A stretched variant for a full-width box: "a/file_1.png", 220 high, 824 in AVIF is "a/file_1-412x220-824w.avif". */
+export function fillVariantPath(path: string, boxHeight: number, width: number, ext: string) {
+  return path.replace(/\.(png|jpe?g)$/i, `-${phoneWidth}x${boxHeight}-${width}w.${ext}`);
+}
+
+/**
+ * The variants of a picture as a `srcset`; with `fillBox`, the ones stretched to the shape of a
+ * full-width box that high, when the build made them.
+ */
 export function srcSet(
   path: string,
   entry: PictureEntry,
   ext: string,
   url: (path: string) => string,
+  fillBox?: number,
 ): string {
-  return entry.widths.map((w) => `${url(variantPath(path, w, ext))} ${w}w`).join(", ");
+  const shaped = fillBox !== undefined && entry.fills.includes(fillBox);
+  const file = (w: number) =>
+    shaped ? fillVariantPath(path, fillBox, w, ext) : variantPath(path, w, ext);
+  return entry.widths.map((w) => `${url(file(w))} ${w}w`).join(", ");
 }
 
 /**

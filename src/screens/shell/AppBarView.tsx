@@ -102,7 +102,7 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
   return (
     <header style={bar}>
       {activity.appBarImage && (
-        <AppBarImage image={activity.appBarImage} boxHeight={`${toolbarHeight}px`} />
+        <AppBarImage image={activity.appBarImage} boxHeight={toolbarHeight} />
       )}
       <Toolbar>
         <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
@@ -140,7 +140,7 @@ export function AppBarTitle({ title, style }: { title: string; style: CSSPropert
 
 /**
  * The activity's app-bar image over the whole bar (a box that isolates its stacking), fitted and
- * repeated as described; `boxHeight` is the bar's drawn height.
+ * repeated as described; `boxHeight` is the bar's drawn height in pixels.
  */
 export function AppBarImage({
   image,
@@ -149,7 +149,7 @@ export function AppBarImage({
   style,
 }: {
   image: ImageDescription;
-  boxHeight: string;
+  boxHeight: number;
   priority?: "high";
   style?: CSSProperties;
 }) {
@@ -167,7 +167,8 @@ export function AppBarImage({
       path={image.path}
       fit={image.fit}
       boxWidth="100vw"
-      boxHeight={boxHeight}
+      boxHeight={`${boxHeight}px`}
+      fillBox={boxHeight}
       priority={priority}
       style={style}
     />
