@@ -1,4 +1,5 @@
 import { adPlacements } from "./adPlacements";
+import { activityName, isArgb, notArgb } from "./descriptionFault";
 import { aboutActivityOf, findEntry } from "./descriptorLookup";
 import type {
   ActivityDescriptor,
@@ -21,7 +22,7 @@ export interface DescriptionFiles {
 /** Material covers both its filled and its outlined face. */
 const iconFonts = new Set<string>(["FontAwesome5_Solid", "FontAwesome5_Brands", "MaterialIcons"]);
 
-const nameOf = (a: ActivityDescriptor) => `activity "${a.route}" ("${a.title}")`;
+const nameOf = activityName;
 
 function isHttpsAddress(text: string): boolean {
   try {
@@ -248,8 +249,6 @@ const ranges: Readonly<Record<string, readonly [number, number, boolean]>> = {
 };
 
 const isColourKey = (key: string) => /^c([1-9]|1[0-2])$/.test(key) || /[cC]olor$/.test(key);
-const isArgb = (v: unknown) =>
-  typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
 
 /**
  * Colours, sizes and counts anywhere in the tree, each with its path. Records met again through
@@ -260,11 +259,7 @@ function valueFaults(descriptor: AppDescriptor): [string, string][] {
   const seen = new WeakSet<object>();
   const visit = (value: unknown, path: string, key: string) => {
     if (isColourKey(key)) {
-      if (!isArgb(value))
-        out.push([
-          path,
-          `colour ${show(value)} is not a 32-bit ARGB integer (0x00000000 to 0xFFFFFFFF)`,
-        ]);
+      if (!isArgb(value)) out.push([path, notArgb(value)]);
       return;
     }
     if (typeof value === "number") {
@@ -302,10 +297,4 @@ function valueFaults(descriptor: AppDescriptor): [string, string][] {
   const { activities: _, ...rest } = descriptor;
   for (const [k, v] of Object.entries(rest)) visit(v, k, k);
   return out;
-}
-
-function show(value: unknown): string {
-  if (typeof value === "number" && Number.isInteger(value) && value >= 0)
-    return `0x${value.toString(16).toUpperCase()}`;
-  return typeof value === "string" ? `"${value}"` : String(value);
 }

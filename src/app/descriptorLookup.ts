@@ -1,7 +1,9 @@
+import { DescriptionFault } from "./descriptionFault";
 import type {
   AboutActivity,
   ActivityEntry,
   AppDescriptor,
+  CardRef,
   DashboardActivity,
   DashboardCard,
 } from "./records";
@@ -21,13 +23,47 @@ export function aboutActivityOf(descriptor: AppDescriptor): AboutActivity | unde
   return undefined;
 }
 
-export class DanglingCardReference extends Error {
+export class DanglingCardReference extends DescriptionFault {
+  override readonly name = "DanglingCardReference";
+
   constructor(dashboardRoute: string, ownerRoute: string, cardKey: string) {
     super(
-      `Dashboard ${dashboardRoute} refers to card "${cardKey}" of "${ownerRoute}", which does not exist`,
+      `refers to card "${cardKey}" of "${ownerRoute}", which does not exist`,
+      `Dashboard ${dashboardRoute}`,
     );
-    this.name = "DanglingCardReference";
   }
+}
+
+/** One place of a dashboard's grid: the card its reference names, or the fault of one that names nothing. */
+export interface CardSlot {
+  readonly ref: CardRef;
+  readonly card: DashboardCard | DanglingCardReference;
+}
+
+/** Per description, since the same dashboard record may sit in more than one. */
+const resolvedSlots = new WeakMap<AppDescriptor, WeakMap<DashboardActivity, readonly CardSlot[]>>();
+
+/** A dashboard's card references in order, each resolved or else its fault; cached per record. */
+export function cardSlotsOf(
+  descriptor: AppDescriptor,
+  dashboard: DashboardActivity,
+): readonly CardSlot[] {
+  let cache = resolvedSlots.get(descriptor);
+  if (!cache) {
+    cache = new WeakMap();
+    resolvedSlots.set(descriptor, cache);
+  }
+  let slots = cache.get(dashboard);
+  if (!slots) {
+    slots = dashboard.cards.map((ref) => ({
+      ref,
+      card:
+        findEntry(descriptor, ref.ownerRoute)?.cards.get(ref.cardKey) ??
+        new DanglingCardReference(dashboard.route, ref.ownerRoute, ref.cardKey),
+    }));
+    cache.set(dashboard, slots);
+  }
+  return slots;
 }
 
 /** Resolves a dashboard's card references in order; a reference that names nothing throws. */
@@ -35,9 +71,8 @@ export function resolveCardRefs(
   descriptor: AppDescriptor,
   dashboard: DashboardActivity,
 ): DashboardCard[] {
-  return dashboard.cards.map(({ ownerRoute, cardKey }) => {
-    const card = findEntry(descriptor, ownerRoute)?.cards.get(cardKey);
-    if (!card) throw new DanglingCardReference(dashboard.route, ownerRoute, cardKey);
+  return cardSlotsOf(descriptor, dashboard).map(({ card }) => {
+    if (card instanceof DanglingCardReference) throw card;
     return card;
   });
 }

@@ -6,7 +6,7 @@ import {
   soundSetterSuccess,
   writeSettingsNotGranted,
 } from "../platform/soundSetter";
-import type { LaunchNotice } from "./records";
+import { type AppDescriptor, AudioSourceType, type LaunchNotice } from "./records";
 
 /** A shorter bound for a silent track, chosen with localStorage "kovo.e2e.stallTimeoutMs". */
 export function e2eStallTimeoutMs(): number | undefined {
@@ -92,4 +92,44 @@ export function e2eLaunchNotice(): LaunchNotice | undefined {
   if (!text) return undefined;
   const { title = "", message = "", closeLabel = "OK" } = JSON.parse(text) as Partial<LaunchNotice>;
   return { title, message, closeLabel };
+}
+
+/** The route and file that the description faults below point at, which no app has. */
+export const e2eMissingRoute = "/audioplayer_1_0000000000";
+const missingFile = "file_0000000000000.mp3";
+
+/**
+ * A description fault that the build's check would have stopped, put in at start so the suite
+ * sees how the app shows one that got through: localStorage "kovo.e2e.descriptionFault" =
+ * "cardTarget" (the first activity card opens a route no activity has) or "missingTrack" (the
+ * first packaged track's file is not there).
+ */
+export function e2eDescriptionFault(descriptor: AppDescriptor): AppDescriptor {
+  const fault = localStorage.getItem("kovo.e2e.descriptionFault");
+  const activities = descriptor.activities.map((entry) => ({ ...entry }));
+  if (fault === "cardTarget") {
+    const owner = activities.find((e) => e.kind === "audioPlayer" && e.cards.size > 0);
+    if (owner?.kind !== "audioPlayer") return descriptor;
+    owner.cards = new Map(
+      [...owner.cards].map(([key, card]) => [
+        key,
+        { ...card, activity: { ...card.activity, route: e2eMissingRoute } },
+      ]),
+    );
+  } else if (fault === "missingTrack") {
+    const player = activities.find(
+      (e) =>
+        e.kind === "audioPlayer" &&
+        e.activity.playlist.tracks[0]?.sourceType === AudioSourceType.assets,
+    );
+    if (player?.kind !== "audioPlayer") return descriptor;
+    const [first, ...rest] = player.activity.playlist.tracks;
+    if (!first) return descriptor;
+    const location = first.location.replace(/[^/]+$/, missingFile);
+    player.activity = {
+      ...player.activity,
+      playlist: { tracks: [{ ...first, location }, ...rest] },
+    };
+  } else return descriptor;
+  return { ...descriptor, activities };
 }

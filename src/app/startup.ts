@@ -98,6 +98,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     };
     const launchNotice = simulations.e2eLaunchNotice();
     if (launchNotice) descriptor = { ...descriptor, launchNotice };
+    descriptor = simulations.e2eDescriptionFault(descriptor);
     playbackSettings = { stallTimeoutMs: simulations.e2eStallTimeoutMs() };
   }
   const launcher = services.launcher;

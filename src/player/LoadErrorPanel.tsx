@@ -43,6 +43,18 @@ export function LoadErrorPanel() {
         >
           {state.message}
         </p>
+        {state.detail && (
+          <p
+            style={{
+              ...textStyle(text.body2),
+              margin: 0,
+              padding: "0 24px 16px",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {state.detail}
+          </p>
+        )}
         <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
           <Button onClick={() => void session.loader.load()} sx={{ color: cssColor(colors.c1) }}>
             Try again

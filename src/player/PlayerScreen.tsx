@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "react";
+import { activityName } from "../app/descriptionFault";
 import type { AudioPlayerActivity } from "../app/records";
 import { debugPrint } from "../lib/diagnostics";
 import { ArtworkReader } from "../playback/artworkReader";
@@ -42,9 +43,10 @@ function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
       artwork: new ArtworkReader(mediaClient, { debugLog: debugPrint }),
       onTrackError: (message) => snacks.show(message, reportMs),
       debugLog: debugPrint,
+      record: activityName(activity),
     });
     return { session, client: mediaClient, snacks };
-  }, [activity.playlist, mediaClient]);
+  }, [activity, mediaClient]);
   useEffect(() => {
     player.session.open();
     return () => player.session.close();

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { MediaEntry } from "../playback/mediaEntry";
 import type { StartParameters } from "../playback/mediaSessionClient";
 import type { PlaybackState } from "../playback/playbackState";
+import type { FileProbe } from "./missingFiles";
 import { type PlayerClient, PlayerSession } from "./playerSession";
 
 const song = (id: string): MediaEntry => ({
@@ -40,7 +41,11 @@ function fakeClient(startAnswer: boolean | Error = true) {
   return { client, calls, customEvent$, queue$, finishStop: () => finishStop() };
 }
 
-function open(entries: readonly MediaEntry[], startAnswer?: boolean | Error) {
+function open(
+  entries: readonly MediaEntry[],
+  startAnswer?: boolean | Error,
+  probe: FileProbe = async () => true,
+) {
   const fake = fakeClient(startAnswer);
   const errors: string[] = [];
   const reads: string[] = [];
@@ -55,6 +60,7 @@ function open(entries: readonly MediaEntry[], startAnswer?: boolean | Error) {
       publishArtwork: async () => {},
     },
     onTrackError: (message) => errors.push(message),
+    probe,
   });
   session.open();
   return { ...fake, session, errors, reads };
@@ -109,11 +115,51 @@ describe("PlayerSession", () => {
     expect(session.artwork.state.kind).toBe("ArtworkNone");
   });
 
-  it("reports the first failed track once", () => {
+  it("reports the first failed track once", async () => {
     const { customEvent$, errors } = open([song("asset:///a")]);
     customEvent$.next("TrackErrorEvent");
     customEvent$.next("TrackErrorEvent");
+    await settle();
     expect(errors).toEqual(["An error has occurred while trying to load audio."]);
+  });
+
+  it.each([
+    [
+      "names the dropped file the server does not have",
+      false,
+      ' The packaged file "d/a.mp3" is missing.',
+    ],
+    ["says no more of a file that is there but failed", true, ""],
+  ])("%s", async (_, present, named) => {
+    const [a, b] = [song("asset:///d/a.mp3"), song("asset:///d/b.mp3")];
+    const { customEvent$, errors, finishStop, queue$ } = open([a, b], true, async (path) =>
+      path === "d/a.mp3" ? present : true,
+    );
+    finishStop();
+    await settle();
+    queue$.next([a, b]);
+    queue$.next([b]);
+    customEvent$.next("TrackErrorEvent");
+    await settle();
+    expect(errors).toEqual([`An error has occurred while trying to load audio.${named}`]);
+  });
+
+  it("names every missing packaged file when none of the playlist could play", async () => {
+    const entries = [
+      song("asset:///d/a.mp3"),
+      song("https://x.org/b.mp3"),
+      song("asset:///d/c.mp3"),
+    ];
+    const { finishStop, queue$, session } = open(entries, true, async () => false);
+    finishStop();
+    await settle();
+    queue$.next(entries);
+    queue$.next([]);
+    await settle();
+    expect(session.loader.state).toMatchObject({
+      title: "Network error",
+      detail: 'The packaged files "d/a.mp3", "d/c.mp3" are missing.',
+    });
   });
 
   it.each([

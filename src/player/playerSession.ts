@@ -3,6 +3,7 @@ import type { MediaEntry } from "../playback/mediaEntry";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import { serializeEntry } from "../playback/serializedEntry";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
+import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./missingFiles";
 import { PanelAnimation } from "./panelAnimation";
 import { PlaylistLoader, type PlaylistSource } from "./playlistLoader";
 import { TrackErrorWatcher } from "./trackErrorWatcher";
@@ -19,6 +20,10 @@ export interface PlayerSessionParts {
   /** Shows the task's report of a track it could not load. */
   readonly onTrackError: (message: string) => void;
   readonly debugLog?: (text: string) => void;
+  /** The screen's activity, as a description fault names it. */
+  readonly record?: string;
+  /** Tells a missing packaged file from one that failed to play; the server's answer by default. */
+  readonly probe?: FileProbe;
 }
 
 /** What one player screen owns: its panel animation and its three state machines, wired up. */
@@ -33,11 +38,14 @@ export class PlayerSession {
   private closed = false;
   /** Whether the task now running was started with this screen's playlist. */
   private playingOwnPlaylist = false;
+  /** The queue as last published, and the entries its last change dropped. */
+  private queue: readonly MediaEntry[] = [];
+  private dropped: readonly string[] = [];
 
   constructor(private readonly parts: PlayerSessionParts) {
     this.client = parts.client;
     this.debugLog = parts.debugLog ?? (() => {});
-    this.loader = new PlaylistLoader(parts.playlist, this.debugLog);
+    this.loader = new PlaylistLoader(parts.playlist, this.debugLog, parts.record);
     this.artwork = new ArtworkTracker(parts.client, parts.artwork);
     this.trackErrors = new TrackErrorWatcher(parts.client);
   }
@@ -58,7 +66,7 @@ export class PlayerSession {
     );
     this.subscriptions.add(
       this.trackErrors.changes$.subscribe((state) => {
-        if (state.kind === "TrackError") this.parts.onTrackError(state.message);
+        if (state.kind === "TrackError") void this.reportTrackError(state.message);
       }),
     );
     this.subscriptions.add(this.client.queue$.subscribe((queue) => this.followQueue(queue)));
@@ -91,11 +99,36 @@ export class PlayerSession {
 
   /** Nothing left to list closes the panel; a queue emptied by failures fails the playlist. */
   private followQueue(queue: readonly MediaEntry[] | undefined): void {
+    if (queue) {
+      const kept = new Set(queue.map((entry) => entry.id));
+      this.dropped = this.queue.map((entry) => entry.id).filter((id) => !kept.has(id));
+      this.queue = queue;
+    }
     if (queue && queue.length > 0) return;
     this.panel.close();
     if (queue && this.playingOwnPlaylist) {
       this.playingOwnPlaylist = false;
+      const loaded = this.loader.state;
       this.loader.reportUnplayable();
+      if (loaded.kind === "PlaylistLoaded") void this.explainFailure(loaded.entries);
     }
+  }
+
+  /** The task dropped a track: the report names its file when the file is not there at all. */
+  private async reportTrackError(message: string): Promise<void> {
+    const missing = missingFilesText(await missingFiles(this.dropped, this.probe));
+    if (!this.closed) this.parts.onTrackError(missing ? `${message} ${missing}` : message);
+  }
+
+  /** A playlist none of whose tracks played: the failure names the packaged files not there. */
+  private async explainFailure(entries: readonly MediaEntry[]): Promise<void> {
+    const failure = this.loader.state;
+    const ids = entries.map((entry) => entry.id);
+    const missing = missingFilesText(await missingFiles(ids, this.probe));
+    if (missing && !this.closed) this.loader.explain(failure, missing);
+  }
+
+  private get probe(): FileProbe {
+    return this.parts.probe ?? headProbe;
   }
 }

@@ -10,7 +10,13 @@ export type PlaylistState =
   | { readonly kind: "PlaylistInitial" }
   | { readonly kind: "PlaylistLoading" }
   | { readonly kind: "PlaylistLoaded"; readonly entries: readonly MediaEntry[] }
-  | { readonly kind: "PlaylistFailed"; readonly title: string; readonly message: string };
+  | {
+      readonly kind: "PlaylistFailed";
+      readonly title: string;
+      readonly message: string;
+      /** What the description got wrong, naming the record or file, when that is the cause. */
+      readonly detail?: string;
+    };
 
 export const noTracksFailure = {
   kind: "PlaylistFailed",
@@ -37,7 +43,7 @@ function samePlaylistState(a: PlaylistState, b: PlaylistState): boolean {
     return listEquals(a.entries, b.entries, sameEntry);
   }
   if (a.kind === "PlaylistFailed" && b.kind === "PlaylistFailed") {
-    return a.title === b.title && a.message === b.message;
+    return a.title === b.title && a.message === b.message && a.detail === b.detail;
   }
   return a.kind === b.kind;
 }
@@ -54,6 +60,8 @@ export class PlaylistLoader extends StateHolder<PlaylistState> {
   constructor(
     private readonly source: PlaylistSource,
     private readonly debugLog: (text: string) => void = () => {},
+    /** The activity whose playlist this is, as a description fault names it. */
+    private readonly record?: string,
   ) {
     super({ kind: "PlaylistInitial" }, samePlaylistState);
   }
@@ -68,12 +76,21 @@ export class PlaylistLoader extends StateHolder<PlaylistState> {
     this.publish(streams ? networkFailure : otherFailure);
   }
 
+  /** Adds what was found to be the cause to a failure that is still the one shown. */
+  explain(failure: PlaylistState, detail: string): void {
+    if (this.state === failure && failure.kind === "PlaylistFailed")
+      this.publish({ ...failure, detail });
+  }
+
   /** Settles once the outcome is published; it never rejects. */
   async load(): Promise<void> {
     this.publish({ kind: "PlaylistLoading" });
     try {
       const { entries } = await this.source.loadEntries();
-      this.publish(entries.length > 0 ? { kind: "PlaylistLoaded", entries } : noTracksFailure);
+      if (entries.length > 0) this.publish({ kind: "PlaylistLoaded", entries });
+      else if (this.record)
+        this.publish({ ...noTracksFailure, detail: `${this.record}: its playlist has no tracks` });
+      else this.publish(noTracksFailure);
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.publish(networkFailure);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { activityName } from "../app/descriptionFault";
 import { effectiveEntry } from "../app/descriptorLookup";
 import type {
   ActivityDescriptor,
@@ -30,6 +31,7 @@ import { Navigator, type RouteEntry } from "./navigator";
 import { lazyPart } from "./rooms/lazyPart";
 import { RoomBoundary } from "./rooms/RoomBoundary";
 import { RoomError } from "./rooms/RoomError";
+import { Fault, MissingScreen, sharedRouteFault } from "./rooms/routeFaults";
 import { routeTable } from "./routeTable";
 import { loadSearch } from "./search/lazySearch";
 import { BareScreen } from "./shell/BareScreen";
@@ -164,24 +166,28 @@ function ScreenHost({
   const descriptor = useDescriptor();
   const section = useScreenFocus(onTop, entry.key);
   const tableEntry = table.get(entry.route);
-  if (!tableEntry) return null;
-  const { activity } = effectiveEntry(descriptor, tableEntry);
+  const activity = tableEntry && effectiveEntry(descriptor, tableEntry).activity;
+  const shared = tableEntry && sharedRouteFault(descriptor, entry.route);
   return (
     <ScreenKeyContext.Provider value={entry.key}>
       <ScreenRouteContext.Provider value={entry.route}>
         <section
           ref={section}
           tabIndex={-1}
-          aria-label={activity.title}
+          aria-label={activity?.title}
           className="kovo-screen"
           inert={!onTop}
           aria-hidden={!onTop}
           data-route={entry.route}
           style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
         >
-          <ScreenRoom route={entry.route} activity={activity}>
-            <EntryScreen entry={tableEntry} />
-          </ScreenRoom>
+          {tableEntry && activity ? (
+            <ScreenRoom route={entry.route} activity={activity}>
+              {shared ? <Fault fault={shared} /> : <EntryScreen entry={tableEntry} />}
+            </ScreenRoom>
+          ) : (
+            <MissingScreen route={entry.route} />
+          )}
         </section>
       </ScreenRouteContext.Provider>
     </ScreenKeyContext.Provider>
@@ -232,11 +238,24 @@ function ScreenRoom({
     <RoomBoundary
       activity={route}
       crash={crash}
+      record={activityName(activity)}
       loading={<BareScreen activity={activity} />}
-      fallback={(retry) => (
-        <BareScreen activity={activity}>
-          <RoomError onRetry={retry} />
-        </BareScreen>
+      fallback={(retry, fault) => (
+        // A fault in the screen's own frame (its theme, say) leaves the error without the frame.
+        <RoomBoundary
+          activity={route}
+          crash={crash}
+          record={activityName(activity)}
+          fallback={(_, frameFault) => (
+            <div className="kovo-room-plain">
+              <RoomError onRetry={retry} fault={frameFault ?? fault} />
+            </div>
+          )}
+        >
+          <BareScreen activity={activity}>
+            <RoomError onRetry={retry} fault={fault} />
+          </BareScreen>
+        </RoomBoundary>
       )}
     >
       {children}

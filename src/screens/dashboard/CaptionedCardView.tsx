@@ -1,5 +1,7 @@
+import { DescriptionFault } from "../../app/descriptionFault";
+import { findEntry } from "../../app/descriptorLookup";
 import type { ActivityCard, LinkCard } from "../../app/records";
-import { useNavigator, useServices } from "../appContext";
+import { useDescriptor, useNavigator, useServices } from "../appContext";
 import "../iconAction.css";
 import { PictureLayer } from "../pictures/PictureLayer";
 import { cssColor } from "../theme/cssColor";
@@ -23,6 +25,11 @@ export function CaptionedCardView({
   const { opener, launcher } = useServices();
   const navigator = useNavigator();
   const { descriptor, colors } = useKovoTheme();
+  const app = useDescriptor();
+  const target = card.kind === "activity" ? card.activity.route : undefined;
+  // A card whose screen is not there would do nothing when tapped.
+  if (target !== undefined && !findEntry(app, target))
+    throw new DescriptionFault(`opens "${target}", which no activity has`);
   const onCaption = cssColor(colors.c10);
   const tap = () => {
     if (card.kind === "activity")

@@ -1,20 +1,24 @@
-import { useState } from "react";
-import { type DashboardCard, tileSize } from "../../app/records";
+import { type ReactNode, useState } from "react";
+import { type CardSlot, DanglingCardReference } from "../../app/descriptorLookup";
+import { tileSize } from "../../app/records";
 import { useServices } from "../appContext";
+import { Room } from "../rooms/RoomBoundary";
+import { Fault } from "../rooms/routeFaults";
 import { CaptionedCardView } from "./CaptionedCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 
 /**
  * The grid of cards: every card spans its columns and is its rows times one column's width
  * high. A card that asks to be removed is dropped for the life of this screen; without native
- * ad units (no ad network) the native-ad cards take no place at all.
+ * ad units (no ad network) the native-ad cards take no place at all. Each card is a room of its
+ * own, so one that cannot be drawn leaves the others working.
  */
-export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; columns: number }) {
+export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; columns: number }) {
   const { nativeAds } = useServices();
   const [shown, setShown] = useState(() =>
-    nativeAds?.units.length ? cards : cards.filter((card) => card.kind !== "nativeAd"),
+    nativeAds?.units.length ? slots : slots.filter(({ card }) => !isNativeAd(card)),
   );
-  const remove = (card: DashboardCard) => setShown((list) => list.filter((c) => c !== card));
+  const remove = (gone: CardSlot) => setShown((list) => list.filter((slot) => slot !== gone));
   return (
     <ul
       aria-label="Cards"
@@ -27,32 +31,48 @@ export function CardGrid({ cards, columns }: { cards: readonly DashboardCard[]; 
         gridAutoFlow: "row dense",
       }}
     >
-      {shown.map((card, index) => {
-        const [spanX, spanY] = tileSize(card);
+      {shown.map((slot, index) => {
+        const { card } = slot;
+        const [spanX, spanY] =
+          card instanceof DanglingCardReference ? [columns, 1] : tileSize(card);
         const span = Math.min(spanX, columns);
+        let view: ReactNode;
+        if (card instanceof DanglingCardReference) view = <Fault fault={card} />;
+        else if (card.kind === "nativeAd")
+          view = <NativeAdCardView card={card} onRemove={() => remove(slot)} />;
+        else
+          view = (
+            <CaptionedCardView
+              card={card}
+              boxWidth={`${((span / columns) * 100).toFixed(2)}vw`}
+              boxHeight={`${((spanY / columns) * 100).toFixed(2)}vw`}
+              leading={index === 0}
+            />
+          );
         return (
           <li
-            key={card.identity}
-            data-card={card.identity}
+            key={card instanceof DanglingCardReference ? `unresolved ${index}` : card.identity}
+            data-card={card instanceof DanglingCardReference ? undefined : card.identity}
             style={{
+              position: "relative",
               gridColumn: `span ${span}`,
               aspectRatio: `${span} / ${spanY}`,
               minWidth: 0,
             }}
           >
-            {card.kind === "nativeAd" ? (
-              <NativeAdCardView card={card} onRemove={() => remove(card)} />
-            ) : (
-              <CaptionedCardView
-                card={card}
-                boxWidth={`${((span / columns) * 100).toFixed(2)}vw`}
-                boxHeight={`${((spanY / columns) * 100).toFixed(2)}vw`}
-                leading={index === 0}
-              />
-            )}
+            <Room record={cardName(slot)}>{view}</Room>
           </li>
         );
       })}
     </ul>
   );
 }
+
+/** How a fault names a card: by the reference that places it, then its title. */
+function cardName({ ref, card }: CardSlot): string {
+  const title = "title" in card ? ` ("${card.title}")` : "";
+  return `card "${ref.cardKey}" of "${ref.ownerRoute}"${title}`;
+}
+
+const isNativeAd = (card: CardSlot["card"]) =>
+  !(card instanceof DanglingCardReference) && card.kind === "nativeAd";

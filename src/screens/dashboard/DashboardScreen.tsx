@@ -1,5 +1,5 @@
 import { type CSSProperties, type RefObject, useEffect, useRef } from "react";
-import { cardsOf } from "../../app/descriptorLookup";
+import { cardSlotsOf } from "../../app/descriptorLookup";
 import type { DashboardActivity } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useDescriptor } from "../appContext";
@@ -45,7 +45,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       <div ref={scroller} className="kovo-dashboard-scroller">
         <div className="kovo-dashboard-spacer" style={{ marginTop: stretch }} />
         <FadeLayer shown={!showResults}>
-          <CardGrid cards={cardsOf(descriptor, activity)} columns={activity.gridColumns} />
+          <CardGrid slots={cardSlotsOf(descriptor, activity)} columns={activity.gridColumns} />
         </FadeLayer>
       </div>
       <DashboardHeader activity={activity} actions={actions} search={search} stretch={stretch} />

@@ -3,11 +3,14 @@ import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { aboutActivityOf } from "../../app/descriptorLookup";
+import { DescriptionFault } from "../../app/descriptionFault";
+import { aboutActivityOf, findEntry } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
 import { AppIcon } from "../icons/AppIcon";
 import { PictureLayer } from "../pictures/PictureLayer";
+import { Room } from "../rooms/RoomBoundary";
+import { RoomError } from "../rooms/RoomError";
 import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
 import { useKovoTheme } from "../theme/kovoTheme";
@@ -62,7 +65,9 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
       <List sx={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", py: 0 }}>
         {drawer.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed and never reorder
-          <DrawerRow key={i} item={item} drawer={drawer} onActivity={openActivity} />
+          <Room key={i} record={drawerItemName(item, i)} fallback={rowError}>
+            <DrawerRow item={item} drawer={drawer} onActivity={openActivity} />
+          </Room>
         ))}
       </List>
       <div style={{ height: 0.4, flexShrink: 0, background: cssColor(c.c11) }} />
@@ -118,6 +123,17 @@ function LeadingIcon({ icon, size, color }: { icon: IconRef; size: number; color
   );
 }
 
+/** How a fault names a drawer item: by its place in the list, then its title. */
+function drawerItemName(item: DrawerItem, index: number): string {
+  const title = item.kind === "activity" ? ` ("${item.activity.title}")` : "";
+  return `drawer item ${index + 1}${title}`;
+}
+
+/** A row that could not be drawn shows its error in its own place; the other rows still work. */
+const rowError = (retry: () => void, fault?: string) => (
+  <RoomError onRetry={retry} fault={fault} fill={false} />
+);
+
 function DrawerRow({
   item,
   drawer,
@@ -128,8 +144,12 @@ function DrawerRow({
   onActivity: (activity: ActivityDescriptor) => void;
 }) {
   const { iconStyle } = drawer;
+  const descriptor = useDescriptor();
   switch (item.kind) {
     case "activity":
+      // A tile whose screen is not there would close the drawer and open nothing.
+      if (!findEntry(descriptor, item.activity.route))
+        throw new DescriptionFault(`opens "${item.activity.route}", which no activity has`);
       return (
         <ListItemButton
           onClick={() => onActivity(item.activity)}

@@ -26,11 +26,16 @@ export function DrawerHost({ open, control }: DrawerHostProps) {
   if (!wanted) return <EdgeSwipe onSwipe={control.open} />;
   return (
     <Room
+      record="drawer"
       loading={<EdgeSwipe onSwipe={control.open} />}
-      fallback={(retry) =>
+      fallback={(retry, fault) =>
         open ? (
           <div className="kovo-drawer-failed">
-            <RoomError onRetry={retry} back={{ label: "Close", run: control.close }} />
+            <RoomError
+              onRetry={retry}
+              back={{ label: "Close", run: control.close }}
+              fault={fault}
+            />
           </div>
         ) : (
           <EdgeSwipe onSwipe={control.open} />

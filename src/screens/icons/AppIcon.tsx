@@ -23,7 +23,7 @@ export function AppIcon({ icon, size, color, style }: AppIconProps) {
   return (
     <span
       aria-hidden="true"
-      className={`kovo-icon ${familyClass[icon.fontFamily]}`}
+      className={`kovo-icon ${familyClass[icon.fontFamily] ?? ""}`}
       style={{
         fontSize: size,
         width: size,
@@ -32,7 +32,13 @@ export function AppIcon({ icon, size, color, style }: AppIconProps) {
         ...style,
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {glyphOf(icon.codePoint)}
     </span>
   );
+}
+
+/** A code point that is none leaves the icon blank rather than failing the view around it. */
+function glyphOf(codePoint: number): string {
+  const valid = Number.isInteger(codePoint) && codePoint >= 0 && codePoint <= 0x10ffff;
+  return valid ? String.fromCodePoint(codePoint) : "";
 }

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, Suspense } from "react";
+import { DescriptionFault } from "../../app/descriptionFault";
 import type { CrashReporter } from "../../crash/crashReporting";
 import { useCrashReporter, useScreenRoute } from "../appContext";
 import { retryFailedParts } from "./lazyPart";
@@ -11,13 +12,19 @@ export interface RoomBoundaryProps {
   readonly children: ReactNode;
   /** Shown while a lazily loaded part inside is still downloading. */
   readonly loading?: ReactNode;
-  /** What to show instead of the failed part; the default is a small error with "Try again". */
-  readonly fallback?: (retry: () => void) => ReactNode;
+  /**
+   * What to show instead of the failed part; the default is a small error with "Try again".
+   * A fault of the app description comes with its line, naming the record.
+   */
+  readonly fallback?: (retry: () => void, fault?: string) => ReactNode;
   readonly back?: RoomErrorProps["back"];
+  /** The record this room draws, named in a description fault that does not name its own. */
+  readonly record?: string;
 }
 
 interface State {
   readonly failed: boolean;
+  readonly fault?: DescriptionFault;
 }
 
 /**
@@ -28,8 +35,8 @@ interface State {
 export class RoomBoundary extends Component<RoomBoundaryProps, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, fault: error instanceof DescriptionFault ? error : undefined };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -38,13 +45,18 @@ export class RoomBoundary extends Component<RoomBoundaryProps, State> {
 
   private readonly retry = () => {
     retryFailedParts();
-    this.setState({ failed: false });
+    this.setState({ failed: false, fault: undefined });
   };
 
   override render(): ReactNode {
-    const { children, loading = null, fallback, back } = this.props;
+    const { children, loading = null, fallback, back, record } = this.props;
     if (this.state.failed) {
-      return fallback ? fallback(this.retry) : <RoomError onRetry={this.retry} back={back} />;
+      const fault = this.state.fault?.describe(record);
+      return fallback ? (
+        fallback(this.retry, fault)
+      ) : (
+        <RoomError onRetry={this.retry} back={back} fault={fault} />
+      );
     }
     return <Suspense fallback={loading}>{children}</Suspense>;
   }

@@ -7,22 +7,31 @@ export interface RoomErrorProps {
   readonly back?: { readonly label: string; readonly run: () => void };
   /** Fills its room and centres itself, rather than taking only its own size. */
   readonly fill?: boolean;
+  /**
+   * A fault of the app description, naming its record. Trying again cannot mend it, so the
+   * error offers only the way out.
+   */
+  readonly fault?: string;
 }
 
 /** What a part of the app shows when it could not be drawn: light enough for any screen. */
-export function RoomError({ onRetry, back, fill = true }: RoomErrorProps) {
+export function RoomError({ onRetry, back, fill = true, fault }: RoomErrorProps) {
+  const retries = fault === undefined;
   return (
     <div role="alert" className={fill ? "kovo-room-error kovo-room-fill" : "kovo-room-error"}>
       <p className="kovo-room-error-text">This part of the app could not be shown.</p>
+      {fault !== undefined && <p className="kovo-room-error-fault">{fault}</p>}
       <div className="kovo-room-error-actions">
         {back && (
           <button type="button" className="kovo-room-error-button" onClick={back.run}>
             {back.label}
           </button>
         )}
-        <button type="button" className="kovo-room-error-button" onClick={onRetry}>
-          Try again
-        </button>
+        {retries && (
+          <button type="button" className="kovo-room-error-button" onClick={onRetry}>
+            Try again
+          </button>
+        )}
       </div>
     </div>
   );

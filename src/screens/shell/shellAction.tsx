@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { activityName } from "../../app/descriptionFault";
 import { aboutActivityOf } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, AppBarAction } from "../../app/records";
 import { useDescriptor, useNavigator } from "../appContext";
@@ -24,21 +25,33 @@ export interface ShellAction {
 
 export interface ActionEffects {
   readonly onSearch: () => void;
-  readonly onAbout: () => void;
+  /** Absent when the app has no About screen to open. */
+  readonly onAbout?: () => void;
 }
 
-/** The descriptor's Search and About actions with their effects. */
-export function descriptorAction(action: AppBarAction, effects: ActionEffects): ShellAction {
+/**
+ * The descriptor's Search and About actions with their effects. An About action in an app
+ * without an About screen is a fault of the description: it shows, disabled, naming it.
+ */
+export function descriptorAction(
+  action: AppBarAction,
+  effects: ActionEffects,
+  record = "this screen",
+): ShellAction {
   const run = action.kind === "search" ? effects.onSearch : effects.onAbout;
-  const name = action.tooltip ?? action.menuLabel;
+  const fault = run
+    ? undefined
+    : `${record}: its About action opens nothing, as the app has no About activity`;
+  const name = fault ?? action.tooltip ?? action.menuLabel;
   return {
     key: action.kind,
     renderButton: (color) => {
       return (
         <IconAction
           label={name}
-          title={action.tooltip}
+          title={fault ?? action.tooltip}
           onClick={run}
+          disabled={!run}
           padding={action.padding}
           color={color}
         >
@@ -46,7 +59,11 @@ export function descriptorAction(action: AppBarAction, effects: ActionEffects): 
         </IconAction>
       );
     },
-    menuForm: () => ({ height: action.menuItemHeight, content: action.menuLabel, onSelect: run }),
+    menuForm: () => ({
+      height: action.menuItemHeight,
+      content: fault ?? action.menuLabel,
+      onSelect: run ?? (() => {}),
+    }),
   };
 }
 
@@ -61,7 +78,7 @@ export function useShellActions(
   const about = aboutActivityOf(useDescriptor());
   const effects = {
     onSearch: () => openSearch(search),
-    onAbout: () => about && navigator.push(about.route),
+    onAbout: about && (() => navigator.push(about.route)),
   };
-  return [...leading, ...actions.map((a) => descriptorAction(a, effects))];
+  return [...leading, ...actions.map((a) => descriptorAction(a, effects, activityName(activity)))];
 }

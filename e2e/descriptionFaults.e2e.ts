@@ -1,0 +1,51 @@
+import { expect } from "@playwright/test";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+
+// What the e2e build's "descriptionFault" switch breaks, read from the description in use.
+const missingRoute = "/audioplayer_1_0000000000";
+const owner = descriptor.activities.find((e) => e.kind === "audioPlayer" && e.cards.size > 0);
+const brokenTitles = [...(owner?.cards.values() ?? [])].map((c) => ("title" in c ? c.title : ""));
+const other = descriptor.activities.find(
+  (e) => e.kind === "audioPlayer" && e !== owner && e.cards.size > 0,
+);
+
+test("a card that opens a screen the app lacks shows its fault in place; the rest works", async ({
+  page,
+}) => {
+  test.skip(!owner || !other, "the app has fewer than two playlist cards");
+  await simulate(page, { descriptionFault: "cardTarget" });
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+  const alert = home.getByRole("alert").first();
+  await expect(alert).toContainText(`("${brokenTitles[0]}"): opens "${missingRoute}"`);
+  await expect(alert).toContainText("which no activity has");
+  await expect(alert.getByRole("button", { name: "Try again" })).toHaveCount(0);
+
+  // Another card opens its screen, and back comes home.
+  const otherRoute = other?.activity.route ?? "";
+  await home.getByRole("button", { name: cardTitle(otherRoute), exact: true }).click();
+  const opened = screen(page, otherRoute);
+  await expect(opened).toBeVisible();
+  await opened.getByRole("button", { name: "Back" }).click();
+
+  // The broken card's playlist is still reached through the drawer.
+  await home.getByRole("button", { name: "Open navigation menu" }).click();
+  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await menu.getByText(owner?.activity.title ?? "", { exact: true }).click();
+  await expect(screen(page, owner?.activity.route ?? "")).toBeVisible();
+});
+
+test("a packaged track whose file is missing is named in the player's error", async ({ page }) => {
+  await simulate(page, { descriptionFault: "missingTrack" });
+  await openApp(page);
+  const player = descriptor.activities.find((e) => e.activity.route === routes.playlist);
+  const first = player?.kind === "audioPlayer" ? player.activity.playlist.tracks[0] : undefined;
+  const missing = first?.location.replace(/[^/]+$/, "file_0000000000000.mp3");
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  const shown = screen(page, routes.playlist);
+  await expect(shown.getByRole("status")).toContainText(
+    `An error has occurred while trying to load audio. The packaged file "${missing}" is missing.`,
+  );
+});
