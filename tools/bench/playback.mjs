@@ -1,11 +1,12 @@
 // Start-up latency of playback through the media session against a bare <audio> page, and the
 // cost of reading a track's embedded picture against a minimal ID3 scan.
 // Usage: node tools/bench/playback.mjs   (builds the e2e bundle and the large bench MP3s itself)
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
 import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
 import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
+import { benchPlaylist, closeLaunchNotice } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
@@ -33,8 +34,9 @@ function instrument() {
     });
 }
 
-const catalog = JSON.parse(readFileSync(appPaths().catalog, "utf8"));
-const [first, second] = catalog.playlist.map((t) => t.location);
+const playlist = await benchPlaylist();
+const [first, second] = playlist.tracks;
+if (!second) throw new Error("The app packages only one track: play and next need two");
 
 /** The app: start the task, wait until it is ready, then time play and next through the client. */
 async function appTimes(browser, base) {
@@ -264,8 +266,7 @@ async function artworkFigures(browser, base, expected) {
  * first track's artwork on screen, against the tap to the player screen itself.
  */
 async function firstArtworkFigure(browser, base) {
-  // The first packaged track lies under its playlist's route.
-  const route = `/${first.split("/")[1]}`;
+  const { route, cardTitle, dashboardRoute } = playlist;
   const screenTimes = [];
   const artworkTimes = [];
   for (let i = 0; i < 5; i++) {
@@ -273,7 +274,10 @@ async function firstArtworkFigure(browser, base) {
     const page = await context.newPage();
     await page.goto(`${base}/`);
     await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
-    const card = page.locator(`[data-card^="${route}@"] button`).first();
+    await closeLaunchNotice(page, playlist.launchNotice);
+    const card = page
+      .locator(`section[data-route="${dashboardRoute}"]`)
+      .getByRole("button", { name: cardTitle, exact: true });
     const tapped = await page.evaluate(() => performance.now());
     await card.click();
     const player = page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);

@@ -3,11 +3,13 @@
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
 import { benchBuild } from "./lib/benchBuild.mjs";
+import { benchPlaylist, closeLaunchNotice } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 
-const playlistRoute = "/audioplayer_1613494604_a0aeb7f42e";
+const playlist = await benchPlaylist();
+const playlistRoute = playlist.route;
 const busyGoalPercent = 2;
 const listReadyGoalMs = 300;
 const frameMs = 1000 / 60;
@@ -70,7 +72,11 @@ async function openPlaying(browser, { withRenderCount }) {
     await page.addInitScript(countRenders);
   }
   await page.goto(`${server.origin}/`);
-  await page.getByRole("button", { name: "Playlist", exact: true }).click();
+  await closeLaunchNotice(page, playlist.launchNotice);
+  await page
+    .locator(`section[data-route="${playlist.dashboardRoute}"]`)
+    .getByRole("button", { name: playlist.cardTitle, exact: true })
+    .click();
   const player = page.locator(`section[data-route="${playlistRoute}"]`);
   await player.getByRole("button", { name: "Play", exact: true }).click();
   await player.getByRole("button", { name: "Pause", exact: true }).waitFor();
@@ -110,24 +116,25 @@ async function redrawsPerSecond(page, seconds) {
   return { seekBar: rate("seekBar"), rest: rate("rest"), positions: rate("positions") };
 }
 
-/** Replaces the playing queue with 10,000 packaged tracks. */
+/** Replaces the playing queue with 10,000 packaged tracks, the playlist's first few over again. */
 async function loadLongQueue(page) {
-  await page.evaluate(async () => {
-    const client = window.__kovo.mediaClient;
-    const files = [1111, 2222, 3333, 4444, 5555].map(
-      (n) => `asset:///downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_162392751${n}.mp3`,
-    );
-    const data = Array.from({ length: 10_000 }, (_, i) => ({
-      id: `${files[i % files.length]}?${i}`,
-      album: "",
-      title: `Track ${i + 1}`,
-      artist: "Bench",
-      playable: true,
-    }));
-    await client.stop();
-    await client.start({ data });
-    while ((client.queue?.length ?? 0) < 10_000) await new Promise((r) => setTimeout(r, 20));
-  });
+  await page.evaluate(
+    async (locations) => {
+      const client = window.__kovo.mediaClient;
+      const files = locations.map((location) => `asset:///${location}`);
+      const data = Array.from({ length: 10_000 }, (_, i) => ({
+        id: `${files[i % files.length]}?${i}`,
+        album: "",
+        title: `Track ${i + 1}`,
+        artist: "Bench",
+        playable: true,
+      }));
+      await client.stop();
+      await client.start({ data });
+      while ((client.queue?.length ?? 0) < 10_000) await new Promise((r) => setTimeout(r, 20));
+    },
+    playlist.tracks.slice(0, 5),
+  );
 }
 
 /** Taps the playlist toggle and times it until the frame that shows the tiles. */
