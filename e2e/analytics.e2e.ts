@@ -6,7 +6,7 @@ import {
   SettingsSession,
   settingsServer,
 } from "./settingsServer";
-import { descriptor, openApp, openAppUnderClock, routes, screen, test } from "./support";
+import { cardTitle, descriptor, openApp, openAppUnderClock, routes, screen, test } from "./support";
 
 const { appKey, signingKey } = descriptor.analytics;
 const thirtyMinutes = 30 * 60 * 1000;
@@ -109,8 +109,7 @@ for (const [what, answer, logged] of [
     await page.clock.runFor(thirtyMinutes);
     await settings.waitFor("ping", 2);
     await screen(page, routes.dashboard)
-      .locator(`[data-card^="${routes.playlist}"]`)
-      .getByRole("button")
+      .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
       .click();
     await expect(screen(page, routes.playlist)).toBeVisible();
     expect(errors).toEqual([]);

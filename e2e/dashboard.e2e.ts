@@ -1,6 +1,14 @@
 import { expect, type Page } from "@playwright/test";
+import type { DashboardActivity } from "../src/app/records";
 import {
+  aboutTexts,
+  audioSearchTitles,
+  cardCaptions,
+  cardTitle,
+  dashboardCards,
+  descriptor,
   developerPage,
+  linkCardTitle,
   openApp,
   openedAddress,
   routes,
@@ -8,15 +16,15 @@ import {
   simulate,
   storePage,
   test,
+  titleOf,
+  tracksOf,
 } from "./support";
 
-const cardOrder = [
-  `${routes.playlist}@${routes.dashboard}`,
-  `${routes.playlist2}@${routes.dashboard}`,
-  "nativeadcard_1620111323_547b80dfb0",
-  `${routes.bonus}@${routes.dashboard}`,
-  "linkcard_1613500227_e14e27c361",
-];
+const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard)
+  ?.activity as DashboardActivity;
+// The e2e build's ad network has native units, so the native-ad cards keep their places.
+const cardOrder = dashboardCards.map((card) => card.identity);
+const nativeAdPlace = dashboardCards.findIndex((card) => card.kind === "nativeAd");
 
 async function cardBoxes(page: Page) {
   const cards = screen(page, routes.dashboard).locator("[data-card]");
@@ -24,19 +32,23 @@ async function cardBoxes(page: Page) {
   const heights = await cards.evaluateAll((els) =>
     els.map((e) => e.getBoundingClientRect().height),
   );
-  const width = await cards.first().evaluate((e) => e.getBoundingClientRect().width);
+  const width = await screen(page, routes.dashboard)
+    .getByRole("list", { name: "Cards" })
+    .evaluate((e) => e.getBoundingClientRect().width);
   return { ids, heights, width };
 }
 
-test("the grid shows the cards in order, each its rows times a third of the width high", async ({
+test("the grid shows the cards in order, each its rows times one column's width high", async ({
   page,
 }) => {
   await openApp(page);
   const { ids, heights, width } = await cardBoxes(page);
   expect(ids).toEqual(cardOrder);
-  const rows = [2, 1, 1, 2, 1];
-  for (const [i, h] of heights.entries()) expect(h).toBeCloseTo(((rows[i] ?? 0) * width) / 3, 0);
-  for (const name of ["Playlist", "Playlist 2", "Bonus", "Link Card"]) {
+  const column = width / dashboard.gridColumns;
+  for (const [i, h] of heights.entries()) {
+    expect(h).toBeCloseTo((dashboardCards[i]?.rowsSpanned ?? 0) * column, 0);
+  }
+  for (const name of cardCaptions) {
     await expect(
       screen(page, routes.dashboard).getByRole("button", { name, exact: true }),
     ).toBeVisible();
@@ -52,10 +64,14 @@ test("a card opens its playlist; the header and link card open the store page", 
     await openedAddress(page, () => home.getByRole("button", { name: "Open store page" }).click()),
   ).toBe(storePage);
   expect(
-    await openedAddress(page, () => home.getByRole("button", { name: "Link Card" }).click()),
+    await openedAddress(page, () =>
+      home.getByRole("button", { name: linkCardTitle, exact: true }).click(),
+    ),
   ).toBe(storePage);
-  await home.getByRole("button", { name: "Bonus" }).click();
-  await expect(screen(page, routes.bonus).getByRole("heading", { name: "Bonus" })).toBeVisible();
+  await home.getByRole("button", { name: cardTitle(routes.bonus), exact: true }).click();
+  await expect(
+    screen(page, routes.bonus).getByRole("heading", { name: titleOf(routes.bonus) }),
+  ).toBeVisible();
 });
 
 test("a native ad that cannot be shown drops its card; a new dashboard shows it again", async ({
@@ -65,31 +81,32 @@ test("a native ad that cannot be shown drops its card; a new dashboard shows it 
   await openApp(page);
   await expect
     .poll(async () => (await cardBoxes(page)).ids)
-    .toEqual(cardOrder.filter((_, i) => i !== 2));
+    .toEqual(cardOrder.filter((_, i) => i !== nativeAdPlace));
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page
     .getByRole("navigation", { name: "Navigation menu" })
-    .getByRole("button", { name: "Home" })
+    .getByRole("button", { name: titleOf(routes.dashboard), exact: true })
     .click();
   await expect(screen(page, routes.dashboard).getByTestId("test-native-ad")).toBeVisible();
   expect((await cardBoxes(page)).ids).toEqual(cardOrder);
 });
 
-test("the header is 220 high and shrinks to 56 while searching", async ({ page }) => {
+test("the header is its given height and shrinks to 56 while searching", async ({ page }) => {
+  const expanded = dashboard.headerHeight;
   await openApp(page);
   const header = screen(page, routes.dashboard).getByTestId("dashboard-header");
-  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(220);
+  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   await screen(page, routes.dashboard).getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
   await page.getByRole("button", { name: "Close search" }).click();
-  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(220);
+  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   // At the root too, back closes search first and the app stays.
   await screen(page, routes.dashboard).getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("textbox", { name: "Search" })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("textbox", { name: "Search" })).toHaveCount(0);
-  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(220);
+  await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
 
@@ -100,21 +117,24 @@ test("searching finds the playlists by keyword and opens one", async ({ page }) 
   const field = page.getByRole("textbox", { name: "Search" });
   await field.fill("audio");
   const results = home.getByRole("list", { name: "Search results" });
-  await expect(results.getByRole("button")).toHaveText(["Playlist", "Playlist 2", "Bonus"]);
+  await expect(results.getByRole("button")).toHaveText(audioSearchTitles);
   await field.fill("zqxjv");
   await expect(home.getByText("No matches found")).toBeVisible();
   await field.fill("");
   await expect(home.getByText("No matches found")).toBeHidden();
   await expect(field).toBeVisible();
-  await field.fill("livery stable");
-  await results.getByRole("button", { name: "Bonus" }).click();
-  await expect(screen(page, routes.bonus).getByRole("heading", { name: "Bonus" })).toBeVisible();
+  // A word of the online playlist's first track finds it.
+  await field.fill((tracksOf(routes.bonus)[0]?.info.title ?? "").toLowerCase());
+  await results.getByRole("button", { name: titleOf(routes.bonus), exact: true }).click();
+  await expect(
+    screen(page, routes.bonus).getByRole("heading", { name: titleOf(routes.bonus) }),
+  ).toBeVisible();
 });
 
 test("on a player, back closes search first and then leaves the screen", async ({ page }) => {
   await openApp(page);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
   await player.getByRole("button", { name: "Search", exact: true }).click();
@@ -132,9 +152,9 @@ test("About shows its texts and opens the developer's page", async ({ page }) =>
   await openApp(page);
   await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
   const about = screen(page, routes.about);
-  await expect(about.getByText("VERSION 2.0.7 / 1.2.0")).toBeVisible();
-  await expect(about.getByRole("heading", { name: '"Kovo"' })).toBeVisible();
-  await expect(about.getByText("UNNAMED DEVELOPER")).toBeVisible();
+  await expect(about.getByText(aboutTexts.version)).toBeVisible();
+  await expect(about.getByRole("heading", { name: descriptor.appName })).toBeVisible();
+  await expect(about.getByText(aboutTexts.developer)).toBeVisible();
   await expect(about.getByRole("button", { name: "Search" })).toHaveCount(0);
   expect(
     await openedAddress(page, () =>

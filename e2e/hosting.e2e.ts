@@ -1,5 +1,8 @@
 import { expect } from "@playwright/test";
-import { openApp, routes, test } from "./support";
+import { openApp, routes, test, tracksOf } from "./support";
+
+// The folder the first packaged playlist's files lie in.
+const playlistFolder = (tracksOf(routes.playlist)[0]?.location ?? "").replace(/\/[^/]*$/, "");
 
 test.use({ serviceWorkers: "allow" });
 
@@ -20,8 +23,8 @@ test.describe("the host around the app", () => {
     expect(app.status()).toBe(200);
     expect(await app.text()).toContain('<div id="root">');
     for (const path of [
-      "/downloaded_assets/audioplayer_1613494604_a0aeb7f42e/no-such-track.mp3",
-      "/downloaded_assets/audioplayer_1613494604_a0aeb7f42e",
+      `/${playlistFolder}/no-such-track.mp3`,
+      `/${playlistFolder}`,
       "/no/such/route/track.mp3",
       "/icons/missing.png",
     ]) {

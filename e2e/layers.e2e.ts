@@ -74,7 +74,7 @@ test("back closes the speed menu and the sleep-timer sheet before leaving the pl
 }) => {
   await openApp(page);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Playlist", exact: true })
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
   await player.getByRole("button", { name: "Change playback speed" }).click();

@@ -6,7 +6,14 @@ import type { ArtworkReader } from "../src/playback/artworkReader";
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { serializeEntry } from "../src/playback/serializedEntry";
-import { appAssetsFolder, appCatalogFile, notePlayingMedia, test } from "./support";
+import {
+  appAssetsFolder,
+  appCatalogFile,
+  notePlayingMedia,
+  routes,
+  test,
+  tracksOf,
+} from "./support";
 
 declare global {
   interface Window {
@@ -22,13 +29,19 @@ interface CatalogTrack {
   readonly picture: string | null;
 }
 
-const catalog: { playlist: CatalogTrack[] } = JSON.parse(readFileSync(appCatalogFile, "utf8"));
-const packaged = catalog.playlist;
-const online = [
-  "https://archive.org/download/OriginalDixielandJassBand/OriginalDixielandJassBand-LiveryStableBlues.mp3",
-  "https://archive.org/download/MamieSmithHerJazzHounds/MamieSmithHerJazzHounds-CrazyBlues.mp3",
-  "https://archive.org/download/Europes_Society_Orch-Castle_Rag/Europes_Society_Orch-Castle_House_Rag-Victor-35372.mp3",
-];
+// The first packaged playlist's tracks as the catalog knows them (with their pictures), and the
+// first three online ones.
+const catalog: Record<string, CatalogTrack[]> = JSON.parse(readFileSync(appCatalogFile, "utf8"));
+const catalogued = new Map(
+  Object.values(catalog)
+    .flat()
+    .map((t) => [t.location, t]),
+);
+const packaged = tracksOf(routes.playlist).flatMap((t) => catalogued.get(t.location) ?? []);
+const onlineTracks = tracksOf(routes.bonus).slice(0, 3);
+const online = onlineTracks.map((t) => t.location);
+const onlineTitles = onlineTracks.map((t) => t.info.title);
+const onlineOrigin = new URL(online[0] ?? "https://invalid.example").origin;
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 
 function packagedEntry(track: CatalogTrack) {
@@ -49,7 +62,7 @@ type Failure = "404" | "connection reset" | "corrupt body";
 
 /** Online addresses answer from local fixtures; the real hosts are never reached. */
 async function routeOnline(page: Page, failing: Readonly<Record<string, Failure>> = {}) {
-  await page.route("https://archive.org/**", async (route) => {
+  await page.route(`${onlineOrigin}/**`, async (route) => {
     const address = route.request().url();
     const failure = failing[address];
     if (failure === "404") return route.fulfill({ status: 404, body: "Not found" });
@@ -215,9 +228,9 @@ test.describe("playback through the media session", () => {
   test("the task stops when the queue has played to its end", async ({ page }) => {
     await routeOnline(page);
     const errors = await openApp(page);
-    await startPlaying(page, [onlineEntry(online[0] as string, "LIVERY STABLE BLUES")]);
+    await startPlaying(page, [onlineEntry(online[0] as string, onlineTitles[0] as string)]);
     await command(page, "skipToNext");
-    expect((await snapshot(page)).item?.title).toBe("LIVERY STABLE BLUES");
+    expect((await snapshot(page)).item?.title).toBe(onlineTitles[0]);
     await expect
       .poll(
         () =>
@@ -245,17 +258,16 @@ test.describe("playback through the media session", () => {
     }) => {
       await routeOnline(page, { [online[1] as string]: failure });
       const errors = await openApp(page);
-      const titles = ["LIVERY STABLE BLUES", "CRAZY BLUES", "CASTLE HOUSE RAG"];
       await startPlaying(
         page,
-        online.map((address, i) => onlineEntry(address, titles[i] as string)),
+        online.map((address, i) => onlineEntry(address, onlineTitles[i] as string)),
       );
       await command(page, "skipToNext");
       await expect.poll(() => page.evaluate(() => window.__events)).toEqual(["TrackErrorEvent"]);
       await expect.poll(async () => (await snapshot(page)).state?.playing).toBe(false);
       const after = await snapshot(page);
       expect(after.queue).toEqual([online[0], online[2]]);
-      expect(after.item?.title).toBe("CASTLE HOUSE RAG");
+      expect(after.item?.title).toBe(onlineTitles[2]);
       expect(after.audio?.paused).toBe(true);
       expect(errors).toEqual([]);
     });
@@ -265,7 +277,8 @@ test.describe("playback through the media session", () => {
 test.describe("the browser's media session", () => {
   test("shows the current title and the embedded picture", async ({ page }) => {
     const errors = await openApp(page);
-    const [withPicture, , , withoutPicture] = packaged;
+    const withPicture = packaged.find((t) => t.picture === "jpeg");
+    const withoutPicture = packaged.find((t) => t.picture === null);
     expect([withPicture?.picture, withoutPicture?.picture]).toEqual(["jpeg", null]);
     const file = readFileSync(join(appAssetsFolder, withPicture?.location ?? ""));
     const expected = await embeddedPicture(new Blob([file]));

@@ -2,26 +2,19 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
-  appCatalogFile,
+  cardTitle,
   expectAdvancing,
   notePlayingMedia,
   openApp,
   routes,
   screen,
   test,
+  tracksOf,
 } from "./support";
 
-interface CatalogTrack {
-  readonly title: string;
-  readonly artist: string;
-}
-
-const catalog: { playlist: CatalogTrack[]; playlist2: CatalogTrack[] } = JSON.parse(
-  readFileSync(appCatalogFile, "utf8"),
-);
+const infos = (route: string) => tracksOf(route).map((t) => t.info);
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
-const firstOnline =
-  "https://archive.org/download/OriginalDixielandJassBand/OriginalDixielandJassBand-LiveryStableBlues.mp3";
+const [firstOnline, secondOnline] = tracksOf(routes.bonus);
 
 /** Opens the app, noting every media element that plays. */
 async function open(page: Page): Promise<string[]> {
@@ -47,8 +40,10 @@ function heard(page: Page) {
   });
 }
 
-async function openPlayer(page: Page, name: string, route: string): Promise<Locator> {
-  await screen(page, routes.dashboard).getByRole("button", { name, exact: true }).click();
+async function openPlayer(page: Page, route: string): Promise<Locator> {
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(route), exact: true })
+    .click();
   const player = screen(page, route);
   await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
   return player;
@@ -63,8 +58,8 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   page,
 }) => {
   const errors = await open(page);
-  const player = await openPlayer(page, "Playlist", routes.playlist);
-  const tracks = catalog.playlist;
+  const player = await openPlayer(page, routes.playlist);
+  const tracks = infos(routes.playlist);
   await expect(button(player, "Previous")).toBeDisabled();
   await button(player, "Play").click();
   await expect(button(player, "Pause")).toBeVisible();
@@ -88,7 +83,7 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
 
   await button(player, "Playlist").click();
   const tiles = player.getByRole("listitem");
-  await expect(tiles).toHaveCount(10);
+  await expect(tiles).toHaveCount(tracks.length);
   await expect(tiles.nth(1).getByRole("button")).toHaveAttribute("aria-current", "true");
   await expect(tiles.nth(0)).toHaveText(`${tracks[0]?.title} - ${tracks[0]?.artist}`);
   await tiles.nth(4).click();
@@ -111,7 +106,7 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
 
 test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
   await open(page);
-  const player = await openPlayer(page, "Playlist", routes.playlist);
+  const player = await openPlayer(page, routes.playlist);
   await button(player, "Play").click();
   await expectAdvancing(page);
   const box = await player.getByRole("slider").boundingBox();
@@ -137,45 +132,47 @@ test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
 test("an online playlist reports a track that cannot be loaded and plays the next", async ({
   page,
 }) => {
+  const next = secondOnline?.info.title;
+  if (!firstOnline || !next) throw new Error("The online playlist needs two tracks");
   const errors = await open(page);
   let served = 0;
-  await page.route("https://archive.org/**", (route) => {
-    if (route.request().url() === firstOnline) {
+  await page.route(`${new URL(firstOnline.location).origin}/**`, (route) => {
+    if (route.request().url() === firstOnline.location) {
       return route.fulfill({ status: 404, body: "Not found" });
     }
     served += 1;
     const file = `online-${((served - 1) % 3) + 1}.mp3`;
     return route.fulfill({ status: 200, contentType: "audio/mpeg", body: fixture(file) });
   });
-  const player = await openPlayer(page, "Bonus", routes.bonus);
+  const player = await openPlayer(page, routes.bonus);
   await expect(
     player.getByRole("status").getByText("An error has occurred while trying to load audio."),
   ).toBeVisible();
-  await expect(nowPlaying(player)).toHaveText("CRAZY BLUES");
+  await expect(nowPlaying(player)).toHaveText(next);
   await button(player, "Playlist").click();
-  await expect(player.getByRole("listitem").first()).toHaveText("CRAZY BLUES");
+  await expect(player.getByRole("listitem").first()).toHaveText(next);
   await button(player, "Play").click();
   await expectAdvancing(page);
-  expect((await heard(page)).sessionTitle).toBe("CRAZY BLUES");
+  expect((await heard(page)).sessionTitle).toBe(next);
   expect(errors).toEqual([]);
 });
 
 test("leaving the player keeps the music; opening another playlist stops it", async ({ page }) => {
   const errors = await open(page);
-  const player = await openPlayer(page, "Playlist", routes.playlist);
+  const player = await openPlayer(page, routes.playlist);
   await button(player, "Play").click();
   await expectAdvancing(page);
   await button(player, "Back").click();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expectAdvancing(page);
 
-  const second = await openPlayer(page, "Playlist 2", routes.playlist2);
+  const second = await openPlayer(page, routes.playlist2);
   await expect.poll(async () => (await heard(page)).playing).toBe(false);
   await expect
     .poll(async () => (await heard(page)).queue)
-    .toEqual(catalog.playlist2.map((t) => t.title));
+    .toEqual(infos(routes.playlist2).map((t) => t.title));
   await button(second, "Play").click();
   await expectAdvancing(page);
-  expect((await heard(page)).sessionTitle).toBe(catalog.playlist2[0]?.title);
+  expect((await heard(page)).sessionTitle).toBe(infos(routes.playlist2)[0]?.title);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,16 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, crashReceiver, openApp, routes, screen, simulate, test } from "./support";
+import {
+  aboutTexts,
+  audioSearchTitles,
+  cardTitle,
+  crashReceiver,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+  titleOf,
+} from "./support";
 
 /** Makes downloads of the matching chunks fail, as on a flaky network, while it is down. */
 async function flakyNetwork(page: Page, chunk: RegExp) {
@@ -29,10 +40,10 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await home.getByRole("button", { name: "About" }).click();
   const about = screen(page, routes.about);
   await expect(about.getByRole("alert")).toContainText("could not be shown");
-  await expect(about.getByRole("heading", { name: "About" })).toBeVisible();
+  await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
   network.down = false;
   await about.getByRole("button", { name: "Try again" }).click();
-  await expect(about.getByText("VERSION 2.0.7 / 1.2.0")).toBeVisible();
+  await expect(about.getByText(aboutTexts.version)).toBeVisible();
   await about.getByRole("button", { name: "Back" }).click();
 
   network.down = true;
@@ -42,11 +53,9 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await expect(home.getByRole("alert")).toBeVisible();
   network.down = false;
   await home.getByRole("button", { name: "Try again" }).click();
-  await expect(home.getByRole("list", { name: "Search results" }).getByRole("button")).toHaveText([
-    "Playlist",
-    "Playlist 2",
-    "Bonus",
-  ]);
+  await expect(home.getByRole("list", { name: "Search results" }).getByRole("button")).toHaveText(
+    audioSearchTitles,
+  );
   await page.getByRole("button", { name: "Close search" }).click();
 
   network.down = true;
@@ -75,7 +84,7 @@ test("a screen that fails to draw is reported with its route; the other screens 
   await home.getByRole("button", { name: "About" }).click();
   const about = screen(page, routes.about);
   await expect(about.getByRole("alert")).toBeVisible();
-  await expect(about.getByRole("heading", { name: "About" })).toBeVisible();
+  await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
   const reported = async () => {
     const envelopes: { items: { header: { type: string }; payload: Record<string, unknown> }[] }[] =
       await (await request.get(`${crashReceiver}/envelopes`)).json();
@@ -104,12 +113,14 @@ test("with crash reporting set up but its code blocked, the app starts and works
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page
     .getByRole("navigation", { name: "Navigation menu" })
-    .getByRole("button", { name: "Playlist 2" })
+    .getByRole("button", { name: titleOf(routes.playlist2), exact: true })
     .click();
   await expect(
-    screen(page, routes.playlist2).getByRole("heading", { name: "Playlist 2" }),
+    screen(page, routes.playlist2).getByRole("heading", { name: titleOf(routes.playlist2) }),
   ).toBeVisible();
   await page.goBack();
   await openCard(page, cardTitle(routes.bonus));
-  await expect(screen(page, routes.bonus).getByRole("heading", { name: "Bonus" })).toBeVisible();
+  await expect(
+    screen(page, routes.bonus).getByRole("heading", { name: titleOf(routes.bonus) }),
+  ).toBeVisible();
 });

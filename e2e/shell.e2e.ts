@@ -1,11 +1,25 @@
 import { expect } from "@playwright/test";
-import { crashReceiver, openApp, routes, screen, simulate, storePage, test } from "./support";
+import {
+  aboutTexts,
+  cardTitle,
+  crashReceiver,
+  descriptor,
+  drawerTexts,
+  linkCardTitle,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  storePage,
+  test,
+  titleOf,
+} from "./support";
 
-test("the app starts on Home with the app's name as its title", async ({ page }) => {
+test("the app starts on its initial screen with the app's name as its title", async ({ page }) => {
   await openApp(page);
-  await expect(page).toHaveTitle('"Kovo"');
+  await expect(page).toHaveTitle(descriptor.appName);
   await expect(
-    screen(page, routes.dashboard).getByRole("heading", { name: "Home" }),
+    screen(page, routes.dashboard).getByRole("heading", { name: titleOf(routes.dashboard) }),
   ).toBeAttached();
 });
 
@@ -18,22 +32,22 @@ test("the drawer lists its items in order and opens them; back pops", async ({ p
     menu.locator(
       ".MuiList-root .MuiTypography-root, .MuiListItemButton-root:last-child .MuiTypography-root",
     ),
-  ).toHaveText(["Home", "List Group", "Playlist", "Playlist 2", "Bonus", "About"]);
-  await menu.getByRole("button", { name: "Playlist 2" }).click();
+  ).toHaveText(drawerTexts);
+  await menu.getByRole("button", { name: titleOf(routes.playlist2), exact: true }).click();
   await expect(menu).toBeHidden();
   const player = screen(page, routes.playlist2);
-  await expect(player.getByRole("heading", { name: "Playlist 2" })).toBeVisible();
+  await expect(player.getByRole("heading", { name: titleOf(routes.playlist2) })).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(page.locator("section")).toHaveCount(1);
 });
 
-test("choosing Home in the drawer puts a second dashboard on top", async ({ page }) => {
+test("choosing the dashboard in the drawer puts a second dashboard on top", async ({ page }) => {
   await openApp(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page
     .getByRole("navigation", { name: "Navigation menu" })
-    .getByRole("button", { name: "Home" })
+    .getByRole("button", { name: titleOf(routes.dashboard), exact: true })
     .click();
   await expect(page.locator(`section[data-route="${routes.dashboard}"]`)).toHaveCount(2);
   await page.goBack();
@@ -44,7 +58,7 @@ test("the About action opens About and its back button returns", async ({ page }
   await openApp(page);
   await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
   const about = screen(page, routes.about);
-  await expect(about.getByText("VERSION 2.0.7 / 1.2.0")).toBeVisible();
+  await expect(about.getByText(aboutTexts.version)).toBeVisible();
   await about.getByRole("button", { name: "Back" }).click();
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
@@ -54,17 +68,19 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await page
     .getByRole("navigation", { name: "Navigation menu" })
-    .getByRole("button", { name: "About" })
+    .getByRole("button", { name: aboutTexts.title, exact: true })
     .click();
-  await expect(screen(page, routes.about).getByRole("heading", { name: "About" })).toBeVisible();
-  for (const route of [routes.playlist, routes.playlist2, routes.bonus]) {
+  await expect(
+    screen(page, routes.about).getByRole("heading", { name: aboutTexts.title }),
+  ).toBeVisible();
+  const players = descriptor.activities.filter((e) => e.kind === "audioPlayer");
+  for (const route of players.map((e) => e.activity.route)) {
     await openApp(page);
     await screen(page, routes.dashboard)
-      .locator(`[data-card^="${route}"]`)
-      .getByRole("button")
+      .getByRole("button", { name: cardTitle(route), exact: true })
       .click();
     await screen(page, route).getByRole("button", { name: "About" }).click();
-    await expect(screen(page, routes.about).getByText("UNNAMED DEVELOPER")).toBeVisible();
+    await expect(screen(page, routes.about).getByText(aboutTexts.developer)).toBeVisible();
   }
 });
 
@@ -104,13 +120,15 @@ test("an uncaught error reaches the crash receiver with release, user and tags; 
     .poll(async () => (await crashEvents(request, marker)).length, { timeout: 15_000 })
     .toBe(1);
   const [event] = await crashEvents(request, marker);
-  expect(event?.release).toBe("com.quindaleth.kovotunes01+1.2.0+1065@2.0.7");
-  expect(event?.user?.id).toBe("4821");
+  expect(event?.release).toBe(
+    `${descriptor.applicationId}+${descriptor.appVersion}+${descriptor.versionCode}@${descriptor.builderVersion}`,
+  );
+  expect(event?.user?.id).toBe(descriptor.crashReporting.userId);
   expect(event?.tags).toMatchObject({
-    builderVersion: "2.0.7",
-    appId: "com.quindaleth.kovotunes01",
-    appVersion: "1.2.0",
-    versionCode: "1065",
+    builderVersion: descriptor.builderVersion,
+    appId: descriptor.applicationId,
+    appVersion: descriptor.appVersion,
+    versionCode: String(descriptor.versionCode),
   });
   await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
   await expect(screen(page, routes.about)).toBeVisible();
@@ -127,10 +145,12 @@ test("a link the platform cannot open is reported as a crash and changes nothing
     .click();
   await page
     .getByLabel("Navigation menu")
-    .getByRole("button", { name: "Playlist", exact: true })
+    .getByRole("button", { name: titleOf(routes.playlist), exact: true })
     .click();
   await page.goBack();
-  await screen(page, routes.dashboard).getByRole("button", { name: "Link Card" }).click();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: linkCardTitle, exact: true })
+    .click();
   const text = `Could not launch ${storePage}`;
   await expect
     .poll(async () => (await crashEvents(request, text)).length, { timeout: 15_000 })

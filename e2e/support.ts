@@ -6,12 +6,14 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
+import { cardsOf } from "../src/app/descriptorLookup";
 import {
   type AboutActivity,
   type AppDescriptor,
   type AudioPlayerActivity,
   AudioSourceType,
   type DashboardActivity,
+  type Track,
 } from "../src/app/records";
 import { appPaths } from "../tools/appFolder.mjs";
 
@@ -76,6 +78,46 @@ export const routes = {
   dashboard: descriptor.initialRoute,
   about: about?.route ?? "",
 } as const;
+
+/** An activity's title, by its route. */
+export function titleOf(route: string): string {
+  const activity = activities.find((a) => a.route === route);
+  if (!activity) throw new Error(`No activity has the route ${route}`);
+  return activity.title;
+}
+
+/** A player's tracks in play order, by its route. */
+export function tracksOf(route: string): readonly Track[] {
+  const player = players.find((p) => p.route === route);
+  if (!player) throw new Error(`No player has the route ${route}`);
+  return player.playlist.tracks;
+}
+
+/** The dashboard's cards in grid order, and the captions of those that have one. */
+export const dashboardCards = dashboard ? cardsOf(descriptor, dashboard) : [];
+export const cardCaptions = dashboardCards.flatMap((c) => ("title" in c ? [c.title] : []));
+export const linkCardTitle = linkCard && "title" in linkCard ? linkCard.title : "";
+
+/** What About shows: its title, the version line, the developer's name. */
+export const aboutTexts = {
+  title: about?.title ?? "",
+  version: `VERSION ${descriptor.builderVersion} / ${descriptor.appVersion}`,
+  developer: about?.developerName ?? "",
+} as const;
+
+/** The drawer's labels top to bottom: its items' titles and group captions, then About's row. */
+export const drawerTexts = [
+  ...descriptor.drawer.items.flatMap((item) => {
+    if (item.kind === "activity") return [item.activity.title];
+    return item.kind === "groupHeader" ? [item.caption] : [];
+  }),
+  ...(about ? [about.title] : []),
+];
+
+/** The titles a search for "audio" lists: every activity that has it as a keyword, in order. */
+export const audioSearchTitles = activities
+  .filter((a) => a.keywords.includes("audio"))
+  .map((a) => a.title);
 
 export const storePage =
   linkCard?.kind === "link"
