@@ -25,8 +25,8 @@ test("a card that opens a screen the app lacks shows its fault in place; the res
   const otherRoute = other?.activity.route ?? "";
   await home.getByRole("button", { name: cardTitle(otherRoute), exact: true }).click();
   const opened = screen(page, otherRoute);
-  await expect(opened).toBeVisible();
-  await opened.getByRole("button", { name: "Back" }).click();
+  await expect(opened.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await opened.getByRole("button", { name: "Back", exact: true }).click();
 
   // The broken card's playlist is still reached through the drawer.
   await home.getByRole("button", { name: "Open navigation menu" }).click();
