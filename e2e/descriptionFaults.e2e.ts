@@ -1,4 +1,4 @@
-import { expect } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
 
 // What the e2e build's "descriptionFault" switch breaks, read from the description in use.
@@ -9,12 +9,22 @@ const other = descriptor.activities.find(
   (e) => e.kind === "audioPlayer" && e !== owner && e.cards.size > 0,
 );
 
+/** Opens the app past its launch notice, if it has one. */
+async function start(page: Page) {
+  await openApp(page);
+  const notice = descriptor.launchNotice;
+  if (!notice) return;
+  const dialog = page.getByRole("dialog", { name: notice.title });
+  await dialog.getByRole("button", { name: notice.closeLabel }).click();
+  await expect(dialog).toBeHidden();
+}
+
 test("a card that opens a screen the app lacks shows its fault in place; the rest works", async ({
   page,
 }) => {
   test.skip(!owner || !other, "the app has fewer than two playlist cards");
   await simulate(page, { descriptionFault: "cardTarget" });
-  await openApp(page);
+  await start(page);
   const home = screen(page, routes.dashboard);
   const alert = home.getByRole("alert").first();
   await expect(alert).toContainText(`("${brokenTitles[0]}"): opens "${missingRoute}"`);
@@ -37,7 +47,7 @@ test("a card that opens a screen the app lacks shows its fault in place; the res
 
 test("a packaged track whose file is missing is named in the player's error", async ({ page }) => {
   await simulate(page, { descriptionFault: "missingTrack" });
-  await openApp(page);
+  await start(page);
   const player = descriptor.activities.find((e) => e.activity.route === routes.playlist);
   const first = player?.kind === "audioPlayer" ? player.activity.playlist.tracks[0] : undefined;
   const missing = first?.location.replace(/[^/]+$/, "file_0000000000000.mp3");

@@ -58,6 +58,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
 
   useEffect(() => {
     document.title = descriptor.appName;
+    navigator.start();
     const onPop = (e: PopStateEvent) => navigator.onHistoryMove(e.state);
     window.addEventListener("popstate", onPop);
     const releaseBack = onHardwareBack(() => {

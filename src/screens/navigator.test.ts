@@ -46,6 +46,7 @@ class FakeHistory implements HistoryLike {
 
 function setUp(history = new FakeHistory()) {
   const nav = new Navigator(new Set(["/home", "/a", "/about"]), "/home", history);
+  nav.start();
   history.onPop = (s) => nav.onHistoryMove(s);
   const events: NavigationEvent[] = [];
   nav.events$.subscribe((e) => events.push(e));
@@ -160,6 +161,24 @@ describe("Navigator", () => {
     expect(history.entries).toHaveLength(2);
     history.back();
     expect(routes()).toEqual(["/home"]);
+  });
+
+  it("after a reload, a navigator made and dropped before the started one moves no history", () => {
+    const history = new FakeHistory();
+    history.replaceState("the page before the app");
+    history.pushState(null);
+    const first = setUp(history);
+    first.nav.push("/a");
+    expect(history.index).toBe(2);
+    history.deferMoves = true;
+    new Navigator(new Set(["/home", "/a"]), "/home", history);
+    const { nav, routes } = setUp(history);
+    history.flush();
+    history.deferMoves = false;
+    // Back at the app's first entry, not before it.
+    expect(history.index).toBe(1);
+    expect(routes()).toEqual(["/home"]);
+    expect(nav.back()).toBe(false);
   });
 
   it("pushes a screen chosen as a layer closes only once the layer's entry has gone", () => {

@@ -59,20 +59,34 @@ export class Navigator {
   private afterOwnMoves: (() => void)[] = [];
   /** The current entry's depth: how many of the app's entries lie below it. */
   private depth = 0;
+  private started = false;
 
+  /**
+   * Touches no history: a navigator made during a render that the view library then throws
+   * away (it draws a tree again after an error) must not move the history a second time.
+   */
   constructor(
     private readonly routes: ReadonlySet<string>,
     private readonly initialRoute: string,
     private readonly history: HistoryLike,
   ) {
     this.entries = new BehaviorSubject<readonly RouteEntry[]>([this.entry(initialRoute)]);
+  }
+
+  /**
+   * Takes the history over, once: the root calls it when it mounts, and any use of the history
+   * before then does so first.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     // A reload on a pushed screen or open layer starts again on the initial screen: its stale
     // entries are left behind, so the first back leaves the app rather than doing nothing.
-    const stale = readState(history.state)?.depth ?? 0;
+    const stale = readState(this.history.state)?.depth ?? 0;
     if (stale > 0) {
       this.ownMoves++;
       this.afterOwnMoves.push(() => this.replaceBase());
-      history.go(-stale);
+      this.history.go(-stale);
     } else {
       this.replaceBase();
     }
@@ -106,6 +120,7 @@ export class Navigator {
   /** Pushes a new screen for the route; routes outside the table are never pushed. */
   push(route: string): void {
     if (!this.routes.has(route)) return;
+    this.start();
     if (this.ownMoves > 0) {
       this.afterOwnMoves.push(() => this.push(route));
       return;
@@ -122,17 +137,20 @@ export class Navigator {
   /** The back action: closes the top layer, else pops a screen; false at the root with none. */
   back(): boolean {
     if (this.topLayers().length === 0 && this.stack.length < 2) return false;
+    this.start();
     this.history.back();
     return true;
   }
 
   /** Leaves the top screen the way the back arrow does. */
   pop(): void {
+    this.start();
     if (this.stack.length > 1) this.history.back();
   }
 
   /** Opens a layer over the top screen; a back action calls onBack instead of popping it. */
   openLayer(onBack: () => void): Layer {
+    this.start();
     const screen = this.top;
     const list = this.layersOf(screen.key);
     const layer: OpenLayer = { onBack };
@@ -176,6 +194,7 @@ export class Navigator {
 
   /** Handles the browser's history moving to another of our entries. */
   onHistoryMove(state: unknown): void {
+    this.start();
     const target = readState(state);
     if (this.ownMoves > 0) {
       this.ownMoves--;

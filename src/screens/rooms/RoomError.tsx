@@ -1,8 +1,8 @@
 import "./roomError.css";
 
 export interface RoomErrorProps {
-  /** Tries the part again (a fresh download if its code failed to arrive). */
-  readonly onRetry: () => void;
+  /** Tries the part again (a fresh download if its code failed to arrive); absent, no retry. */
+  readonly onRetry?: () => void;
   /** The way out of the failed part: back to the previous screen, or closing the layer. */
   readonly back?: { readonly label: string; readonly run: () => void };
   /** Fills its room and centres itself, rather than taking only its own size. */
@@ -16,7 +16,7 @@ export interface RoomErrorProps {
 
 /** What a part of the app shows when it could not be drawn: light enough for any screen. */
 export function RoomError({ onRetry, back, fill = true, fault }: RoomErrorProps) {
-  const retries = fault === undefined;
+  const retries = onRetry !== undefined && fault === undefined;
   return (
     <div role="alert" className={fill ? "kovo-room-error kovo-room-fill" : "kovo-room-error"}>
       <p className="kovo-room-error-text">This part of the app could not be shown.</p>

@@ -28,7 +28,7 @@ export function Fault({ fault }: { fault: DescriptionFault }): never {
 export function MissingScreen({ route }: { route: string }) {
   return (
     <div className="kovo-room-plain">
-      <RoomError onRetry={() => {}} fault={`no activity has the route "${route}"`} />
+      <RoomError fault={`no activity has the route "${route}"`} />
     </div>
   );
 }
