@@ -59,3 +59,19 @@ test("a packaged track whose file is missing is named in the player's error", as
     `An error has occurred while trying to load audio. The packaged file "${missing}" is missing.`,
   );
 });
+
+test("a reload over an open layer with a fault on the first screen stays in the app", async ({
+  page,
+}) => {
+  test.skip(!owner, "the app has no playlist card");
+  const notice = { title: "Hello", message: "A notice over the first screen.", closeLabel: "OK" };
+  await simulate(page, { descriptionFault: "cardTarget", launchNotice: JSON.stringify(notice) });
+  await openApp(page);
+  // The notice is a layer: it holds a history entry of its own.
+  await expect(page.getByRole("dialog", { name: notice.title })).toBeVisible();
+  await page.reload();
+  await expect(screen(page, routes.dashboard).getByRole("alert").first()).toContainText(
+    `opens "${missingRoute}"`,
+  );
+  expect(new URL(page.url()).pathname).toBe("/");
+});
