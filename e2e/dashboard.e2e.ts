@@ -3,12 +3,12 @@ import type { DashboardActivity } from "../src/app/records";
 import {
   aboutTexts,
   audioSearchTitles,
-  cardCaptions,
+  cardNames,
   cardTitle,
   dashboardCards,
   descriptor,
   developerPage,
-  linkCardTitle,
+  linkCardName,
   openApp,
   openedAddress,
   routes,
@@ -48,7 +48,7 @@ test("the grid shows the cards in order, each its rows times one column's width 
   for (const [i, h] of heights.entries()) {
     expect(h).toBeCloseTo((dashboardCards[i]?.rowsSpanned ?? 0) * column, 0);
   }
-  for (const name of cardCaptions) {
+  for (const name of cardNames) {
     await expect(
       screen(page, routes.dashboard).getByRole("button", { name, exact: true }),
     ).toBeVisible();
@@ -65,7 +65,7 @@ test("a card opens its playlist; the header and link card open the store page", 
   ).toBe(storePage);
   expect(
     await openedAddress(page, () =>
-      home.getByRole("button", { name: linkCardTitle, exact: true }).click(),
+      home.getByRole("button", { name: linkCardName, exact: true }).click(),
     ),
   ).toBe(storePage);
   await home.getByRole("button", { name: cardTitle(routes.bonus), exact: true }).click();

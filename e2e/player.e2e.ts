@@ -74,7 +74,7 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
   await expect(button(player, "Previous")).toBeEnabled();
 
-  const speed = button(player, "Change playback speed");
+  const speed = player.getByRole("button", { name: /^\d\.\dx, Change playback speed$/ });
   await expect(speed).toHaveText("1.0x");
   await speed.click();
   await page.getByRole("menuitem", { name: "1.25x" }).click();
@@ -94,7 +94,7 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await button(player, "Sleep timer").click();
   await page.getByRole("button", { name: "Ok", exact: true }).click();
   const okAt = Date.now();
-  await expect(button(player, "0 min : 0 sec")).toBeVisible();
+  await expect(button(player, "0 min : 0 sec, cancel sleep timer")).toBeVisible();
   await expect.poll(async () => (await heard(page)).playing, { intervals: [50] }).toBe(false);
   const pausedAfter = Date.now() - okAt;
   expect(pausedAfter).toBeGreaterThan(700);

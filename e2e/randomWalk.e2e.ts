@@ -27,6 +27,7 @@ const tap: Step = async (page, pick) => {
   const count = await all.count();
   if (count === 0) return "nothing to tap";
   const target = all.nth(pick(count));
+  // A control may go away between counting and reading it; then its name is not waited for.
   const name =
     (await target.getAttribute("aria-label", { timeout: 1000 }).catch(() => null)) ??
     (await target.textContent({ timeout: 1000 }).catch(() => ""))?.trim().slice(0, 40);

@@ -5,7 +5,7 @@ import {
   crashReceiver,
   descriptor,
   drawerTexts,
-  linkCardTitle,
+  linkCardName,
   openApp,
   routes,
   screen,
@@ -149,7 +149,7 @@ test("a link the platform cannot open is reported as a crash and changes nothing
     .click();
   await page.goBack();
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: linkCardTitle, exact: true })
+    .getByRole("button", { name: linkCardName, exact: true })
     .click();
   const text = `Could not launch ${storePage}`;
   await expect

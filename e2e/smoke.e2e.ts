@@ -51,8 +51,11 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
   if (!dashboard || !about || !aboutAction) throw new Error("the app needs a dashboard and About");
   const home = screen(page, routes.dashboard);
 
-  const captions = cardsOf(descriptor, dashboard).flatMap((c) => ("title" in c ? [c.title] : []));
-  for (const title of captions) {
+  // A card is named by the words its picture shows, else by its caption's title.
+  const names = cardsOf(descriptor, dashboard).flatMap((c) =>
+    "title" in c ? [c.imageText ?? c.title] : [],
+  );
+  for (const title of names) {
     await expect(home.getByRole("button", { name: title, exact: true })).toBeVisible();
   }
 

@@ -93,10 +93,12 @@ export function tracksOf(route: string): readonly Track[] {
   return player.playlist.tracks;
 }
 
-/** The dashboard's cards in grid order, and the captions of those that have one. */
+/** The dashboard's cards in grid order. */
 export const dashboardCards = dashboard ? cardsOf(descriptor, dashboard) : [];
-export const cardCaptions = dashboardCards.flatMap((c) => ("title" in c ? [c.title] : []));
-export const linkCardTitle = linkCard && "title" in linkCard ? linkCard.title : "";
+/** The captioned cards' names: the words a card's picture shows, else its title. */
+export const cardNames = dashboardCards.flatMap((c) =>
+  "title" in c ? [c.imageText ?? c.title] : [],
+);
 
 /** What About shows: its title, the version line, the developer's name. */
 export const aboutTexts = {
@@ -123,6 +125,8 @@ export const storePage =
   linkCard?.kind === "link"
     ? linkCard.address
     : (dashboard?.headerLinks.children[0]?.address ?? "");
+/** The link card's name: the words its picture shows, else its title. */
+export const linkCardName = linkCard?.kind === "link" ? (linkCard.imageText ?? linkCard.title) : "";
 export const developerPage = about?.developerPage ?? "";
 export const crashReceiver = `http://127.0.0.1:${process.env.E2E_CRASH_PORT}`;
 

@@ -273,6 +273,7 @@ const linkCard: LinkCard = {
   captionColor: 0x05f1f7f5,
   shape: { radius: 10, borderColor: 0x0015473a, borderWidth: 1 },
   image: "downloaded_assets/linkcard_1613500227_e14e27c361/file_1623927639621.png",
+  imageText: "Rate Kovo on Google Play",
   title: "Link Card",
   subtitle: "",
   titleStyle: lato700(20, 0x03000000),

@@ -224,6 +224,8 @@ interface CardFrame {
 
 interface CaptionedCard extends CardFrame {
   readonly image?: string;
+  /** The words the picture shows, when it shows any: they name the card for screen readers. */
+  readonly imageText?: string;
   readonly title: string;
   readonly subtitle: string;
   readonly titleStyle?: TextStyleSpec;

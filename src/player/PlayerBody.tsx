@@ -9,6 +9,7 @@ import { PlaybackControls } from "./PlaybackControls";
 import { PlayerSnackBar } from "./PlayerSnackBar";
 import { usePlayer } from "./playerContext";
 import { SeekBar } from "./SeekBar";
+import { useTrackAnnouncements } from "./useAnnouncements";
 import "./player.css";
 
 const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
@@ -16,6 +17,7 @@ const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
 /** A progress ring until the service has answered once; then the now-playing column. */
 export function PlayerBody() {
   const { client } = usePlayer();
+  useTrackAnnouncements(client);
   const answered$ = useMemo(
     () =>
       client.running$.pipe(

@@ -20,7 +20,7 @@ export function PlaylistToggle({ enabled }: { enabled: boolean }) {
       label="Playlist"
       color={cssColor(colors.c11)}
       disabled={!enabled && !highlighted}
-      pressed={highlighted}
+      expanded={highlighted}
       onClick={() => panel.toggle()}
     >
       <span

@@ -8,6 +8,7 @@ import { usePlayer } from "./playerContext";
 import { SeekSlider } from "./SeekSlider";
 import { durationOf, seekPositions } from "./seekClock";
 import { SeekDrag, wholeMs } from "./seekDrag";
+import { seekValueText } from "./seekValueText";
 
 /**
  * The position slider with the position and the remaining time under its ends. It redraws when
@@ -47,7 +48,7 @@ export function SeekBar() {
         value={value}
         max={durationMs}
         rate={drag.current.showsDrag ? 0 : speed}
-        valueText={formatClock(value * 1000)}
+        valueText={seekValueText(value * 1000, duration)}
         onChange={(ms) => {
           drag.current?.change(ms);
           redraw();

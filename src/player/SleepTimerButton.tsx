@@ -24,6 +24,7 @@ export function SleepTimerButton() {
   return (
     <>
       <ButtonBase
+        aria-label={active ? `${label}, cancel sleep timer` : undefined}
         onClick={() =>
           active ? timer.cancel() : setPicker((p) => ({ open: true, opening: p.opening + 1 }))
         }

@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "../lib/useStream";
 import { useLayer } from "../screens/layers/useLayer";
@@ -26,6 +26,8 @@ export function SpeedMenu() {
   const speed = useStream(speed$, 1);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   useLayer(anchor !== null, () => setAnchor(null));
+  const current = useRef<HTMLLIElement>(null);
+  const face = speedFace(speed);
   const choose = (value: number) => {
     setAnchor(null);
     void client.setSpeed(value);
@@ -33,24 +35,34 @@ export function SpeedMenu() {
   return (
     <>
       <ButtonBase
-        aria-label="Change playback speed"
+        // Named by what it shows first, so a speech user can say what they see.
+        aria-label={`${face}, Change playback speed`}
         title="Change playback speed"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: "8px", borderRadius: "4px", color: cssColor(colors.c11) }}
       >
-        <span style={{ ...textStyle(descriptor.text.body1), padding: 8 }}>{speedFace(speed)}</span>
+        <span style={{ ...textStyle(descriptor.text.body1), padding: 8 }}>{face}</span>
       </ButtonBase>
       <Menu
         anchorEl={anchor}
+        // Inside the screen's landmark, whose other parts it hides while open.
+        container={anchor?.closest("main")}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: "top", horizontal: "left" }}
         transformOrigin={{ vertical: "top", horizontal: "left" }}
+        // The keyboard starts on the speed in use; no entry is shown as current.
+        disableAutoFocusItem
+        slotProps={{ transition: { onEntering: () => current.current?.focus() } }}
       >
         {speedOptions.map((option) => (
-          <MenuItem key={option.label} onClick={() => choose(option.speed)}>
+          <MenuItem
+            key={option.label}
+            ref={option.speed === speed ? current : undefined}
+            onClick={() => choose(option.speed)}
+          >
             {option.label}
           </MenuItem>
         ))}

@@ -1,5 +1,6 @@
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import { SleepTimer } from "./sleepTimer";
+import { announceSleepTimer } from "./useAnnouncements";
 
 const timers = new WeakMap<object, SleepTimer>();
 
@@ -12,6 +13,7 @@ export function appSleepTimer(client: Pick<MediaSessionClient, "pause">): SleepT
   if (!timer) {
     timer = new SleepTimer(() => client.pause().catch(() => {}));
     timers.set(client, timer);
+    announceSleepTimer(timer);
   }
   return timer;
 }

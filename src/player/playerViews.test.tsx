@@ -84,7 +84,7 @@ describe("the seek bar", () => {
     const slider = screen.getByRole("slider");
     expect([slider.getAttribute("aria-valuenow"), slider.getAttribute("aria-valuetext")]).toEqual([
       "10000",
-      "00:10",
+      "0:10 of 1:40",
     ]);
     fireEvent.pointerDown(slider, { pointerId: 1, button: 0, clientX: 24 + 3 * 50 });
     fireEvent.pointerMove(slider, { pointerId: 1, clientX: 24 + 3 * 75 });
@@ -324,13 +324,13 @@ describe("the sleep timer button", () => {
       "1 hour",
     );
     fireEvent.click(button("Ok"));
-    fireEvent.click(await face("1 hours : 60 min : 3603 sec"));
+    fireEvent.click(await face("1 hours : 60 min : 3603 sec, cancel sleep timer"));
     fireEvent.click(await face("Sleep timer"));
     expect(screen.getByRole("spinbutton", { name: "sec." }).getAttribute("aria-valuenow")).toBe(
       "0",
     );
     fireEvent.click(button("Ok"));
-    expect(await face("1 hours : 60 min : 3603 sec")).toBeTruthy();
+    expect(await face("1 hours : 60 min : 3603 sec, cancel sleep timer")).toBeTruthy();
     expect(fake.commands).toEqual([]);
   });
 });

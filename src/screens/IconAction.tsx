@@ -1,4 +1,11 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { focusNeighbour } from "./focus/screenFocus";
 import "./iconAction.css";
 
 export interface IconActionProps {
@@ -11,6 +18,8 @@ export interface IconActionProps {
   readonly title?: string;
   readonly disabled?: boolean;
   readonly pressed?: boolean;
+  /** For a button that shows and hides a part of the screen. */
+  readonly expanded?: boolean;
   readonly hasPopup?: "menu";
   readonly style?: CSSProperties;
 }
@@ -25,15 +34,24 @@ export function IconAction({
   title,
   disabled,
   pressed,
+  expanded,
   hasPopup,
   style,
 }: IconActionProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  // A focused button that turns disabled hands focus on rather than dropping it to the page.
+  useLayoutEffect(() => {
+    const self = button.current;
+    if (disabled && self && document.activeElement === self) focusNeighbour(self);
+  }, [disabled]);
   return (
     <button
+      ref={button}
       type="button"
       className="kovo-icon-action"
       aria-label={label}
       aria-pressed={pressed}
+      aria-expanded={expanded}
       aria-haspopup={hasPopup}
       title={title}
       disabled={disabled}

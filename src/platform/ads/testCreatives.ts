@@ -86,10 +86,16 @@ export function drawTestInterstitial(onClose: () => void): { remove(): void } {
       "A simulated interstitial. No real ad network was asked.",
     ),
   );
+  // What lies beneath is out of reach while the ad covers it.
+  const beneath = [...document.body.children].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+  );
+  for (const el of beneath) el.inert = true;
   document.body.append(overlay);
   close.focus();
   return {
     remove() {
+      for (const el of beneath) el.inert = false;
       overlay.remove();
       if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
     },
@@ -174,7 +180,12 @@ export function drawTestNativeAd(host: HTMLElement, options: NativeAdOptions): v
   });
   const heading = element("div", { display: "flex", alignItems: "center", gap: "6px" });
   heading.append(
-    text(options.adLabel, "Ad", { padding: "0 4px", borderRadius: "2px" }),
+    // A thin dark halo keeps the requested white-on-yellow label readable.
+    text(options.adLabel, "Ad", {
+      padding: "0 4px",
+      borderRadius: "2px",
+      textShadow: "0 0 1px #000, 0 0 1px #000",
+    }),
     text(options.headline, "Test ad", { fontWeight: "500" }),
   );
   const footer = element("div", {

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { DescriptionFault } from "../../app/descriptionFault";
 import { findEntry } from "../../app/descriptorLookup";
 import type { ActivityCard, LinkCard } from "../../app/records";
@@ -26,6 +27,7 @@ export function CaptionedCardView({
   const navigator = useNavigator();
   const { descriptor, colors } = useKovoTheme();
   const app = useDescriptor();
+  const subtitleId = useId();
   const target = card.kind === "activity" ? card.activity.route : undefined;
   // A card whose screen is not there would do nothing when tapped.
   if (target !== undefined && !findEntry(app, target))
@@ -38,7 +40,13 @@ export function CaptionedCardView({
   };
   return (
     <CardFrame card={card}>
-      <button type="button" className="kovo-card-button" aria-label={card.title} onClick={tap}>
+      <button
+        type="button"
+        className="kovo-card-button"
+        aria-label={card.imageText ?? card.title}
+        aria-describedby={card.subtitle ? subtitleId : undefined}
+        onClick={tap}
+      >
         {card.image && (
           <PictureLayer
             path={card.image}
@@ -75,6 +83,7 @@ export function CaptionedCardView({
           </span>
           <span style={{ height: 2.5 }} />
           <span
+            id={subtitleId}
             style={{
               color: onCaption,
               ...textStyle(descriptor.text.subtitle2),

@@ -64,6 +64,8 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
       <nav
         aria-label="Header links"
         className="kovo-header-links"
+        // Folded away under the search bar, so out of reach too.
+        inert={mode.kind === "active"}
         style={{
           top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
           ...headerLinksLayout(activity.headerLinks),

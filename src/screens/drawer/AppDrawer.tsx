@@ -1,4 +1,5 @@
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
@@ -38,6 +39,7 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
         disableDiscovery
         slotProps={{
           paper: {
+            "aria-label": "Navigation menu",
             elevation: 16,
             sx: { width: drawerWidth, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
           },
@@ -73,17 +75,24 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
       <div style={{ height: 0.4, flexShrink: 0, background: cssColor(c.c11) }} />
       {/* Its own height only: the list above takes the free space. */}
       {about && (
-        <ListItemButton
-          onClick={() => control.closeAndPush(about.route)}
-          sx={{ flex: "none", minHeight: 56, gap: "16px" }}
-        >
+        <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
           <LeadingIcon icon={about.icon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
-          <Typography variant="subtitle1">{about.title}</Typography>
+          <Typography variant="subtitle1" component="span">
+            {about.title}
+          </Typography>
         </ListItemButton>
       )}
     </nav>
   );
 }
+
+/** A row 56 high; the keyboard's row shows a ring, which the drawer's dark colours need. */
+const rowLook = {
+  flex: "none",
+  minHeight: 56,
+  gap: "16px",
+  "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: "-2px" },
+} as const;
 
 function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
   return (
@@ -109,8 +118,16 @@ function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
         boxHeight="161px"
         priority="low"
       />
-      <Typography variant="h5">{drawer.headerTitle}</Typography>
-      <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
+      {drawer.headerTitle && (
+        <Typography variant="h5" component="p">
+          {drawer.headerTitle}
+        </Typography>
+      )}
+      {drawer.headerSubtitle && (
+        <Typography variant="subtitle1" component="p">
+          {drawer.headerSubtitle}
+        </Typography>
+      )}
     </div>
   );
 }
@@ -151,23 +168,24 @@ function DrawerRow({
       if (!findEntry(descriptor, item.activity.route))
         throw new DescriptionFault(`opens "${item.activity.route}", which no activity has`);
       return (
-        <ListItemButton
-          onClick={() => onActivity(item.activity)}
-          sx={{ flex: "none", minHeight: 56, gap: "16px" }}
-        >
-          <span style={{ opacity: iconStyle.opacity, display: "inline-flex" }}>
-            <LeadingIcon
-              icon={item.activity.icon}
-              size={iconStyle.size}
-              color={cssColor(iconStyle.color)}
-            />
-          </span>
-          <Typography variant="subtitle1">{item.activity.title}</Typography>
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => onActivity(item.activity)} sx={rowLook}>
+            <span style={{ opacity: iconStyle.opacity, display: "inline-flex" }}>
+              <LeadingIcon
+                icon={item.activity.icon}
+                size={iconStyle.size}
+                color={cssColor(iconStyle.color)}
+              />
+            </span>
+            <Typography variant="subtitle1" component="span">
+              {item.activity.title}
+            </Typography>
+          </ListItemButton>
+        </ListItem>
       );
     case "divider":
       return (
-        <div
+        <li
           aria-hidden="true"
           style={{ height: item.height, display: "flex", alignItems: "center" }}
         >
@@ -179,13 +197,16 @@ function DrawerRow({
               background: cssColor(drawer.colors.c11, 0.24),
             }}
           />
-        </div>
+        </li>
       );
     case "groupHeader":
+      // A heading, so a screen reader can move between the drawer's groups.
       return (
-        <Typography variant="subtitle2" component="div" sx={{ px: "16px", py: "12px" }}>
-          {item.caption}
-        </Typography>
+        <ListItem disablePadding>
+          <Typography variant="subtitle2" component="h2" sx={{ px: "16px", py: "12px", m: 0 }}>
+            {item.caption}
+          </Typography>
+        </ListItem>
       );
   }
 }

@@ -1,4 +1,5 @@
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { ActivityDescriptor } from "../../app/records";
@@ -21,6 +22,7 @@ export default function SearchOverlay({
         {activities.length === 0 ? (
           <Typography
             variant="subtitle2"
+            component="p"
             role="status"
             sx={{
               position: "absolute",
@@ -45,13 +47,16 @@ export default function SearchOverlay({
             }}
           >
             {activities.map((activity) => (
-              <ListItemButton
-                key={activity.route}
-                sx={{ minHeight: 48 }}
-                onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
-              >
-                <Typography variant="subtitle1">{activity.title}</Typography>
-              </ListItemButton>
+              <ListItem key={activity.route} disablePadding>
+                <ListItemButton
+                  sx={{ minHeight: 48 }}
+                  onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
+                >
+                  <Typography variant="subtitle1" component="span">
+                    {activity.title}
+                  </Typography>
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

@@ -9,17 +9,28 @@ import { SearchResults } from "./searchResults";
 /** A focus target that the search field binds its input to once it is drawn. */
 export class InputFocus implements FocusTarget {
   private input: HTMLInputElement | null = null;
+  /** The control that opened search, which takes focus back when search closes. */
+  private opener: HTMLElement | null = null;
 
   readonly bind = (input: HTMLInputElement | null) => {
     this.input = input;
   };
 
   focus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== this.input) this.opener = active;
     this.input?.focus();
   }
 
   blur(): void {
+    const hadFocus = this.input !== null && document.activeElement === this.input;
     this.input?.blur();
+    const opener = this.opener;
+    // After the frame in which the app bar's controls come back within reach.
+    requestAnimationFrame(() => {
+      const lost = hadFocus || document.activeElement === document.body;
+      if (lost && opener?.isConnected) opener.focus();
+    });
   }
 }
 

@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
+import { BehaviorSubject } from "rxjs";
 import type { ActivityDescriptor, ImageDescription } from "../../app/records";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
 import { IconAction } from "../IconAction";
 import { PictureLayer } from "../pictures/PictureLayer";
 import { SearchBar } from "../search/SearchBar";
+import type { SearchModeState } from "../search/searchMode";
 import type { ScreenSearch } from "../search/useScreenSearch";
 import { cssColor, isOpaque } from "../theme/cssColor";
 import { textStyle, useKovoTheme } from "../theme/kovoTheme";
@@ -105,9 +107,11 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
         <AppBarImage image={activity.appBarImage} boxHeight={toolbarHeight} />
       )}
       <Toolbar>
-        <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
-        <AppBarTitle title={activity.title} style={look.titleStyle} />
-        <ActionBar actions={actions} color={look.actionColor} />
+        <UnderSearch search={search}>
+          <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
+          <AppBarTitle title={activity.title} style={look.titleStyle} />
+          <ActionBar actions={actions} color={look.actionColor} />
+        </UnderSearch>
       </Toolbar>
       {search && <SearchBarWhileOpen search={search} />}
     </header>
@@ -119,10 +123,25 @@ function SearchBarWhileOpen({ search }: { search: ScreenSearch }) {
   return mode.kind === "active" ? <SearchBar search={search} /> : null;
 }
 
+const noSearch$ = new BehaviorSubject<SearchModeState | undefined>(undefined);
+
+/** The toolbar's own controls, out of reach while the search bar lies over them. */
+export function UnderSearch({ search, children }: { search?: ScreenSearch; children: ReactNode }) {
+  const mode = useStream(search?.mode.state$ ?? noSearch$, search?.mode.state);
+  return (
+    <div inert={mode?.kind === "active"} style={{ display: "contents" }}>
+      {children}
+    </div>
+  );
+}
+
 /** The app bar's title, on one line, cut with an ellipsis. */
 export function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) {
   return (
     <h1
+      // Focused when its screen is pushed, never by Tab.
+      tabIndex={-1}
+      className="kovo-screen-title"
       style={{
         ...style,
         flex: 1,

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "../../app/records";
 import { useDescriptor, useNavigator, useServices } from "../appContext";
 import { DrawerHost } from "../drawer/DrawerHost";
+import { useScreenFocus } from "../focus/useScreenFocus";
 import type { Layer, Navigator } from "../navigator";
 import { PictureLayer } from "../pictures/PictureLayer";
 import { cssColor } from "../theme/cssColor";
@@ -50,13 +51,18 @@ function FrameBody({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useDrawerLayer(navigator, setDrawerOpen);
 
+  const main = useRef<HTMLElement>(null);
+  useScreenFocus(main);
+
   // Every build asks the rate prompt, after its frame, whether it is due.
   useEffect(() => {
     ratePrompt?.showIfDue();
   });
 
+  // The screen is the page's main landmark; screens beneath the top one are hidden from it.
   return (
-    <div
+    <main
+      ref={main}
       style={{
         position: "absolute",
         inset: 0,
@@ -91,7 +97,7 @@ function FrameBody({
       </DrawerControlContext.Provider>
       {activity.bannerSlot && <BannerSlot activity={activity} placeOnly={bannerPlaceOnly} />}
       {hasDrawer && <DrawerHost open={drawerOpen} control={drawer} />}
-    </div>
+    </main>
   );
 }
 

@@ -1,0 +1,243 @@
+import { readFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+import type { AudioPlayerActivity } from "../src/app/records";
+import { SettingsSession } from "./settingsServer";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+
+const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
+
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's best practices. */
+const ruleSets = [
+  "wcag2a",
+  "wcag2aa",
+  "wcag21a",
+  "wcag21aa",
+  "wcag22a",
+  "wcag22aa",
+  "best-practice",
+];
+
+const sizes = [
+  { width: 412, height: 892 },
+  { width: 892, height: 412 },
+  { width: 320, height: 568 },
+];
+
+const onlinePlayer = descriptor.activities
+  .map((e) => e.activity)
+  .find((a): a is AudioPlayerActivity => a.kind === "audioPlayer" && a.route === routes.bonus);
+const firstOnline = onlinePlayer?.playlist.tracks[0]?.location;
+
+/** Online tracks answer from local files; the first one may fail, which shows a snack bar. */
+async function serveOnlineTracks(page: Page, failFirst: boolean) {
+  const files = new Map<string, string>();
+  await page.route("https://archive.org/**", (route) => {
+    const url = route.request().url();
+    if (failFirst && url === firstOnline) return route.fulfill({ status: 404, body: "Not found" });
+    if (!files.has(url)) files.set(url, `online-${(files.size % 3) + 1}.mp3`);
+    return route.fulfill({
+      status: 200,
+      contentType: "audio/mpeg",
+      body: fixture(files.get(url) ?? ""),
+    });
+  });
+}
+
+const button = (page: Page, route: string, name: string) =>
+  screen(page, route).getByRole("button", { name, exact: true });
+
+async function openPlayer(page: Page, route: string) {
+  await button(page, routes.dashboard, cardTitle(route)).click();
+  await expect(button(page, route, "Play")).toBeVisible();
+}
+
+async function openSearch(page: Page, query: string) {
+  await button(page, routes.dashboard, "Search").click();
+  await page.getByRole("textbox", { name: "Search" }).fill(query);
+}
+
+interface State {
+  readonly name: string;
+  /** Switches and servers the state needs, set before the app starts. */
+  readonly prepare?: (page: Page) => Promise<SettingsSession | undefined>;
+  readonly reach: (page: Page, session?: SettingsSession) => Promise<void>;
+}
+
+const playerStates = (route: string): State[] => [
+  { name: `player ${route}, panel closed`, reach: (page) => openPlayer(page, route) },
+  {
+    name: `player ${route}, panel open, playing`,
+    reach: async (page) => {
+      await openPlayer(page, route);
+      await button(page, route, "Play").click();
+      await expect(button(page, route, "Pause")).toBeVisible();
+      await button(page, route, "Playlist").click();
+      await expect(screen(page, route).getByRole("listitem").first()).toBeVisible();
+    },
+  },
+];
+
+/** Every state a listener can reach, each checked from a fresh start. */
+const states: State[] = [
+  { name: "dashboard", reach: async () => {} },
+  {
+    name: "drawer",
+    reach: async (page) => {
+      await button(page, routes.dashboard, "Open navigation menu").click();
+      await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+    },
+  },
+  {
+    name: "search with results",
+    reach: async (page) => {
+      await openSearch(page, "player");
+      await expect(screen(page, routes.dashboard).getByRole("list")).toBeVisible();
+    },
+  },
+  {
+    name: "search with no results",
+    reach: async (page) => {
+      await openSearch(page, "zzzzqqqq");
+      await expect(screen(page, routes.dashboard).getByText("No matches found")).toBeVisible();
+    },
+  },
+  {
+    name: "About",
+    reach: async (page) => {
+      await button(page, routes.dashboard, "About").click();
+      await expect(screen(page, routes.about)).toBeVisible();
+    },
+  },
+  // Every player the app has: packaged ones, and the online one where there is one.
+  ...[routes.playlist, routes.playlist2, routes.bonus].filter(Boolean).flatMap(playerStates),
+  {
+    name: "speed menu",
+    reach: async (page) => {
+      await openPlayer(page, routes.playlist);
+      await screen(page, routes.playlist)
+        .getByRole("button", { name: /playback speed/ })
+        .click();
+      await expect(page.getByRole("menu")).toBeVisible();
+    },
+  },
+  {
+    name: "sleep-timer sheet",
+    reach: async (page) => {
+      await openPlayer(page, routes.playlist);
+      await button(page, routes.playlist, "Sleep timer").click();
+      await expect(page.getByRole("button", { name: "Ok" })).toBeVisible();
+    },
+  },
+  {
+    name: "running sleep timer",
+    reach: async (page) => {
+      await openPlayer(page, routes.playlist);
+      await button(page, routes.playlist, "Sleep timer").click();
+      await page.getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByRole("button", { name: /cancel sleep timer/ })).toBeVisible();
+    },
+  },
+  // An online track that cannot be loaded shows a snack bar.
+  ...(routes.bonus
+    ? [
+        {
+          name: "snack bar",
+          reach: async (page: Page) => {
+            await openPlayer(page, routes.bonus);
+            await expect(
+              screen(page, routes.bonus).getByText(
+                "An error has occurred while trying to load audio.",
+              ),
+            ).toBeVisible();
+          },
+        },
+      ]
+    : []),
+  {
+    name: "rate dialog",
+    prepare: async (page) => {
+      // The prompt was due a minute ago, after a few launches.
+      await page.addInitScript(() => {
+        localStorage.setItem("CapacitorStorage.rateApp_minimumDate", String(Date.now() - 60_000));
+        localStorage.setItem("CapacitorStorage.rateApp_launches", "3");
+      });
+      return undefined;
+    },
+    reach: async (page) => {
+      await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
+    },
+  },
+  {
+    name: "interstitial ad",
+    prepare: async (page) => {
+      await simulate(page, { interstitial: "load" });
+      return SettingsSession.open(page);
+    },
+    reach: async (page, session) => {
+      await session?.waitFor("ping", 1);
+      // The first interstitial has loaded and the ping's answer has been read.
+      await page.waitForTimeout(800);
+      await button(page, routes.dashboard, cardTitle(routes.playlist)).click();
+      await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
+    },
+  },
+  ...(descriptor.launchNotice
+    ? [
+        {
+          name: "launch notice",
+          reach: async (page: Page) => {
+            await expect(page.getByRole("dialog")).toBeVisible();
+          },
+        },
+      ]
+    : []),
+];
+
+/** Axe's findings on the page as it is now, short enough to read in a failure. */
+async function violations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(ruleSets).analyze();
+  return results.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    help: v.help,
+    targets: v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 100)}`).slice(0, 5),
+  }));
+}
+
+for (const size of sizes) {
+  test(`no accessibility violations in any state at ${size.width}x${size.height}`, async ({
+    context,
+  }) => {
+    test.setTimeout(300_000);
+    // The suite's own switches, put back after each state clears what it stored.
+    const seeded = (await context.storageState()).origins.flatMap((o) => o.localStorage);
+    for (const state of states) {
+      await test.step(state.name, async () => {
+        // A page of its own, so one state's switches and routes never reach the next.
+        const page = await context.newPage();
+        await page.setViewportSize(size);
+        await serveOnlineTracks(page, state.name === "snack bar");
+        if (state.name !== "launch notice") {
+          // The launch notice has been seen, so it covers only its own state.
+          await page.addInitScript(() =>
+            localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
+          );
+        }
+        const session = await state.prepare?.(page);
+        await openApp(page);
+        await state.reach(page, session);
+        // Let transitions settle so colours are measured at rest.
+        await page.waitForTimeout(400);
+        expect.soft(await violations(page), state.name).toEqual([]);
+        // No stored flag and no online track kept from this state reaches the next.
+        await page.evaluate(async (keep) => {
+          localStorage.clear();
+          for (const { name, value } of keep) localStorage.setItem(name, value);
+          for (const name of await caches.keys()) await caches.delete(name);
+        }, seeded);
+        await page.close();
+      });
+    }
+  });
+}

@@ -1,0 +1,212 @@
+import { readFileSync } from "node:fs";
+import { expect, type Locator, type Page } from "@playwright/test";
+import {
+  appCatalogFile,
+  cardTitle,
+  descriptor,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  test,
+} from "./support";
+
+const catalog: { playlist: { title: string; artist: string }[] } = JSON.parse(
+  readFileSync(appCatalogFile, "utf8"),
+);
+
+/** What has keyboard focus, and whether the page draws it. */
+function focusState(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { onBody: true, visible: false };
+    // A ring on the control, around it (a wheel's column) or inside it (a slider's halo).
+    const drawsRing = (e: Element) => {
+      const style = getComputedStyle(e);
+      return (
+        (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) > 0) ||
+        style.boxShadow !== "none" ||
+        e.classList.contains("Mui-focusVisible") ||
+        (e.classList.contains("kovo-seek-halo") && Number(style.opacity) > 0)
+      );
+    };
+    const around = [el, el.parentElement, ...el.querySelectorAll("*")].filter(
+      (e): e is Element => e !== null,
+    );
+    return { onBody: false, visible: el.matches(":focus-visible") && around.some(drawsRing) };
+  });
+}
+
+async function expectVisibleFocus(page: Page, target: Locator) {
+  await expect(target).toBeFocused();
+  expect(await focusState(page)).toEqual({ onBody: false, visible: true });
+}
+
+/** Tabs toward the target (backwards when it comes earlier), never letting focus fall to the page. */
+async function tabTo(page: Page, target: Locator) {
+  const earlier = await target.evaluate(
+    (el) =>
+      document.activeElement !== null &&
+      (el.compareDocumentPosition(document.activeElement) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  const key = earlier ? "Shift+Tab" : "Tab";
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) {
+      return expectVisibleFocus(page, target);
+    }
+    await page.keyboard.press(key);
+    expect((await focusState(page)).onBody, `focus on the page after ${i + 1} presses`).toBe(false);
+  }
+  throw new Error("The target never took focus");
+}
+
+async function press(page: Page, target: Locator, key = "Enter") {
+  await tabTo(page, target);
+  await page.keyboard.press(key);
+}
+
+/** The title a screen shows in the drawer and in search results. */
+const titleOf = (route: string) =>
+  descriptor.activities.find((e) => e.activity.route === route)?.activity.title ?? "";
+
+const announced = (page: Page) => page.locator("[data-announcer]");
+const heading = (page: Page, route: string) => screen(page, route).locator("h1");
+const button = (scope: Locator, name: string | RegExp) =>
+  scope.getByRole("button", { name, exact: typeof name === "string" });
+
+test("a keyboard-only listener goes through every screen with focus always in sight", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await notePlayingMedia(page);
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+  const tracks = catalog.playlist;
+
+  // Open a playlist: its heading takes focus.
+  const card = button(home, cardTitle(routes.playlist));
+  await press(page, card);
+  const player = screen(page, routes.playlist);
+  await expectVisibleFocus(page, heading(page, routes.playlist));
+  await expect(announced(page)).toHaveText(`${tracks[0]?.title}, ${tracks[0]?.artist}`);
+
+  // Play, then skip: the new track is announced.
+  await press(page, button(player, "Play"));
+  await expectVisibleFocus(page, button(player, "Pause"));
+  await press(page, button(player, "Next"));
+  await expect(announced(page)).toHaveText(`${tracks[1]?.title}, ${tracks[1]?.artist}`);
+
+  // Previous turns disabled on the first track and hands focus to its neighbour.
+  const previous = button(player, "Previous");
+  await tabTo(page, previous);
+  await page.keyboard.press("Enter");
+  await expect(previous).toBeDisabled();
+  await expectVisibleFocus(page, button(player, "Pause"));
+
+  // Seek by arrow key; the slider says where it is "of" the duration.
+  const slider = player.getByRole("slider");
+  await tabTo(page, slider);
+  const before = Number(await slider.getAttribute("aria-valuenow"));
+  await page.keyboard.press("ArrowRight");
+  await expect
+    .poll(async () => Number(await slider.getAttribute("aria-valuenow")))
+    .toBeGreaterThan(before);
+  await expect(slider).toHaveAttribute("aria-valuetext", /^\d+:\d\d of \d+:\d\d$/);
+
+  // The speed menu opens on the speed in use; the face is named by what it shows.
+  const speed = button(player, /^1\.0x, Change playback speed$/);
+  await press(page, speed);
+  await expectVisibleFocus(page, page.getByRole("menuitem", { name: "1.0x" }));
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  const faster = button(player, /^1\.3x, Change playback speed$/);
+  await expectVisibleFocus(page, faster);
+
+  // Set a sleep timer of one hour, then cancel it from its own button.
+  await press(page, button(player, "Sleep timer"));
+  const sheet = page.getByRole("dialog");
+  await expect(sheet).toBeVisible();
+  await press(page, sheet.getByRole("spinbutton").first(), "ArrowUp");
+  await press(page, button(sheet, "Ok"));
+  const running = button(player, /^1 hours : 60 min : \d+ sec, cancel sleep timer$/);
+  await expectVisibleFocus(page, running);
+  await expect(announced(page)).toHaveText(/^Sleep timer started/);
+  await page.keyboard.press("Enter");
+  await expectVisibleFocus(page, button(player, "Sleep timer"));
+  await expect(announced(page)).toHaveText("Sleep timer cancelled");
+
+  // Pick a track from the panel.
+  const toggle = button(player, "Playlist");
+  await expect(toggle).toHaveAttribute("aria-expanded", "false");
+  await press(page, toggle);
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  const row = player.getByRole("listitem").nth(3).getByRole("button");
+  await press(page, row);
+  await expect(announced(page)).toHaveText(`${tracks[3]?.title}, ${tracks[3]?.artist}`);
+
+  // Back: focus returns to the card that opened the player.
+  await press(page, button(player, "Back"));
+  await expectVisibleFocus(page, card);
+
+  // Search and open a result; back returns to the result; closing search returns to Search.
+  const searchAction = button(home, "Search");
+  await press(page, searchAction);
+  const field = page.getByRole("textbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  await page.keyboard.type("player");
+  const result = button(
+    home.getByRole("list", { name: "Search results" }),
+    titleOf(routes.playlist2),
+  );
+  await press(page, result);
+  await expectVisibleFocus(page, heading(page, routes.playlist2));
+  await press(page, button(screen(page, routes.playlist2), "Back"));
+  await expectVisibleFocus(page, result);
+  await press(page, button(home, "Close search"));
+  await expectVisibleFocus(page, searchAction);
+
+  // About and back.
+  const aboutAction = button(home, "About");
+  await press(page, aboutAction);
+  await expectVisibleFocus(page, heading(page, routes.about));
+  await press(page, button(screen(page, routes.about), "Back"));
+  await expectVisibleFocus(page, aboutAction);
+});
+
+test("while search is open, what lies beneath it is out of the Tab order", async ({ page }) => {
+  await openApp(page);
+  const home = screen(page, routes.dashboard);
+  await button(home, "Search").click();
+  await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
+  await page.keyboard.type("player");
+  const reached = new Set<string>();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    reached.add(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.tagName}:${el?.getAttribute("aria-label")}`;
+      }),
+    );
+  }
+  for (const hidden of ["Open navigation menu", "Search", "About", "Open store page"]) {
+    expect(reached).not.toContain(`BUTTON:${hidden}`);
+  }
+  expect(reached).toContain("BUTTON:Close search");
+});
+
+test("the drawer by keyboard: every row shows focus, and the chosen screen takes it", async ({
+  page,
+}) => {
+  await openApp(page);
+  const menuButton = button(screen(page, routes.dashboard), "Open navigation menu");
+  await press(page, menuButton);
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await expect(drawer).toBeVisible();
+  await tabTo(page, button(drawer, "About"));
+  await press(page, button(drawer, titleOf(routes.playlist2)));
+  await expectVisibleFocus(page, heading(page, routes.playlist2));
+  await press(page, button(screen(page, routes.playlist2), "Back"));
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  expect((await focusState(page)).onBody).toBe(false);
+});

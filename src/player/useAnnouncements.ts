@@ -1,0 +1,45 @@
+import { useEffect } from "react";
+import { distinctUntilChanged, filter, map, pairwise } from "rxjs";
+import type { MediaEntry } from "../playback/mediaEntry";
+import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import { announce } from "../screens/announcer";
+import { formatCountdown } from "./formatCountdown";
+import type { SleepTimer } from "./sleepTimer";
+
+// Shared by every player screen on the stack, so one track change is said once.
+let lastTrackId: string | undefined;
+
+/** Says the new track, "Title, Artist", whenever the current track changes. */
+export function useTrackAnnouncements(client: MediaSessionClient): void {
+  useEffect(() => {
+    const sub = client.currentItem$
+      .pipe(
+        filter((item): item is MediaEntry => item !== undefined),
+        distinctUntilChanged((a, b) => a.id === b.id),
+      )
+      .subscribe((item) => {
+        if (item.id === lastTrackId) return;
+        lastTrackId = item.id;
+        announce([item.title, item.artist].filter(Boolean).join(", "));
+      });
+    return () => sub.unsubscribe();
+  }, [client]);
+}
+
+/**
+ * Says when the sleep timer starts, and when it runs out or is cancelled. Subscribed once, where
+ * the app's one timer is made, so stacked player screens do not say it twice.
+ */
+export function announceSleepTimer(timer: SleepTimer): void {
+  timer.state$
+    .pipe(
+      pairwise(),
+      filter(([before, after]) => before.active !== after.active),
+      map(([, after]) => after),
+    )
+    .subscribe((state) => {
+      if (state.active) announce(`Sleep timer started: ${formatCountdown(state.remaining)}`);
+      else if (state.remaining === 0) announce("Sleep timer ended");
+      else announce("Sleep timer cancelled");
+    });
+}

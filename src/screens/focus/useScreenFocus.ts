@@ -1,0 +1,36 @@
+import { type RefObject, useEffect, useRef } from "react";
+import { useStream } from "../../lib/useStream";
+import { useNavigator, useScreenKey } from "../appContext";
+import { focusScreenHeading, restoreFocus } from "./screenFocus";
+
+/**
+ * Keeps keyboard focus on the screen the user is looking at: a pushed screen's heading takes
+ * it, and coming back gives it to the control that opened the screen above.
+ */
+export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
+  const navigator = useNavigator();
+  const key = useScreenKey();
+  const stack = useStream(navigator.stack$, navigator.stack);
+  const onTop = stack.at(-1)?.key === key;
+  const opener = useRef<HTMLElement | null>(null);
+  const wasOnTop = useRef<boolean | undefined>(undefined);
+
+  // Noted as the push happens, before this screen turns inert and its focus is lost.
+  useEffect(() => {
+    const sub = navigator.events$.subscribe((event) => {
+      if (event.kind !== "push" || navigator.stack.at(-2)?.key !== key) return;
+      opener.current =
+        document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    });
+    return () => sub.unsubscribe();
+  }, [navigator, key]);
+
+  useEffect(() => {
+    const before = wasOnTop.current;
+    wasOnTop.current = onTop;
+    if (!onTop) return;
+    // The first screen of a fresh start leaves focus where the browser puts it.
+    if (before === undefined && navigator.stack.length > 1) focusScreenHeading(screen.current);
+    if (before === false) restoreFocus(screen.current, opener.current);
+  }, [onTop, navigator, screen]);
+}
