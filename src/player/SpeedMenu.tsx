@@ -48,7 +48,7 @@ export function SpeedMenu() {
       <Menu
         anchorEl={anchor}
         // Inside the screen's landmark, whose other parts it hides while open.
-        container={anchor?.closest("main")}
+        container={anchor?.closest("section")}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: "top", horizontal: "left" }}

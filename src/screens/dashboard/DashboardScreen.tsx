@@ -42,7 +42,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       className="kovo-dashboard"
       style={{ "--kovo-expanded": `${expanded}px` } as CSSProperties}
     >
-      <div ref={scroller} className="kovo-dashboard-scroller">
+      {/* Scrolls by keyboard too, even while search leaves nothing in it to focus. */}
+      <div ref={scroller} className="kovo-dashboard-scroller" tabIndex={-1}>
         <div className="kovo-dashboard-spacer" style={{ marginTop: stretch }} />
         <FadeLayer shown={!showResults}>
           <CardGrid slots={cardSlotsOf(descriptor, activity)} columns={activity.gridColumns} />

@@ -51,7 +51,7 @@ function FrameBody({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useDrawerLayer(navigator, setDrawerOpen);
 
-  const main = useRef<HTMLElement>(null);
+  const main = useRef<HTMLDivElement>(null);
   useScreenFocus(main);
 
   // Every build asks the rate prompt, after its frame, whether it is due.
@@ -59,9 +59,8 @@ function FrameBody({
     ratePrompt?.showIfDue();
   });
 
-  // The screen is the page's main landmark; screens beneath the top one are hidden from it.
   return (
-    <main
+    <div
       ref={main}
       style={{
         position: "absolute",
@@ -97,7 +96,7 @@ function FrameBody({
       </DrawerControlContext.Provider>
       {activity.bannerSlot && <BannerSlot activity={activity} placeOnly={bannerPlaceOnly} />}
       {hasDrawer && <DrawerHost open={drawerOpen} control={drawer} />}
-    </main>
+    </div>
   );
 }
 
