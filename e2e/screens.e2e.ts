@@ -147,8 +147,8 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
     .click();
   const player = screen(page, routes.playlist);
   await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  // Opening the screen gives it the focus, so the first Tab lands on its first control.
-  await expect(player).toBeFocused();
+  // Opening the screen gives its title the focus, so the first Tab lands on its first control.
+  await expect(player.getByRole("heading", { level: 1 })).toBeFocused();
 
   const stops: string[] = [];
   for (let i = 0; i < 14; i++) {

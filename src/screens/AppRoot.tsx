@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { activityName } from "../app/descriptionFault";
 import { effectiveEntry } from "../app/descriptorLookup";
 import type {
@@ -165,7 +165,6 @@ function ScreenHost({
   table: ReadonlyMap<string, ActivityEntry>;
 }) {
   const descriptor = useDescriptor();
-  const section = useScreenFocus(onTop, entry.key);
   const tableEntry = table.get(entry.route);
   const activity = tableEntry && effectiveEntry(descriptor, tableEntry).activity;
   const shared = tableEntry && sharedRouteFault(descriptor, entry.route);
@@ -173,8 +172,6 @@ function ScreenHost({
     <ScreenKeyContext.Provider value={entry.key}>
       <ScreenRouteContext.Provider value={entry.route}>
         <section
-          ref={section}
-          tabIndex={-1}
           aria-label={activity?.title}
           className="kovo-screen"
           inert={!onTop}
@@ -193,32 +190,6 @@ function ScreenHost({
       </ScreenRouteContext.Provider>
     </ScreenKeyContext.Provider>
   );
-}
-
-/**
- * Keyboard focus follows the screen on top: a newly shown screen takes it, and a screen that
- * comes back gives it to the control that had it when it was covered.
- */
-function useScreenFocus(onTop: boolean, key: number) {
-  const section = useRef<HTMLElement>(null);
-  const lastFocused = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const el = section.current;
-    if (!el) return;
-    const note = (e: FocusEvent) => {
-      if (e.target instanceof HTMLElement && e.target !== el) lastFocused.current = e.target;
-    };
-    el.addEventListener("focusin", note);
-    return () => el.removeEventListener("focusin", note);
-  }, []);
-  useEffect(() => {
-    if (!onTop) return;
-    const back = lastFocused.current;
-    if (back?.isConnected) back.focus({ preventScroll: true });
-    // The first screen keeps the page's own start; every later one is announced by its name.
-    else if (key > 0) section.current?.focus({ preventScroll: true });
-  }, [onTop, key]);
-  return section;
 }
 
 /**
