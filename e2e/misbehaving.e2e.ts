@@ -349,12 +349,14 @@ test("a sleep timer set on one playlist shows on another and is cancelled there"
   await page.getByRole("spinbutton", { name: "min." }).press("ArrowUp");
   await page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(
-    first.getByRole("button", { name: /^0 min : 5\d sec$|^1 min : 60 sec$/ }),
+    first.getByRole("button", {
+      name: /^(0 min : 5\d sec|1 min : 60 sec), cancel sleep timer$/,
+    }),
   ).toBeVisible();
   await button(first, "Back").click();
 
   const second = await openPlayer(page, routes.playlist2);
-  const countdown = second.getByRole("button", { name: / min : \d+ sec$/ });
+  const countdown = second.getByRole("button", { name: / min : \d+ sec, cancel sleep timer$/ });
   await expect(countdown).toBeVisible();
   await pressPlay(page, second);
   await countdown.click();

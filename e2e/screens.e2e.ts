@@ -35,9 +35,16 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   const bar = await field.boundingBox();
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(56);
 
-  // The grid still scrolls with search open.
-  await scroller(page).evaluate((el) => el.scrollTo(0, 100));
-  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(100);
+  // The grid still scrolls with search open, once the header has folded to the toolbar.
+  const folded = home(page).getByTestId("dashboard-header");
+  await expect.poll(async () => (await folded.boundingBox())?.height).toBe(56);
+  const middle = await scroller(page).evaluate((el) => {
+    const to = Math.floor((el.scrollHeight - el.clientHeight) / 2);
+    el.scrollTo(0, to);
+    return to;
+  });
+  expect(middle).toBeGreaterThan(0);
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(middle);
 
   await field.fill("audio");
   const rows = home(page).getByRole("list", { name: "Search results" }).getByRole("button");
@@ -168,10 +175,15 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
     expect(stop.ring, `focus ring on ${stop.name}`).toBe(true);
     stops.push(stop.name);
   }
-  expect(stops).toEqual(
-    expect.arrayContaining(["Back", "Position", "Play", "Playlist", "Change playback speed"]),
-  );
+  expect(stops).toEqual(expect.arrayContaining(["Position", "Play", "Playlist"]));
+  expect(stops.some((name) => name.endsWith("Change playback speed"))).toBe(true);
   expect(stops.some((name) => name.endsWith("Sleep timer"))).toBe(true);
+  // Back comes before the title, one Shift+Tab from it.
+  await player.getByRole("heading", { level: 1 }).focus();
+  await page.keyboard.press("Shift+Tab");
+  const back = player.getByRole("button", { name: "Back", exact: true });
+  await expect(back).toBeFocused();
+  await expect(back).toHaveCSS("outline-style", /solid|auto/);
 
   // The focus ring is something one sees.
   const sleep = player.getByRole("button", { name: "Sleep timer" });

@@ -303,7 +303,7 @@ describe("the sleep timer button", () => {
     act(() => vi.advanceTimersByTime(2000));
     first.unmount();
     renderPlayer(<SleepTimerButton />, fake.client);
-    fireEvent.click(button("0 min : 3 sec"));
+    fireEvent.click(button("0 min : 3 sec, cancel sleep timer"));
     expect(button("Sleep timer")).toBeTruthy();
     act(() => vi.advanceTimersByTime(10_000));
     expect(fake.commands).toEqual([]);

@@ -12,6 +12,7 @@ import {
   LeadingButton,
   Toolbar,
   toolbarHeight,
+  UnderSearch,
   useAppBarLook,
 } from "../shell/AppBarView";
 import { headerLinksLayout } from "../shell/imageLayout";
@@ -76,9 +77,11 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
         ))}
       </nav>
       <Toolbar>
-        <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
-        <AppBarTitle title={activity.title} style={look.titleStyle} />
-        <ActionBar actions={actions} color={look.actionColor} />
+        <UnderSearch search={search}>
+          <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
+          <AppBarTitle title={activity.title} style={look.titleStyle} />
+          <ActionBar actions={actions} color={look.actionColor} />
+        </UnderSearch>
       </Toolbar>
       {mode.kind === "active" && (
         <div className="kovo-dashboard-search">

@@ -42,8 +42,12 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       className="kovo-dashboard"
       style={{ "--kovo-expanded": `${expanded}px` } as CSSProperties}
     >
-      {/* Scrolls by keyboard too, even while search leaves nothing in it to focus. */}
-      <div ref={scroller} className="kovo-dashboard-scroller" tabIndex={-1}>
+      {/* While results lie over it, the hidden grid holds still rather than scroll unseen. */}
+      <div
+        ref={scroller}
+        className="kovo-dashboard-scroller"
+        style={showResults ? { overflowY: "hidden" } : undefined}
+      >
         <div className="kovo-dashboard-spacer" style={{ marginTop: stretch }} />
         <FadeLayer shown={!showResults}>
           <CardGrid slots={cardSlotsOf(descriptor, activity)} columns={activity.gridColumns} />

@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 
-const fade = "opacity 200ms ease, visibility 200ms";
+// Visibility waits only when fading out; a shown side takes its screen's visibility at once, so
+// a screen shown again can give focus to its controls in the same frame.
+const fadeIn = "opacity 200ms ease";
+const fadeOut = "opacity 200ms ease, visibility 200ms";
 
 /**
  * One side of a 200 ms cross-fade: stays mounted, fades out of sight and out of reach. A shown
@@ -22,7 +25,7 @@ export function FadeLayer({
         ...style,
         opacity: shown ? 1 : 0,
         visibility: shown ? "inherit" : "hidden",
-        transition: fade,
+        transition: shown ? fadeIn : fadeOut,
       }}
     >
       {children}
