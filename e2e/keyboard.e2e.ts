@@ -1,19 +1,12 @@
-import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
-import {
-  appCatalogFile,
-  cardTitle,
-  descriptor,
-  notePlayingMedia,
-  openApp,
-  routes,
-  screen,
-  test,
-} from "./support";
+import { cardTitle, descriptor, notePlayingMedia, openApp, routes, screen, test } from "./support";
 
-const catalog: { playlist: { title: string; artist: string }[] } = JSON.parse(
-  readFileSync(appCatalogFile, "utf8"),
-);
+/** The titles and artists of the first packaged playlist, as the player announces them. */
+const firstPlayer = descriptor.activities.find((e) => e.activity.route === routes.playlist);
+const tracks =
+  firstPlayer?.activity.kind === "audioPlayer"
+    ? firstPlayer.activity.playlist.tracks.map((track) => track.info)
+    : [];
 
 /** What has keyboard focus, and whether the page draws it. */
 function focusState(page: Page) {
@@ -81,7 +74,6 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await notePlayingMedia(page);
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  const tracks = catalog.playlist;
 
   // Open a playlist: its heading takes focus.
   const card = button(home, cardTitle(routes.playlist));
@@ -203,6 +195,12 @@ test("the drawer by keyboard: every row shows focus, and the chosen screen takes
   await press(page, menuButton);
   const drawer = page.getByRole("dialog", { name: "Navigation menu" });
   await expect(drawer).toBeVisible();
+  // The open drawer keeps focus: Tab goes round its rows, never to the screen beneath.
+  const rows = await drawer.getByRole("button").count();
+  for (let i = 0; i <= rows; i++) {
+    await page.keyboard.press("Tab");
+    expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
   await tabTo(page, button(drawer, "About"));
   await press(page, button(drawer, titleOf(routes.playlist2)));
   await expectVisibleFocus(page, heading(page, routes.playlist2));
