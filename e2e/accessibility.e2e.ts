@@ -52,6 +52,23 @@ async function openPlayer(page: Page, route: string) {
   await expect(button(page, route, "Play")).toBeVisible();
 }
 
+/** A screen that shows an interstitial when it opens. */
+const interstitialRoute = descriptor.activities.find(
+  (e) => e.activity.interstitialPlacements.length > 0,
+)?.activity.route;
+
+/** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
+const searchTermFor = (route: string) => {
+  const entry = descriptor.activities.find((e) => e.activity.route === route);
+  return entry?.activity.kind === "audioPlayer"
+    ? (entry.activity.playlist.tracks[0]?.info.title ?? "")
+    : "";
+};
+
+/** The title a screen shows in its app bar, the drawer and search results. */
+const titleOf = (route: string) =>
+  descriptor.activities.find((e) => e.activity.route === route)?.activity.title ?? "";
+
 async function openSearch(page: Page, query: string) {
   await button(page, routes.dashboard, "Search").click();
   await page.getByRole("textbox", { name: "Search" }).fill(query);
@@ -91,8 +108,12 @@ const states: State[] = [
   {
     name: "search with results",
     reach: async (page) => {
-      await openSearch(page, "player");
-      await expect(screen(page, routes.dashboard).getByRole("list")).toBeVisible();
+      await openSearch(page, searchTermFor(routes.playlist2));
+      await expect(
+        screen(page, routes.dashboard)
+          .getByRole("list", { name: "Search results" })
+          .getByRole("button", { name: titleOf(routes.playlist2), exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -105,7 +126,7 @@ const states: State[] = [
   {
     name: "About",
     reach: async (page) => {
-      await button(page, routes.dashboard, "About").click();
+      await button(page, routes.dashboard, titleOf(routes.about)).click();
       await expect(screen(page, routes.about)).toBeVisible();
     },
   },
@@ -168,20 +189,25 @@ const states: State[] = [
       await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
     },
   },
-  {
-    name: "interstitial ad",
-    prepare: async (page) => {
-      await simulate(page, { interstitial: "load" });
-      return SettingsSession.open(page);
-    },
-    reach: async (page, session) => {
-      await session?.waitFor("ping", 1);
-      // The first interstitial has loaded and the ping's answer has been read.
-      await page.waitForTimeout(800);
-      await button(page, routes.dashboard, cardTitle(routes.playlist)).click();
-      await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
-    },
-  },
+  // Where a screen of the app opens with an interstitial.
+  ...(interstitialRoute
+    ? ([
+        {
+          name: "interstitial ad",
+          prepare: async (page) => {
+            await simulate(page, { interstitial: "load" });
+            return SettingsSession.open(page);
+          },
+          reach: async (page, session) => {
+            if (descriptor.analytics.enabled) await session?.waitFor("ping", 1);
+            // The first interstitial has loaded and the ping's answer, if any, has been read.
+            await page.waitForTimeout(800);
+            await button(page, routes.dashboard, cardTitle(interstitialRoute ?? "")).click();
+            await expect(page.getByRole("dialog", { name: "Test ad" })).toBeVisible();
+          },
+        },
+      ] satisfies State[])
+    : []),
   ...(descriptor.launchNotice
     ? [
         {

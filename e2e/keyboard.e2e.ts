@@ -58,9 +58,34 @@ async function press(page: Page, target: Locator, key = "Enter") {
   await page.keyboard.press(key);
 }
 
+/** Opens the app; a launch notice, when the app has one, is closed from the keyboard. */
+async function openByKeyboard(page: Page) {
+  await openApp(page);
+  const notice = descriptor.launchNotice;
+  if (!notice) return;
+  const dialog = page.getByRole("dialog", { name: notice.title });
+  await expectVisibleFocus(page, button(dialog, notice.closeLabel));
+  await page.keyboard.press("Enter");
+  await expect(dialog).toBeHidden();
+}
+
+/** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
+const searchTermFor = (route: string) => {
+  const entry = descriptor.activities.find((e) => e.activity.route === route);
+  return entry?.activity.kind === "audioPlayer"
+    ? (entry.activity.playlist.tracks[0]?.info.title ?? "")
+    : "";
+};
+
 /** The title a screen shows in the drawer and in search results. */
 const titleOf = (route: string) =>
   descriptor.activities.find((e) => e.activity.route === route)?.activity.title ?? "";
+const aboutTitle = titleOf(routes.about);
+const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard);
+const headerLinkLabels =
+  dashboard?.activity.kind === "dashboard"
+    ? dashboard.activity.headerLinks.children.map((link) => link.label)
+    : [];
 
 const announced = (page: Page) => page.locator("[data-announcer]");
 const heading = (page: Page, route: string) => screen(page, route).locator("h1");
@@ -72,7 +97,7 @@ test("a keyboard-only listener goes through every screen with focus always in si
 }) => {
   test.setTimeout(120_000);
   await notePlayingMedia(page);
-  await openApp(page);
+  await openByKeyboard(page);
   const home = screen(page, routes.dashboard);
 
   // Open a playlist: its heading takes focus.
@@ -145,7 +170,7 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await press(page, searchAction);
   const field = page.getByRole("textbox", { name: "Search" });
   await expect(field).toBeFocused();
-  await page.keyboard.type("player");
+  await page.keyboard.type(searchTermFor(routes.playlist2));
   const result = button(
     home.getByRole("list", { name: "Search results" }),
     titleOf(routes.playlist2),
@@ -158,7 +183,7 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await expectVisibleFocus(page, searchAction);
 
   // About and back.
-  const aboutAction = button(home, "About");
+  const aboutAction = button(home, aboutTitle);
   await press(page, aboutAction);
   await expectVisibleFocus(page, heading(page, routes.about));
   await press(page, button(screen(page, routes.about), "Back"));
@@ -166,11 +191,11 @@ test("a keyboard-only listener goes through every screen with focus always in si
 });
 
 test("while search is open, what lies beneath it is out of the Tab order", async ({ page }) => {
-  await openApp(page);
+  await openByKeyboard(page);
   const home = screen(page, routes.dashboard);
   await button(home, "Search").click();
   await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
-  await page.keyboard.type("player");
+  await page.keyboard.type(searchTermFor(routes.playlist2));
   const reached = new Set<string>();
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press("Tab");
@@ -181,7 +206,7 @@ test("while search is open, what lies beneath it is out of the Tab order", async
       }),
     );
   }
-  for (const hidden of ["Open navigation menu", "Search", "About", "Open store page"]) {
+  for (const hidden of ["Open navigation menu", "Search", aboutTitle, ...headerLinkLabels]) {
     expect(reached).not.toContain(`BUTTON:${hidden}`);
   }
   expect(reached).toContain("BUTTON:Close search");
@@ -190,7 +215,7 @@ test("while search is open, what lies beneath it is out of the Tab order", async
 test("the drawer by keyboard: every row shows focus, and the chosen screen takes it", async ({
   page,
 }) => {
-  await openApp(page);
+  await openByKeyboard(page);
   const menuButton = button(screen(page, routes.dashboard), "Open navigation menu");
   await press(page, menuButton);
   const drawer = page.getByRole("dialog", { name: "Navigation menu" });
@@ -201,8 +226,11 @@ test("the drawer by keyboard: every row shows focus, and the chosen screen takes
     await page.keyboard.press("Tab");
     expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   }
-  await tabTo(page, button(drawer, "About"));
+  await tabTo(page, button(drawer, aboutTitle));
   await press(page, button(drawer, titleOf(routes.playlist2)));
+  await expectVisibleFocus(page, heading(page, routes.playlist2));
+  // Once the player's code has loaded, its title still holds focus.
+  await expect(button(screen(page, routes.playlist2), "Play")).toBeVisible();
   await expectVisibleFocus(page, heading(page, routes.playlist2));
   await press(page, button(screen(page, routes.playlist2), "Back"));
   await expect(screen(page, routes.dashboard)).toBeVisible();

@@ -203,6 +203,8 @@ const about: AboutActivity = {
   route: routes.about,
   icon: material(0xee78),
   title: "Info",
+  // Light text on the night colours, which the page's translucent dark button needs.
+  theme: allNightTheme,
   keywords: [],
   navigation: "backButton",
   actions: [],

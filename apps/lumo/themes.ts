@@ -7,8 +7,9 @@ const ink = 0xff2b1b3d;
 
 /** Warm daylight: the app, the dashboard and the morning playlist. */
 export const dayColors: ColorSet = {
-  c1: 0xffe8875a,
-  c2: 0xffc96a40,
+  // Deep enough for white titles on the bar and for the main colour as text on the page.
+  c1: 0xffa94f28,
+  c2: 0xff8a3d1c,
   c3: 0xff5b3a8e,
   c4: 0xff452b6e,
   c5: 0xfffff6e6,
@@ -77,5 +78,5 @@ export const allNightTheme = themeOf(nightColors, {
 });
 /** The dashboard's header shows its picture through a clear bar. */
 export const homeTheme = themeOf(dayColors, {
-  appBar: { ...appBar(dayColors, white), backgroundColor: 0x00e8875a },
+  appBar: { ...appBar(dayColors, white), backgroundColor: 0x00a94f28 },
 });

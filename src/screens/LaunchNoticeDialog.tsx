@@ -24,7 +24,10 @@ export default function LaunchNoticeDialog({ notice }: { notice: LaunchNotice })
           <DialogContentText id="launch-notice-message">{notice.message}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setOpen(false)}>{notice.closeLabel}</Button>
+          {/* The notice's one answer, so Enter closes it straight away. */}
+          <Button autoFocus onClick={() => setOpen(false)}>
+            {notice.closeLabel}
+          </Button>
         </DialogActions>
       </LayerDialog>
     </MuiThemed>

@@ -27,6 +27,7 @@ export function CaptionedCardView({
   const navigator = useNavigator();
   const { descriptor, colors } = useKovoTheme();
   const app = useDescriptor();
+  const titleId = useId();
   const subtitleId = useId();
   const target = card.kind === "activity" ? card.activity.route : undefined;
   // A card whose screen is not there would do nothing when tapped.
@@ -40,60 +41,65 @@ export function CaptionedCardView({
   };
   return (
     <CardFrame card={card}>
+      {card.image && (
+        <PictureLayer
+          path={card.image}
+          fit="cover"
+          boxWidth={boxWidth}
+          boxHeight={boxHeight}
+          priority={leading ? "high" : "low"}
+        />
+      )}
+      {/* Drawn for the eye; the button over it reads the title as its name, the subtitle as its
+          description, so its name is only what it shows first. */}
+      <span
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: 67,
+          boxSizing: "border-box",
+          padding: "8px 15px 15px 15px",
+          backgroundColor: cssColor(card.captionColor),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          textAlign: "start",
+        }}
+      >
+        <span
+          id={titleId}
+          style={{
+            color: onCaption,
+            ...textStyle(descriptor.text.h6),
+            ...textStyle(card.titleStyle),
+          }}
+        >
+          {card.title}
+        </span>
+        <span style={{ height: 2.5 }} />
+        <span
+          id={subtitleId}
+          style={{
+            color: onCaption,
+            ...textStyle(descriptor.text.subtitle2),
+            ...textStyle(card.subtitleStyle),
+          }}
+        >
+          {card.subtitle}
+        </span>
+      </span>
       <button
         type="button"
         className="kovo-card-button"
-        aria-label={card.imageText ?? card.title}
+        // A picture that shows words is named by them; otherwise the caption's title names it.
+        aria-label={card.imageText}
+        aria-labelledby={card.imageText ? undefined : titleId}
         aria-describedby={card.subtitle ? subtitleId : undefined}
         onClick={tap}
-      >
-        {card.image && (
-          <PictureLayer
-            path={card.image}
-            fit="cover"
-            boxWidth={boxWidth}
-            boxHeight={boxHeight}
-            priority={leading ? "high" : "low"}
-          />
-        )}
-        <span
-          style={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: "border-box",
-            padding: "8px 15px 15px 15px",
-            backgroundColor: cssColor(card.captionColor),
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "flex-start",
-            textAlign: "start",
-          }}
-        >
-          <span
-            style={{
-              color: onCaption,
-              ...textStyle(descriptor.text.h6),
-              ...textStyle(card.titleStyle),
-            }}
-          >
-            {card.title}
-          </span>
-          <span style={{ height: 2.5 }} />
-          <span
-            id={subtitleId}
-            style={{
-              color: onCaption,
-              ...textStyle(descriptor.text.subtitle2),
-              ...textStyle(card.subtitleStyle),
-            }}
-          >
-            {card.subtitle}
-          </span>
-        </span>
-      </button>
+      />
     </CardFrame>
   );
 }

@@ -15,6 +15,8 @@ export function CardFrame({ card, children }: { card: DashboardCard; children: R
         backgroundColor: cssColor(card.cardColor),
         borderRadius: shape.radius,
         overflow: "hidden",
+        // The card's picture sits behind its caption, within the card.
+        isolation: "isolate",
       }}
     >
       {children}

@@ -29,8 +29,11 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
     const before = wasOnTop.current;
     wasOnTop.current = onTop;
     if (!onTop) return;
-    // The first screen of a fresh start leaves focus where the browser puts it.
-    if (before === undefined && navigator.stack.length > 1) focusScreenHeading(screen.current);
+    // The first screen of a fresh start leaves focus where the browser puts it, and a screen
+    // whose frame is drawn anew (its code has loaded) keeps focus the listener put in it.
+    const focusInside = screen.current?.contains(document.activeElement) ?? false;
+    if (before === undefined && navigator.stack.length > 1 && !focusInside)
+      focusScreenHeading(screen.current);
     if (before === false) restoreFocus(screen.current, opener.current);
   }, [onTop, navigator, screen]);
 }
