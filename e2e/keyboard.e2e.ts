@@ -236,3 +236,25 @@ test("the drawer by keyboard: every row shows focus, and the chosen screen takes
   await expect(screen(page, routes.dashboard)).toBeVisible();
   expect((await focusState(page)).onBody).toBe(false);
 });
+
+test("a screen whose code arrives late keeps focus where the listener put it", async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/AboutScreen[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openByKeyboard(page);
+  await press(page, button(screen(page, routes.dashboard), aboutTitle));
+  const about = screen(page, routes.about);
+  await expectVisibleFocus(page, heading(page, routes.about));
+  // Back on the frame drawn while the code loads, then the screen itself arrives.
+  await tabTo(page, button(about, "Back"));
+  release();
+  await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE" })).toBeVisible();
+  await expectVisibleFocus(page, button(about, "Back"));
+  await page.keyboard.press("Enter");
+  await expectVisibleFocus(page, button(screen(page, routes.dashboard), aboutTitle));
+});

@@ -38,7 +38,8 @@ if (!activitySlot || !("activity" in activitySlot.card))
 const activityCard: ActivityCard = activitySlot.card;
 const otherTitles = slots
   .filter((s) => s !== activitySlot && "title" in s.card)
-  .map((s) => ("title" in s.card ? s.card.title : ""));
+  // A card is named by the words its picture shows, else by its title.
+  .map((s) => ("title" in s.card ? (s.card.imageText ?? s.card.title) : ""));
 const nowhere = "/audioplayer_1_0000000000";
 
 /** The description with one entry replaced. */
@@ -81,10 +82,13 @@ function renderApp(descriptor: AppDescriptor) {
   return navigator;
 }
 
-/** The dashboard's card buttons, also while a screen covers it. */
+/** The names of the dashboard's card buttons (their own label or the caption that labels them). */
 const cardButtons = () =>
-  [...document.querySelectorAll('ul[aria-label="Cards"] button')].map((b) =>
-    b.getAttribute("aria-label"),
+  [...document.querySelectorAll('ul[aria-label="Cards"] button')].map(
+    (b) =>
+      b.getAttribute("aria-label") ??
+      document.getElementById(b.getAttribute("aria-labelledby") ?? "")?.textContent ??
+      null,
   );
 
 describe("a description fault met at run time shows in its room, naming the record", () => {

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { useStream } from "../../lib/useStream";
 import { useNavigator, useScreenKey } from "../appContext";
-import { focusScreenHeading, restoreFocus } from "./screenFocus";
+import { focusScreenHeading, noteFocusWithin, refocusRedrawn, restoreFocus } from "./screenFocus";
 
 /**
  * Keeps keyboard focus on the screen the user is looking at: a pushed screen's heading takes
@@ -14,6 +14,11 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
   const onTop = stack.at(-1)?.key === key;
   const opener = useRef<HTMLElement | null>(null);
   const wasOnTop = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    const frame = screen.current;
+    return frame ? noteFocusWithin(frame) : undefined;
+  }, [screen]);
 
   // Noted as the push happens, before this screen turns inert and its focus is lost.
   useEffect(() => {
@@ -29,11 +34,12 @@ export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
     const before = wasOnTop.current;
     wasOnTop.current = onTop;
     if (!onTop) return;
-    // The first screen of a fresh start leaves focus where the browser puts it, and a screen
-    // whose frame is drawn anew (its code has loaded) keeps focus the listener put in it.
+    // The first screen of a fresh start leaves focus where the browser puts it. A frame drawn
+    // anew on a screen (its code has arrived) gives focus back to the control that held it.
     const focusInside = screen.current?.contains(document.activeElement) ?? false;
-    if (before === undefined && navigator.stack.length > 1 && !focusInside)
-      focusScreenHeading(screen.current);
+    if (before === undefined && navigator.stack.length > 1 && !focusInside) {
+      if (!refocusRedrawn(screen.current)) focusScreenHeading(screen.current);
+    }
     if (before === false) restoreFocus(screen.current, opener.current);
   }, [onTop, navigator, screen]);
 }
