@@ -186,6 +186,9 @@ test("a keyboard-only listener goes through every screen with focus always in si
   const aboutAction = button(home, aboutTitle);
   await press(page, aboutAction);
   await expectVisibleFocus(page, heading(page, routes.about));
+  // Once the screen has drawn, its title still holds focus.
+  await expect(button(screen(page, routes.about), "DEVELOPER'S PAGE")).toBeVisible();
+  await expectVisibleFocus(page, heading(page, routes.about));
   await press(page, button(screen(page, routes.about), "Back"));
   await expectVisibleFocus(page, aboutAction);
 });
