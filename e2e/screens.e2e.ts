@@ -36,8 +36,13 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(56);
 
   // The grid still scrolls with search open, once the header has folded to the toolbar.
-  const folded = home(page).getByTestId("dashboard-header");
-  await expect.poll(async () => (await folded.boundingBox())?.height).toBe(56);
+  await expect
+    .poll(() =>
+      home(page)
+        .getByTestId("dashboard")
+        .evaluate((el) => getComputedStyle(el).getPropertyValue("--kovo-expanded")),
+    )
+    .toBe("56px");
   const middle = await scroller(page).evaluate((el) => {
     const to = Math.floor((el.scrollHeight - el.clientHeight) / 2);
     el.scrollTo(0, to);
