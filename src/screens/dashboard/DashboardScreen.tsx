@@ -42,6 +42,8 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
       className="kovo-dashboard"
       style={{ "--kovo-expanded": `${expanded}px` } as CSSProperties}
     >
+      {/* First in reading and Tab order, as it is on screen; it lies over the list. */}
+      <DashboardHeader activity={activity} actions={actions} search={search} stretch={stretch} />
       {/* While results lie over it, the hidden grid holds still rather than scroll unseen. */}
       <div
         ref={scroller}
@@ -53,7 +55,6 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           <CardGrid slots={cardSlotsOf(descriptor, activity)} columns={activity.gridColumns} />
         </FadeLayer>
       </div>
-      <DashboardHeader activity={activity} actions={actions} search={search} stretch={stretch} />
       <FadeLayer shown={showResults} style={resultsArea}>
         <SearchResultsRoom search={search} />
       </FadeLayer>
