@@ -3,7 +3,17 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/app/records";
 import { SettingsSession } from "./settingsServer";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  openApp,
+  routes,
+  screen,
+  searchTermFor,
+  simulate,
+  test,
+  titleOf,
+} from "./support";
 
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 
@@ -56,18 +66,6 @@ async function openPlayer(page: Page, route: string) {
 const interstitialRoute = descriptor.activities.find(
   (e) => e.activity.interstitialPlacements.length > 0,
 )?.activity.route;
-
-/** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
-const searchTermFor = (route: string) => {
-  const entry = descriptor.activities.find((e) => e.activity.route === route);
-  return entry?.activity.kind === "audioPlayer"
-    ? (entry.activity.playlist.tracks[0]?.info.title ?? "")
-    : "";
-};
-
-/** The title a screen shows in its app bar, the drawer and search results. */
-const titleOf = (route: string) =>
-  descriptor.activities.find((e) => e.activity.route === route)?.activity.title ?? "";
 
 async function openSearch(page: Page, query: string) {
   await button(page, routes.dashboard, "Search").click();

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { cardTitle, descriptor, notePlayingMedia, openApp, routes, screen, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  searchTermFor,
+  test,
+  titleOf,
+} from "./support";
 
 /** The titles and artists of the first packaged playlist, as the player announces them. */
 const firstPlayer = descriptor.activities.find((e) => e.activity.route === routes.playlist);
@@ -69,17 +79,6 @@ async function openByKeyboard(page: Page) {
   await expect(dialog).toBeHidden();
 }
 
-/** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
-const searchTermFor = (route: string) => {
-  const entry = descriptor.activities.find((e) => e.activity.route === route);
-  return entry?.activity.kind === "audioPlayer"
-    ? (entry.activity.playlist.tracks[0]?.info.title ?? "")
-    : "";
-};
-
-/** The title a screen shows in the drawer and in search results. */
-const titleOf = (route: string) =>
-  descriptor.activities.find((e) => e.activity.route === route)?.activity.title ?? "";
 const aboutTitle = titleOf(routes.about);
 const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard);
 const headerLinkLabels =

@@ -80,6 +80,11 @@ export const routes = {
 } as const;
 
 /** An activity's title, by its route. */
+/** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
+export function searchTermFor(route: string): string {
+  return tracksOf(route)[0]?.info.title ?? "";
+}
+
 export function titleOf(route: string): string {
   const activity = activities.find((a) => a.route === route);
   if (!activity) throw new Error(`No activity has the route ${route}`);
