@@ -7,6 +7,7 @@ import {
   cardTitle,
   descriptor,
   openApp,
+  openPlayer,
   routes,
   screen,
   searchTermFor,
@@ -57,11 +58,6 @@ async function serveOnlineTracks(page: Page, failFirst: boolean) {
 const button = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole("button", { name, exact: true });
 
-async function openPlayer(page: Page, route: string) {
-  await button(page, routes.dashboard, cardTitle(route)).click();
-  await expect(button(page, route, "Play")).toBeVisible();
-}
-
 /** A screen that shows an interstitial when it opens. */
 const interstitialRoute = descriptor.activities.find(
   (e) => e.activity.interstitialPlacements.length > 0,
@@ -80,7 +76,12 @@ interface State {
 }
 
 const playerStates = (route: string): State[] => [
-  { name: `player ${route}, panel closed`, reach: (page) => openPlayer(page, route) },
+  {
+    name: `player ${route}, panel closed`,
+    reach: async (page) => {
+      await openPlayer(page, route);
+    },
+  },
   {
     name: `player ${route}, panel open, playing`,
     reach: async (page) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import {
+  button,
   cardTitle,
   descriptor,
   notePlayingMedia,
@@ -88,8 +89,6 @@ const headerLinkLabels =
 
 const announced = (page: Page) => page.locator("[data-announcer]");
 const heading = (page: Page, route: string) => screen(page, route).locator("h1");
-const button = (scope: Locator, name: string | RegExp) =>
-  scope.getByRole("button", { name, exact: typeof name === "string" });
 
 test("a keyboard-only listener goes through every screen with focus always in sight", async ({
   page,

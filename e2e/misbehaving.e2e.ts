@@ -6,13 +6,13 @@ import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
   appAssetsFolder,
-  cardTitle,
+  button,
   descriptor,
   expectAdvancing,
   notePlayingMedia,
   openApp,
+  openPlayer,
   routes,
-  screen,
   simulate,
   test,
 } from "./support";
@@ -93,17 +93,6 @@ async function open(page: Page): Promise<string[]> {
   await openApp(page);
   return errors;
 }
-
-async function openPlayer(page: Page, route: string): Promise<Locator> {
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: cardTitle(route), exact: true })
-    .click();
-  const player = screen(page, route);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  return player;
-}
-
-const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
 
 /**
  * Presses Play once the screen's task has started: a press before then reloads the playlist and

@@ -3,6 +3,7 @@ import { type BrowserContext, expect, type Locator, type Page } from "@playwrigh
 import type { AudioPlayerActivity } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  button,
   cardTitle,
   descriptor,
   expectAdvancing,
@@ -99,8 +100,6 @@ function seekTo(page: Page, microseconds: number): Promise<void> {
     return client.seekTo(position);
   }, microseconds);
 }
-
-const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
 
 test("after one visit the app opens offline, and a packaged playlist plays and seeks", async ({
   page,

@@ -2,10 +2,11 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
-  cardTitle,
+  button,
   expectAdvancing,
   notePlayingMedia,
   openApp,
+  openPlayer,
   routes,
   screen,
   test,
@@ -39,17 +40,6 @@ function heard(page: Page) {
     };
   });
 }
-
-async function openPlayer(page: Page, route: string): Promise<Locator> {
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: cardTitle(route), exact: true })
-    .click();
-  const player = screen(page, route);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  return player;
-}
-
-const button = (player: Locator, name: string) => player.getByRole("button", { name, exact: true });
 
 /** The title line under the artwork. */
 const nowPlaying = (player: Locator) => player.getByRole("paragraph").first();

@@ -4,16 +4,7 @@ import type { SoundSetterCall } from "../src/app/e2eSimulations";
 import type { AudioPlayerActivity, IconRef } from "../src/app/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
-import {
-  appBarButtons,
-  cardTitle,
-  descriptor,
-  openApp,
-  routes,
-  screen,
-  simulate,
-  test,
-} from "./support";
+import { appBarButtons, descriptor, openApp, openPlayer, routes, simulate, test } from "./support";
 
 /** An icon as the text of its face: its code point. */
 const glyph = (icon: IconRef) => String.fromCodePoint(icon.codePoint);
@@ -35,15 +26,11 @@ const menuEntries = [
   ...(player1.allowAlarmSound ? [`${glyph(kindTexts.alarm.icon)}Set as alarm`] : []),
 ];
 
-async function openPlayer(page: Page, switches: Record<string, string>, route = routes.playlist) {
+/** Starts the app with these switches and opens a player. */
+async function openWith(page: Page, switches: Record<string, string>, route = routes.playlist) {
   await simulate(page, switches);
   await openApp(page);
-  await screen(page, routes.dashboard)
-    .getByRole("button", { name: cardTitle(route), exact: true })
-    .click();
-  const player = screen(page, route);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  return player;
+  return openPlayer(page, route);
 }
 
 const calls = (page: Page) =>
@@ -65,7 +52,7 @@ const snack = (player: Locator) => player.getByRole("status");
 test("the player's app bar shows the set-as menu, Search and About as three icons", async ({
   page,
 }) => {
-  const player = await openPlayer(page, { soundSetter: "success" });
+  const player = await openWith(page, { soundSetter: "success" });
   expect(await appBarButtons(player)).toEqual(["Back", "Set as...", "Search", "About"]);
   const bar = player.locator("header");
   await expect(bar.getByRole("button").filter({ hasText: /./ })).toHaveText([
@@ -83,7 +70,7 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
 test("below Android 10 the version dialog explains, calls nothing, and back closes it", async ({
   page,
 }) => {
-  const player = await openPlayer(page, { soundSetter: "success", device: android(28, "9") });
+  const player = await openWith(page, { soundSetter: "success", device: android(28, "9") });
   await choose(page, player, "Set as notification");
   const dialog = page.getByRole("dialog", { name: "Incompatible Android version" });
   await expect(dialog).toContainText(
@@ -105,7 +92,7 @@ test("below Android 10 the version dialog explains, calls nothing, and back clos
 test("on Android 10 a packaged track is set from its asset path, each kind with its message", async ({
   page,
 }) => {
-  const player = await openPlayer(page, { soundSetter: "success", device: android(29, "10") });
+  const player = await openWith(page, { soundSetter: "success", device: android(29, "10") });
   const path = firstTrack(routes.playlist);
   await expect.poll(() => currentId(page)).toBe(`asset:///${path}`);
   for (const [entry, kind, message] of [
@@ -131,7 +118,7 @@ test("an online track is set from its whole web address", async ({ page }) => {
       body: readFileSync(new URL("./fixtures/online-1.mp3", import.meta.url)),
     }),
   );
-  const player = await openPlayer(page, { soundSetter: "success" }, routes.bonus);
+  const player = await openWith(page, { soundSetter: "success" }, routes.bonus);
   await expect.poll(() => currentId(page)).toBe(id);
   await choose(page, player, "Set as ringtone");
   await expect(snack(player)).toHaveText("Ringtone set");
@@ -146,7 +133,7 @@ for (const [mode, shown] of [
   test(`a plug-in answering ${mode} ${shown ? "shows the error snack bar" : "shows nothing"}`, async ({
     page,
   }) => {
-    const player = await openPlayer(page, { soundSetter: mode, device: android(30, "11") });
+    const player = await openWith(page, { soundSetter: mode, device: android(30, "11") });
     await choose(page, player, "Set as alarm");
     await expect.poll(async () => (await calls(page))?.length).toBe(1);
     if (shown) {

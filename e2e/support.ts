@@ -181,6 +181,19 @@ export function screen(page: Page, route: string) {
   return page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);
 }
 
+/** A button in scope by its name: exactly that name, or matching the pattern. */
+export function button(scope: Locator, name: string | RegExp): Locator {
+  return scope.getByRole("button", { name, exact: typeof name === "string" });
+}
+
+/** Taps a playlist's card on the dashboard and waits for its player's Play button. */
+export async function openPlayer(page: Page, route: string): Promise<Locator> {
+  await button(screen(page, routes.dashboard), cardTitle(route)).click();
+  const player = screen(page, route);
+  await expect(button(player, "Play")).toBeVisible();
+  return player;
+}
+
 /** The address a tap opens outside the app. */
 export async function openedAddress(page: Page, tap: () => Promise<void>): Promise<string> {
   const popup = page.waitForEvent("popup");
