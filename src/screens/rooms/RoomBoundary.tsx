@@ -1,9 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense } from "react";
+import { Component, type ReactNode, Suspense } from "react";
 import { DescriptionFault } from "../../app/descriptionFault";
 import type { CrashReporter } from "../../crash/crashReporting";
 import { useCrashReporter, useScreenRoute } from "../appContext";
 import { retryFailedParts } from "./lazyPart";
-import { RoomError, type RoomErrorProps } from "./RoomError";
+import { RoomError } from "./RoomError";
 
 export interface RoomBoundaryProps {
   /** Where the room is: the screen's route, sent with the crash report. */
@@ -17,7 +17,6 @@ export interface RoomBoundaryProps {
    * A fault of the app description comes with its line, naming the record.
    */
   readonly fallback?: (retry: () => void, fault?: string) => ReactNode;
-  readonly back?: RoomErrorProps["back"];
   /** The record this room draws, named in a description fault that does not name its own. */
   readonly record?: string;
 }
@@ -39,7 +38,7 @@ export class RoomBoundary extends Component<RoomBoundaryProps, State> {
     return { failed: true, fault: error instanceof DescriptionFault ? error : undefined };
   }
 
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown): void {
     this.props.crash.captureException(error, this.props.activity);
   }
 
@@ -49,13 +48,13 @@ export class RoomBoundary extends Component<RoomBoundaryProps, State> {
   };
 
   override render(): ReactNode {
-    const { children, loading = null, fallback, back, record } = this.props;
+    const { children, loading = null, fallback, record } = this.props;
     if (this.state.failed) {
       const fault = this.state.fault?.describe(record);
       return fallback ? (
         fallback(this.retry, fault)
       ) : (
-        <RoomError onRetry={this.retry} back={back} fault={fault} />
+        <RoomError onRetry={this.retry} fault={fault} />
       );
     }
     return <Suspense fallback={loading}>{children}</Suspense>;
