@@ -1,8 +1,5 @@
 import type { AppDescriptor, ImageDescription } from "../../app/records";
 
-/** The width a phone draws a full-width box at, the 1× of the pictures' variants. */
-export const phoneWidth = 412;
-
 /** The bar's own height; a dashboard's header is as high as its description says. */
 const barHeight = 56;
 
