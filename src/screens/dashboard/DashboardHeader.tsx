@@ -5,16 +5,7 @@ import { IconAction } from "../IconAction";
 import { AppIcon } from "../icons/AppIcon";
 import { SearchBar } from "../search/SearchBar";
 import type { ScreenSearch } from "../search/useScreenSearch";
-import { ActionBar } from "../shell/ActionBar";
-import {
-  AppBarImage,
-  AppBarTitle,
-  LeadingButton,
-  Toolbar,
-  toolbarHeight,
-  UnderSearch,
-  useAppBarLook,
-} from "../shell/AppBarView";
+import { AppBarImage, AppBarRow, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
 import { headerLinksLayout } from "../shell/imageLayout";
 import type { ShellAction } from "../shell/shellAction";
 import { cssColor } from "../theme/cssColor";
@@ -76,13 +67,7 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
           <HeaderLink key={link.address} link={link} />
         ))}
       </nav>
-      <Toolbar>
-        <UnderSearch search={search}>
-          <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
-          <AppBarTitle title={activity.title} style={look.titleStyle} />
-          <ActionBar actions={actions} color={look.actionColor} />
-        </UnderSearch>
-      </Toolbar>
+      <AppBarRow activity={activity} actions={actions} search={search} />
       {mode.kind === "active" && (
         <div className="kovo-dashboard-search">
           <SearchBar search={search} />

@@ -36,7 +36,7 @@ export function useAppBarLook() {
 }
 
 /** Menu button with a drawer, back button when the screen can go back, none for "none". */
-export function LeadingButton({
+function LeadingButton({
   activity,
   color,
   size,
@@ -106,13 +106,7 @@ export function AppBarView({ activity, actions, search }: AppBarViewProps) {
       {activity.appBarImage && (
         <AppBarImage image={activity.appBarImage} boxHeight={toolbarHeight} />
       )}
-      <Toolbar>
-        <UnderSearch search={search}>
-          <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
-          <AppBarTitle title={activity.title} style={look.titleStyle} />
-          <ActionBar actions={actions} color={look.actionColor} />
-        </UnderSearch>
-      </Toolbar>
+      <AppBarRow activity={activity} actions={actions} search={search} />
       {search && <SearchBarWhileOpen search={search} />}
     </header>
   );
@@ -123,10 +117,24 @@ function SearchBarWhileOpen({ search }: { search: ScreenSearch }) {
   return mode.kind === "active" ? <SearchBar search={search} /> : null;
 }
 
+/** The bar's row under the status bar: leading button, title and actions. */
+export function AppBarRow({ activity, actions, search }: AppBarViewProps) {
+  const look = useAppBarLook();
+  return (
+    <Toolbar>
+      <UnderSearch search={search}>
+        <LeadingButton activity={activity} color={look.iconColor} size={look.iconSize} />
+        <AppBarTitle title={activity.title} style={look.titleStyle} />
+        <ActionBar actions={actions} color={look.actionColor} />
+      </UnderSearch>
+    </Toolbar>
+  );
+}
+
 const noSearch$ = new BehaviorSubject<SearchModeState | undefined>(undefined);
 
 /** The toolbar's own controls, out of reach while the search bar lies over them. */
-export function UnderSearch({ search, children }: { search?: ScreenSearch; children: ReactNode }) {
+function UnderSearch({ search, children }: { search?: ScreenSearch; children: ReactNode }) {
   const mode = useStream(search?.mode.state$ ?? noSearch$, search?.mode.state);
   return (
     <div inert={mode?.kind === "active"} style={{ display: "contents" }}>
@@ -136,7 +144,7 @@ export function UnderSearch({ search, children }: { search?: ScreenSearch; child
 }
 
 /** The app bar's title, on one line, cut with an ellipsis. */
-export function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) {
+function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) {
   return (
     <h1
       // Focused when its screen is pushed, never by Tab.
@@ -195,7 +203,7 @@ export function AppBarImage({
 }
 
 /** The 56-high row under the status bar holding the leading button, title and actions. */
-export function Toolbar({ children }: { children: ReactNode }) {
+function Toolbar({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
