@@ -5,16 +5,8 @@ import { PortMediaSessionClient } from "../playback/portMediaSessionClient";
 import { AppView } from "../screens/AppRoot";
 import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
 import { LinkLauncher } from "../screens/linkLauncher";
-import { type HistoryLike, Navigator } from "../screens/navigator";
+import { Navigator, noHistory } from "../screens/navigator";
 import { routeTable } from "../screens/routeTable";
-
-const noHistory: HistoryLike = {
-  state: null,
-  pushState() {},
-  replaceState() {},
-  back() {},
-  go() {},
-};
 
 /**
  * The initial screen as HTML, with its styles inline, written into index.html at build time so

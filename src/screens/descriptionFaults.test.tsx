@@ -16,7 +16,7 @@ import { fakeMediaClient } from "../player/playerFixture";
 import { AppView } from "./AppRoot";
 import { ActivityOpener, webPermissionGate } from "./activityOpener";
 import type { LinkLauncher } from "./linkLauncher";
-import { type HistoryLike, Navigator } from "./navigator";
+import { Navigator, noHistory } from "./navigator";
 import { routeTable } from "./routeTable";
 
 afterEach(cleanup);
@@ -56,13 +56,6 @@ function withCard(change: object): AppDescriptor {
   return replacing(app, owner, { ...owner, cards });
 }
 
-const noHistory: HistoryLike = {
-  state: null,
-  pushState() {},
-  replaceState() {},
-  back() {},
-  go() {},
-};
 const launcher = { open: async () => {} } as unknown as LinkLauncher;
 
 function renderApp(descriptor: AppDescriptor) {

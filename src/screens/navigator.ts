@@ -39,6 +39,15 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
+/** A history that keeps nothing, for a navigator drawn where there is none (ahead of time). */
+export const noHistory: HistoryLike = {
+  state: null,
+  pushState() {},
+  replaceState() {},
+  back() {},
+  go() {},
+};
+
 interface OpenLayer {
   readonly onBack: () => void;
 }
