@@ -1,10 +1,9 @@
 import { useId } from "react";
-import { DescriptionFault } from "../../app/descriptionFault";
-import { findEntry } from "../../app/descriptorLookup";
 import type { ActivityCard, LinkCard } from "../../app/records";
 import { useDescriptor, useNavigator, useServices } from "../appContext";
 import "../iconAction.css";
 import { PictureLayer } from "../pictures/PictureLayer";
+import { requireRoute } from "../rooms/routeFaults";
 import { cssColor } from "../theme/cssColor";
 import { textStyle, useKovoTheme } from "../theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
@@ -29,10 +28,7 @@ export function CaptionedCardView({
   const app = useDescriptor();
   const titleId = useId();
   const subtitleId = useId();
-  const target = card.kind === "activity" ? card.activity.route : undefined;
-  // A card whose screen is not there would do nothing when tapped.
-  if (target !== undefined && !findEntry(app, target))
-    throw new DescriptionFault(`opens "${target}", which no activity has`);
+  if (card.kind === "activity") requireRoute(app, card.activity.route);
   const onCaption = cssColor(colors.c10);
   const tap = () => {
     if (card.kind === "activity")

@@ -4,14 +4,14 @@ import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { DescriptionFault } from "../../app/descriptionFault";
-import { aboutActivityOf, findEntry } from "../../app/descriptorLookup";
+import { aboutActivityOf } from "../../app/descriptorLookup";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
 import { useDescriptor, useServices } from "../appContext";
 import { AppIcon } from "../icons/AppIcon";
 import { PictureLayer } from "../pictures/PictureLayer";
 import { Room } from "../rooms/RoomBoundary";
 import { RoomError } from "../rooms/RoomError";
+import { requireRoute } from "../rooms/routeFaults";
 import type { DrawerControl } from "../shell/drawerControl";
 import { cssColor } from "../theme/cssColor";
 import { useKovoTheme } from "../theme/kovoTheme";
@@ -165,8 +165,7 @@ function DrawerRow({
   switch (item.kind) {
     case "activity":
       // A tile whose screen is not there would close the drawer and open nothing.
-      if (!findEntry(descriptor, item.activity.route))
-        throw new DescriptionFault(`opens "${item.activity.route}", which no activity has`);
+      requireRoute(descriptor, item.activity.route);
       return (
         <ListItem disablePadding>
           <ListItemButton onClick={() => onActivity(item.activity)} sx={rowLook}>

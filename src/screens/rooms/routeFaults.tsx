@@ -1,4 +1,5 @@
 import { activityName, DescriptionFault } from "../../app/descriptionFault";
+import { findEntry } from "../../app/descriptorLookup";
 import type { AppDescriptor } from "../../app/records";
 import { RoomError } from "./RoomError";
 
@@ -17,6 +18,12 @@ export function sharedRouteFault(
     `its route is also ${names}'s, so only one of them can ever open`,
     activityName(first.activity),
   );
+}
+
+/** A control that opens a route no entry has would do nothing: its room shows the fault instead. */
+export function requireRoute(descriptor: AppDescriptor, route: string): void {
+  if (!findEntry(descriptor, route))
+    throw new DescriptionFault(`opens "${route}", which no activity has`);
 }
 
 /** Meets a description fault while drawing, so the room around it shows it. */
