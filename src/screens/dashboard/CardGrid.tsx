@@ -33,11 +33,11 @@ export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; colum
     >
       {shown.map((slot, index) => {
         const { card } = slot;
-        const [spanX, spanY] =
-          card instanceof DanglingCardReference ? [columns, 1] : tileSize(card);
+        const dangling = card instanceof DanglingCardReference;
+        const [spanX, spanY] = dangling ? [columns, 1] : tileSize(card);
         const span = Math.min(spanX, columns);
         let view: ReactNode;
-        if (card instanceof DanglingCardReference) view = <Fault fault={card} />;
+        if (dangling) view = <Fault fault={card} />;
         else if (card.kind === "nativeAd")
           view = <NativeAdCardView card={card} onRemove={() => remove(slot)} />;
         else
@@ -49,10 +49,11 @@ export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; colum
               leading={index === 0}
             />
           );
+        const identity = dangling ? undefined : card.identity;
         return (
           <li
-            key={card instanceof DanglingCardReference ? `unresolved ${index}` : card.identity}
-            data-card={card instanceof DanglingCardReference ? undefined : card.identity}
+            key={identity ?? `unresolved ${index}`}
+            data-card={identity}
             style={{
               position: "relative",
               gridColumn: `span ${span}`,
