@@ -3,6 +3,7 @@ import { createContext, useContext } from "react";
 import type { BannerUnitState, NativeAdUnitState } from "../ads/adRegistries";
 import type { AppDescriptor } from "../app/records";
 import type { CrashReporter } from "../crash/crashReporting";
+import { useStream } from "../lib/useStream";
 import type { SoundSetterFacility } from "../platform/soundSetter";
 import type { MediaSessionClient } from "../playback/mediaSessionClient";
 import type { RatePrompt } from "../rating/ratePrompt";
@@ -61,3 +62,10 @@ export const useNavigator = () => required(useContext(NavigatorContext), "The na
 export const useScreenKey = () => useContext(ScreenKeyContext);
 export const useCrashReporter = () => useContext(CrashContext);
 export const useScreenRoute = () => useContext(ScreenRouteContext);
+
+/** Whether the view's screen is the top one of the stack, the one the user sees. */
+export function useScreenOnTop(): boolean {
+  const navigator = useNavigator();
+  const stack = useStream(navigator.stack$, navigator.stack);
+  return stack.at(-1)?.key === useScreenKey();
+}

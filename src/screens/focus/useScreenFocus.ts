@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { useStream } from "../../lib/useStream";
-import { useNavigator, useScreenKey } from "../appContext";
+import { useNavigator, useScreenKey, useScreenOnTop } from "../appContext";
 import { focusScreenHeading, noteFocusWithin, refocusRedrawn, restoreFocus } from "./screenFocus";
 
 /**
@@ -10,8 +9,7 @@ import { focusScreenHeading, noteFocusWithin, refocusRedrawn, restoreFocus } fro
 export function useScreenFocus(screen: RefObject<HTMLElement | null>): void {
   const navigator = useNavigator();
   const key = useScreenKey();
-  const stack = useStream(navigator.stack$, navigator.stack);
-  const onTop = stack.at(-1)?.key === key;
+  const onTop = useScreenOnTop();
   const opener = useRef<HTMLElement | null>(null);
   const wasOnTop = useRef<boolean | undefined>(undefined);
 

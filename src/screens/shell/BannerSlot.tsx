@@ -1,8 +1,7 @@
 import { useMemo } from "react";
 import { adPlacements } from "../../app/adPlacements";
 import type { ActivityDescriptor } from "../../app/records";
-import { useStream } from "../../lib/useStream";
-import { useNavigator, useScreenKey, useServices } from "../appContext";
+import { useScreenOnTop, useServices } from "../appContext";
 
 /**
  * The bottom banner of a screen: nothing at all unless banner units exist and the screen
@@ -17,10 +16,7 @@ export function BannerSlot({
   placeOnly?: boolean;
 }) {
   const { banners } = useServices();
-  const navigator = useNavigator();
-  const screenKey = useScreenKey();
-  const stack = useStream(navigator.stack$, navigator.stack);
-  const onTop = stack[stack.length - 1]?.key === screenKey;
+  const onTop = useScreenOnTop();
   // Drawn once per slot, so a rebuild of the screen keeps its banner.
   const unit = useMemo(() => {
     if (!banners || !activity.bannerSlot) return undefined;
