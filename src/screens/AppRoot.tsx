@@ -166,22 +166,22 @@ function ScreenHost({
 }) {
   const descriptor = useDescriptor();
   const tableEntry = table.get(entry.route);
-  const activity = tableEntry && effectiveEntry(descriptor, tableEntry).activity;
+  const effective = tableEntry && effectiveEntry(descriptor, tableEntry);
   const shared = tableEntry && sharedRouteFault(descriptor, entry.route);
   return (
     <ScreenKeyContext.Provider value={entry.key}>
       <ScreenRouteContext.Provider value={entry.route}>
         <section
-          aria-label={activity?.title}
+          aria-label={effective?.activity.title}
           className="kovo-screen"
           inert={!onTop}
           aria-hidden={!onTop}
           data-route={entry.route}
           style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
         >
-          {tableEntry && activity ? (
-            <ScreenRoom route={entry.route} activity={activity}>
-              {shared ? <Fault fault={shared} /> : <EntryScreen entry={tableEntry} />}
+          {effective ? (
+            <ScreenRoom route={entry.route} activity={effective.activity}>
+              {shared ? <Fault fault={shared} /> : <EntryScreen entry={effective} />}
             </ScreenRoom>
           ) : (
             <MissingScreen route={entry.route} />

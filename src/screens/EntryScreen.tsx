@@ -1,23 +1,20 @@
-import { effectiveEntry } from "../app/descriptorLookup";
 import type { ActivityEntry } from "../app/records";
-import { useDescriptor } from "./appContext";
 import { DashboardScreen } from "./dashboard/DashboardScreen";
 import { lazyPart } from "./rooms/lazyPart";
 
 const PlayerScreen = lazyPart(() => import("../player/PlayerScreen"));
 const AboutScreen = lazyPart(() => import("./about/AboutScreen"));
 
-/** Builds the screen of an entry: the descriptor's entry for the same route, else the entry itself. */
+/** Builds the screen of an entry (the one the descriptor has for its route). */
 export function EntryScreen({ entry }: { entry: ActivityEntry }) {
-  const effective = effectiveEntry(useDescriptor(), entry);
-  if (import.meta.env.MODE === "e2e") failWhenAsked(effective.activity.route);
-  switch (effective.kind) {
+  if (import.meta.env.MODE === "e2e") failWhenAsked(entry.activity.route);
+  switch (entry.kind) {
     case "dashboard":
-      return <DashboardScreen activity={effective.activity} />;
+      return <DashboardScreen activity={entry.activity} />;
     case "audioPlayer":
-      return <PlayerScreen activity={effective.activity} />;
+      return <PlayerScreen activity={entry.activity} />;
     case "about":
-      return <AboutScreen activity={effective.activity} />;
+      return <AboutScreen activity={entry.activity} />;
   }
 }
 
