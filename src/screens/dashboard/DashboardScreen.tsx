@@ -5,6 +5,7 @@ import { useStream } from "../../lib/useStream";
 import { useDescriptor } from "../appContext";
 import { SearchResultsRoom, useResultsShown } from "../search/SearchResultsRoom";
 import { useScreenSearch } from "../search/useScreenSearch";
+import { toolbarHeight } from "../shell/AppBarView";
 import { FadeLayer } from "../shell/CrossFade";
 import { ScreenFrame } from "../shell/ScreenFrame";
 import { useShellActions } from "../shell/shellAction";
@@ -33,7 +34,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
   const stretch = useOverscrollStretch(scroller);
   useScrollVariable(scroller, root);
   // Search shrinks the header to the toolbar over 200 ms; closing it grows it back.
-  const expanded = mode.kind === "active" ? 56 : activity.headerHeight;
+  const expanded = mode.kind === "active" ? toolbarHeight : activity.headerHeight;
 
   return (
     <div
@@ -65,7 +66,7 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
 /** The results fill the visible body under the toolbar, not the whole list. */
 const resultsArea: CSSProperties = {
   position: "absolute",
-  top: "calc(56px + env(safe-area-inset-top))",
+  top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
   left: 0,
   right: 0,
   bottom: 0,
