@@ -2,11 +2,9 @@
 /**
  * Regenerates the packaged assets and the test fixtures:
  *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images] [lumo]   (no step: all of them)
- *   node tools/assets/generate.mjs --bench-fixtures <dir>              (large files for benchmarks)
  * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium; the
  * hostile step needs none of them (it builds on the committed fixtures).
  */
-import { generateBenchFixtures } from "./steps/bench.mjs";
 import { generateE2eFixtures } from "./steps/e2eFixtures.mjs";
 import { generateFixtures } from "./steps/fixtures.mjs";
 import { generateHostileFixtures } from "./steps/hostileFixtures.mjs";
@@ -25,13 +23,6 @@ const STEPS = {
 };
 
 async function main(args) {
-  const benchAt = args.indexOf("--bench-fixtures");
-  if (benchAt >= 0) {
-    const dir = args[benchAt + 1];
-    if (!dir) throw new Error("--bench-fixtures needs a directory");
-    await generateBenchFixtures(dir);
-    return;
-  }
   const unknown = args.filter((name) => !(name in STEPS));
   if (unknown.length > 0) throw new Error(`unknown step(s): ${unknown.join(", ")}`);
   const chosen = args.length > 0 ? args : Object.keys(STEPS);
