@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
 import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
 import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
-import { benchPlaylist, closeLaunchNotice } from "./lib/benchPlaylist.mjs";
+import { benchPlaylist, closeLaunchNotice, playlistCard } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
@@ -266,7 +266,7 @@ async function artworkFigures(browser, base, expected) {
  * first track's artwork on screen, against the tap to the player screen itself.
  */
 async function firstArtworkFigure(browser, base) {
-  const { route, cardTitle, dashboardRoute } = playlist;
+  const { route } = playlist;
   const screenTimes = [];
   const artworkTimes = [];
   for (let i = 0; i < 5; i++) {
@@ -275,9 +275,7 @@ async function firstArtworkFigure(browser, base) {
     await page.goto(`${base}/`);
     await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
     await closeLaunchNotice(page, playlist.launchNotice);
-    const card = page
-      .locator(`section[data-route="${dashboardRoute}"]`)
-      .getByRole("button", { name: cardTitle, exact: true });
+    const card = playlistCard(page, playlist);
     const tapped = await page.evaluate(() => performance.now());
     await card.click();
     const player = page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);

@@ -3,7 +3,7 @@
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
 import { benchBuild } from "./lib/benchBuild.mjs";
-import { benchPlaylist, closeLaunchNotice } from "./lib/benchPlaylist.mjs";
+import { benchPlaylist, closeLaunchNotice, playlistCard } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
@@ -73,10 +73,7 @@ async function openPlaying(browser, { withRenderCount }) {
   }
   await page.goto(`${server.origin}/`);
   await closeLaunchNotice(page, playlist.launchNotice);
-  await page
-    .locator(`section[data-route="${playlist.dashboardRoute}"]`)
-    .getByRole("button", { name: playlist.cardTitle, exact: true })
-    .click();
+  await playlistCard(page, playlist).click();
   const player = page.locator(`section[data-route="${playlistRoute}"]`);
   await player.getByRole("button", { name: "Play", exact: true }).click();
   await player.getByRole("button", { name: "Pause", exact: true }).waitFor();

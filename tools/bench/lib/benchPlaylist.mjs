@@ -38,6 +38,13 @@ export async function benchPlaylist() {
   };
 }
 
+/** The initial dashboard's card that opens the playlist `benchPlaylist` found. */
+export function playlistCard(page, { dashboardRoute, cardTitle }) {
+  return page
+    .locator(`section[data-route="${dashboardRoute}"]`)
+    .getByRole("button", { name: cardTitle, exact: true });
+}
+
 /** Closes the app's launch notice, if it has one, as a first-time listener does. */
 export async function closeLaunchNotice(page, notice) {
   if (!notice) return;
