@@ -53,12 +53,8 @@ export function generateHostileFixtures() {
   const header = readHeader(source);
   const audio = source.subarray(10 + header.size);
   const jpeg = Buffer.from(pictureBytes(source, readTag(source).pictures[0]));
-  const png = Buffer.from(
-    pictureBytes(
-      readFileSync(join(FIXTURES, "png-picture.mp3")),
-      readTag(readFileSync(join(FIXTURES, "png-picture.mp3"))).pictures[0],
-    ),
-  );
+  const pngSource = readFileSync(join(FIXTURES, "png-picture.mp3"));
+  const png = Buffer.from(pictureBytes(pngSource, readTag(pngSource).pictures[0]));
   const title = (version = 3) => frame("TIT2", text("Hostile Song"), version);
   const cover = (version = 3) => frame("APIC", apic("image/jpeg", jpeg), version);
   const noise = createRandom(0x5eed).bytes(2048);
