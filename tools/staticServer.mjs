@@ -61,7 +61,7 @@ function headersFor(blocks, path) {
  * file name, or nothing (404) for a name with an extension or anything under a top folder of
  * the build (its asset folders), so that a missing track fails as a missing file.
  */
-export function resolveAddress(root, pathname) {
+function resolveAddress(root, pathname) {
   let path;
   try {
     path = decodeURIComponent(pathname);

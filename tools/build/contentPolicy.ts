@@ -57,7 +57,7 @@ export function contentPolicy(inputs: PolicyInputs, { forHeader }: { forHeader: 
 }
 
 /** Headers every response of the host carries. */
-export function securityHeaders(inputs: PolicyInputs): [string, string][] {
+function securityHeaders(inputs: PolicyInputs): [string, string][] {
   return [
     ["Content-Security-Policy", contentPolicy(inputs, { forHeader: true })],
     ["X-Content-Type-Options", "nosniff"],

@@ -81,7 +81,7 @@ export async function buildIconFonts(icons) {
  * Whether the built fonts draw an icon: its code point has a glyph with an outline in the font
  * of its family, read back from the fonts themselves.
  */
-export function glyphReader(faces) {
+function glyphReader(faces) {
   const fonts = faces.map((face) => ({ face, font: fontkit.create(face.woff2) }));
   return (icon) =>
     fonts.some(

@@ -14,7 +14,7 @@ import sharp from "sharp";
 
 /** 1×, 2× and 3× of a 412-wide phone; a picture is never made wider than it is. */
 export const phoneWidth = 412;
-export const phoneWidths = [phoneWidth, 2 * phoneWidth, 3 * phoneWidth];
+const phoneWidths = [phoneWidth, 2 * phoneWidth, 3 * phoneWidth];
 
 export const formats = [
   { type: "image/avif", ext: "avif", encode: (s) => s.avif({ quality: 50, effort: 4 }) },
@@ -50,7 +50,7 @@ export function fillVariantPath(path, boxHeight, width, ext) {
 }
 
 /** The height of a variant `width` wide with the shape of a phone's full-width box. */
-export function fillVariantHeight(boxHeight, width) {
+function fillVariantHeight(boxHeight, width) {
   return Math.max(1, Math.round((width * boxHeight) / phoneWidth));
 }
 
