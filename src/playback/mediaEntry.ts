@@ -24,6 +24,18 @@ export function sameEntry(a: MediaEntry | undefined, b: MediaEntry | undefined):
   return a?.id === b?.id;
 }
 
+const packagedPrefix = "asset:///";
+
+/** The queue id of the packaged file at a path. */
+export function packagedId(path: string): string {
+  return packagedPrefix + path;
+}
+
+/** The path of the packaged file an id names; nothing for an online track. */
+export function packagedPath(id: string): string | undefined {
+  return id.startsWith(packagedPrefix) ? id.slice(packagedPrefix.length) : undefined;
+}
+
 export function isOnlineId(id: string): boolean {
   return id.startsWith("https://") || id.startsWith("http://");
 }

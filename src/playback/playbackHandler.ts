@@ -3,7 +3,7 @@ import type { AudioSession } from "../platform/audioSession";
 import { PlatformError } from "./engine/platformError";
 import type { PlayerEngine, ProcessingState } from "./engine/playerEngine";
 import { type AudioSource, SourceSequence } from "./engine/sourceSequence";
-import type { MediaEntry } from "./mediaEntry";
+import { type MediaEntry, packagedPath } from "./mediaEntry";
 import type { StartParameters } from "./mediaSessionClient";
 import type { AudioProcessingState, PlaybackState, RepeatMode } from "./playbackState";
 import { deserializeEntry } from "./serializedEntry";
@@ -293,7 +293,7 @@ export class PlaybackHandler {
 
 /** An online track is kept as it plays, so that it plays again without a network. */
 function sourceFor(entry: MediaEntry): AudioSource {
-  const kind = entry.id.startsWith("asset") ? "plain" : "caching";
+  const kind = packagedPath(entry.id) === undefined ? "caching" : "plain";
   return { kind, uri: new URL(entry.id) };
 }
 

@@ -1,7 +1,7 @@
 import { AudioSourceType, type Playlist, type Track } from "../app/records";
 import type { KeptTracks } from "./engine/audioCache";
 import { keptTracks } from "./keptTracks";
-import type { MediaEntry } from "./mediaEntry";
+import { type MediaEntry, packagedId, packagedPath } from "./mediaEntry";
 
 export interface PlaylistResult {
   readonly entries: readonly MediaEntry[];
@@ -38,7 +38,7 @@ export class PlaylistRepository {
    */
   async loadEntries(): Promise<PlaylistResult> {
     const entries = this.playlist.tracks.map(entryFor);
-    const packaged = entries.some((entry) => entry.id.startsWith("asset:"));
+    const packaged = entries.some((entry) => packagedPath(entry.id) !== undefined);
     if (entries.length === 0 || packaged || this.reachability.online()) return { entries };
     for (const entry of entries) if (await this.reachability.kept.has(entry.id)) return { entries };
     throw new DOMException("Offline, and no track of this playlist is kept", "NetworkError");
@@ -58,7 +58,7 @@ function entryFor(track: Track): MediaEntry {
 function idFor(track: Track): string {
   switch (track.sourceType) {
     case AudioSourceType.assets:
-      return `asset:///${track.location}`;
+      return packagedId(track.location);
     case AudioSourceType.network:
       return track.location;
     default:

@@ -1,6 +1,5 @@
+import { packagedPath } from "../playback/mediaEntry";
 import { assetUrl } from "../screens/assetUrl";
-
-const assetPrefix = "asset:///";
 
 /** Whether a packaged file is there: false only when the server says it is not (404). */
 export type FileProbe = (path: string) => Promise<boolean>;
@@ -22,9 +21,7 @@ export async function missingFiles(
   ids: readonly string[],
   probe: FileProbe,
 ): Promise<readonly string[]> {
-  const paths = ids
-    .filter((id) => id.startsWith(assetPrefix))
-    .map((id) => id.slice(assetPrefix.length));
+  const paths = ids.flatMap((id) => packagedPath(id) ?? []);
   const present = await Promise.all(paths.map(probe));
   return paths.filter((_, i) => !present[i]);
 }
