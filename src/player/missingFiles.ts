@@ -1,10 +1,13 @@
+import { assetUrl } from "../platform/assetBundle";
 import { packagedPath } from "../playback/mediaEntry";
-import { assetUrl } from "../screens/assetUrl";
 
 /** Whether a packaged file is there: false only when the server says it is not (404). */
 export type FileProbe = (path: string) => Promise<boolean>;
 
-/** Asks the server for the file's head; a page in its place (a dev server's fallback) is no file. */
+/**
+ * Asks the server for the head of the file at the address the engine plays it from; a page in
+ * its place (a dev server's fallback) is no file.
+ */
 export const headProbe: FileProbe = async (path) => {
   try {
     const response = await fetch(assetUrl(path), { method: "HEAD", cache: "no-store" });
