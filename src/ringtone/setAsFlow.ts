@@ -3,7 +3,7 @@ import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 import { reportFailure, type SoundSetterDeps, setSound } from "./soundSetter";
 
 /** Android 10: the first release whose sounds the plug-in can set. */
-export const minimumSdkLevel = 29;
+const minimumSdkLevel = 29;
 
 /** What the "Incompatible Android version" dialog names. */
 export interface IncompatibleVersion {

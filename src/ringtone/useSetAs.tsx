@@ -11,7 +11,7 @@ import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
 
 const IncompatibleVersionDialog = lazy(() => import("./IncompatibleVersionDialog"));
 
-export const errorSnackText = "Error. Something went wrong";
+const errorSnackText = "Error. Something went wrong";
 
 export interface SetAs {
   /** The set-as action, or none where the platform cannot set sounds. */

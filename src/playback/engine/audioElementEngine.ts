@@ -40,7 +40,7 @@ export interface AudioElementEngineOptions {
   readonly timers?: WatchTimers;
 }
 
-export const defaultStallTimeoutMs = 15_000;
+const defaultStallTimeoutMs = 15_000;
 
 const microseconds = 1_000_000;
 const haveMetadata = 1;
