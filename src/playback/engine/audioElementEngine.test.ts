@@ -332,6 +332,27 @@ describe("the caching source", () => {
     await vi.waitFor(() => expect(element.src).toMatch(/^blob:/));
   });
 
+  it("asks for a copy once per load, not at every resume", async () => {
+    const { storage } = memoryCacheStorage();
+    const downloads: string[] = [];
+    const refused = (async (input: RequestInfo | URL) => {
+      downloads.push(String(input));
+      return new Response("", { status: 403 });
+    }) as typeof fetch;
+    const element = new FakeElement();
+    const { engine } = engineWith(element, new AudioCache({ storage, download: refused }));
+    const sequence = new SourceSequence([{ kind: "caching", uri: track }]);
+    await engine.setAudioSource(sequence);
+    for (const name of ["playing", "pause", "play", "playing", "waiting", "playing"]) {
+      element.fire(name);
+      await settle();
+    }
+    expect(downloads).toEqual([track.href]);
+    await engine.setAudioSource(sequence);
+    element.fire("playing");
+    await vi.waitFor(() => expect(downloads).toEqual([track.href, track.href]));
+  });
+
   it("drops the copy of a track that fails to play", async () => {
     const { storage, kept } = memoryCacheStorage();
     const cache = new AudioCache({ storage, download: answer });

@@ -70,6 +70,8 @@ export class AudioElementEngine implements PlayerEngine {
   private knownDuration: number | undefined;
   private loadGeneration = 0;
   private release: (() => void) | undefined;
+  /** Whether the loaded source's first "playing" has asked the cache to keep it. */
+  private keepAsked = false;
   private disposed = false;
   private readonly stallWatch: StallWatch;
 
@@ -259,6 +261,7 @@ export class AudioElementEngine implements PlayerEngine {
     this.knownDuration = undefined;
     this.release?.();
     this.release = address.release;
+    this.keepAsked = false;
     // A new source owes its data from now on, not from when the move began.
     this.stallWatch.stop();
     this.element.src = address.url;
@@ -356,10 +359,16 @@ export class AudioElementEngine implements PlayerEngine {
     else this.setState("completed");
   }
 
+  /**
+   * Every resume and every end of a wait fires "playing"; only the first for a loaded source asks
+   * for a copy, so a track that cannot be kept is not downloaded again at each of them.
+   */
   private onPlaying(): void {
     this.setState("ready");
     const child = this.currentChild();
-    if (child?.kind === "caching") void this.cache.played(child.uri);
+    if (child?.kind !== "caching" || this.keepAsked) return;
+    this.keepAsked = true;
+    void this.cache.played(child.uri);
   }
 
   private currentChild(): AudioSource | undefined {
