@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { AdNetwork } from "../platform/ads/adNetwork";
 import { AppIcon } from "../screens/icons/AppIcon";
 import { adIcons } from "../screens/icons/runtimeIcons";
@@ -20,16 +20,12 @@ export interface NativeAdSlotProps {
 export function NativeAdSlot({ unit, remove, network }: NativeAdSlotProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const everLoaded = useRef(false);
-  const onLoaded = useCallback(() => {
-    everLoaded.current = true;
-    setLoaded(true);
-  }, []);
+  const onLoaded = useCallback(() => setLoaded(true), []);
   const onError = useCallback(() => setFailed(true), []);
   // An error after a load keeps the ad; one before it shows the failure view, then drops the card.
   useEffect(() => {
-    if (failed && !everLoaded.current) remove();
-  }, [failed, remove]);
+    if (failed && !loaded) remove();
+  }, [failed, loaded, remove]);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <NativeAdView
