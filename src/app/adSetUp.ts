@@ -26,15 +26,14 @@ export function registerAds(
   interstitials: InterstitialController,
 ): AdViews {
   const consent = new AdConsent();
+  const takeConsent = (state: { personalised: boolean }) =>
+    void consent.personalised.then((answer) => {
+      state.personalised = answer;
+    });
   const views: { -readonly [K in keyof AdViews]: AdViews[K] } = {};
   if (descriptor.nativeUnits.length > 0) {
     const registry = new NativeAdRegistry();
-    for (const unit of descriptor.nativeUnits) {
-      const state = registry.add(unit);
-      void consent.personalised.then((answer) => {
-        state.personalised = answer;
-      });
-    }
+    for (const unit of descriptor.nativeUnits) takeConsent(registry.add(unit));
     views.nativeAds = nativeAdService(registry, network);
   }
   if (descriptor.interstitialUnits.length > 0) {
@@ -42,21 +41,14 @@ export function registerAds(
     opener.addListener(interstitials);
     interstitials.countGate = false;
     for (const unit of units) {
-      void consent.personalised.then((answer) => {
-        unit.personalised = answer;
-      });
+      takeConsent(unit);
       interstitials.load(unit);
     }
     interstitials.countThreshold = drawBetween(2, 5);
   }
   if (descriptor.bannerUnits.length > 0) {
     const registry = new BannerRegistry();
-    for (const unit of descriptor.bannerUnits) {
-      const state = registry.add(unit);
-      void consent.personalised.then((answer) => {
-        state.personalised = answer;
-      });
-    }
+    for (const unit of descriptor.bannerUnits) takeConsent(registry.add(unit));
     opener.addListener(registry);
     views.banners = bannerService(registry, network);
   }
