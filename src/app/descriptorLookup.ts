@@ -10,7 +10,7 @@ import type {
 
 /** The entry whose screen is built for `entry`: the descriptor's first with the same route, else itself. */
 export function effectiveEntry(descriptor: AppDescriptor, entry: ActivityEntry): ActivityEntry {
-  return descriptor.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
+  return findEntry(descriptor, entry.activity.route) ?? entry;
 }
 
 export function findEntry(descriptor: AppDescriptor, route: string): ActivityEntry | undefined {
