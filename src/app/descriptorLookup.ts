@@ -77,17 +77,19 @@ export function resolveCardRefs(
   });
 }
 
-const resolvedCards = new WeakMap<DashboardActivity, readonly DashboardCard[]>();
+/** Keyed by the cached slots, so the cards follow the same per-description cache. */
+const resolvedCards = new WeakMap<readonly CardSlot[], readonly DashboardCard[]>();
 
-/** The dashboard's cards, resolved on first use and cached for that dashboard record. */
+/** The dashboard's cards, resolved on first use and cached with its slots. */
 export function cardsOf(
   descriptor: AppDescriptor,
   dashboard: DashboardActivity,
 ): readonly DashboardCard[] {
-  let cards = resolvedCards.get(dashboard);
+  const slots = cardSlotsOf(descriptor, dashboard);
+  let cards = resolvedCards.get(slots);
   if (!cards) {
     cards = resolveCardRefs(descriptor, dashboard);
-    resolvedCards.set(dashboard, cards);
+    resolvedCards.set(slots, cards);
   }
   return cards;
 }
