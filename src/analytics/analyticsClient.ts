@@ -42,34 +42,23 @@ const errorText = (error: unknown) => String(error);
 export class AnalyticsClient implements InterstitialAnalytics {
   private static registered: InterstitialAnalytics | undefined;
 
-  /** fetch: the browser pools connections itself, so pings and reports share it. */
-  private readonly reportConnection: HttpGet;
-  private readonly pingPath: string;
-  private readonly eventPath: string;
   private readonly splashDelaysSubject = new Subject<number>();
   private launchFlag = true;
   private backFromBackground = false;
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly interstitialPacing: InterstitialPacing;
   private adsEnabledFlag = true;
-  private readonly configuration: AnalyticsConfig;
   /** Only a ping that ends in the foreground starts the next timer. */
   private inForeground = true;
 
   constructor(
-    configuration: AnalyticsConfig,
-    pingPath: string,
-    eventPath: string,
-    interstitialPacing: InterstitialPacing,
-    http: HttpGet = (address, init) => fetch(address, init),
+    private readonly configuration: AnalyticsConfig,
+    private readonly pingPath: string,
+    private readonly eventPath: string,
+    private readonly interstitialPacing: InterstitialPacing,
+    /** fetch: the browser pools connections itself, so pings and reports share it. */
+    private readonly reportConnection: HttpGet = (address, init) => fetch(address, init),
     private readonly random: () => number = Math.random,
-  ) {
-    this.reportConnection = http;
-    this.pingPath = pingPath;
-    this.eventPath = eventPath;
-    this.interstitialPacing = interstitialPacing;
-    this.configuration = configuration;
-  }
+  ) {}
 
   /** Makes this the single analytics instance (or the stand-in when analytics is off). */
   static register(analytics: InterstitialAnalytics): void {
