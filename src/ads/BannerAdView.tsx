@@ -3,7 +3,7 @@ import { debugPrint } from "../lib/diagnostics";
 import type { AdNetwork } from "../platform/ads/adNetwork";
 import type { BannerUnitState } from "./adRegistries";
 
-export const bannerSize = { width: 320, height: 50 } as const;
+const bannerSize = { width: 320, height: 50 } as const;
 
 /** One banner per mounted view: requested when it mounts, released when it goes. */
 export function BannerAdView({ unit, network }: { unit: BannerUnitState; network: AdNetwork }) {

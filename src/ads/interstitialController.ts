@@ -32,7 +32,7 @@ export interface InterstitialControllerOptions {
 }
 
 /** Long enough for any ad to come on screen; an ad that says nothing by then is given up. */
-export const defaultSilentAdTimeout = 10_000;
+const defaultSilentAdTimeout = 10_000;
 
 /**
  * Decides, for each activity opening, whether an interstitial is shown first. It keeps its

@@ -6,7 +6,7 @@ const loopbackHost = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
  * Scheme and host of the analytics server; the base address's own scheme and path are not used.
  * Always https, except on a loopback host, where the local settings server speaks plain http.
  */
-export function serverOrigin(baseUrl: string): string {
+function serverOrigin(baseUrl: string): string {
   const url = new URL(baseUrl);
   return `${loopbackHost.test(url.hostname) ? "http" : "https"}://${url.host}`;
 }

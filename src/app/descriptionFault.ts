@@ -26,7 +26,7 @@ export const activityName = (activity: { readonly route: string; readonly title:
   `activity "${activity.route}" ("${activity.title}")`;
 
 /** A value as a fault names it: whole numbers in hexadecimal, texts in quotes. */
-export function showValue(value: unknown): string {
+function showValue(value: unknown): string {
   if (typeof value === "number" && Number.isInteger(value) && value >= 0)
     return `0x${value.toString(16).toUpperCase()}`;
   return typeof value === "string" ? `"${value}"` : String(value);

@@ -95,7 +95,7 @@ export function e2eLaunchNotice(): LaunchNotice | undefined {
 }
 
 /** The route and file that the description faults below point at, which no app has. */
-export const e2eMissingRoute = "/audioplayer_1_0000000000";
+const e2eMissingRoute = "/audioplayer_1_0000000000";
 const missingFile = "file_0000000000000.mp3";
 
 /**

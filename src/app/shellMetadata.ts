@@ -15,7 +15,7 @@ export interface ShellMetadata {
 }
 
 /** #rrggbb of a colour; pages and manifests take no alpha here. */
-export function hexColor(argb: Color): string {
+function hexColor(argb: Color): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 

@@ -11,9 +11,9 @@ export interface PlaybackPeers {
 const playingMessage = "playing";
 
 /** Tabs of one site meet on a broadcast channel, which never reaches another site. */
-export function tabPeers(name = "kovo-playback"): PlaybackPeers {
+function tabPeers(): PlaybackPeers {
   if (typeof BroadcastChannel === "undefined") return noPeers;
-  const channel = new BroadcastChannel(name);
+  const channel = new BroadcastChannel("kovo-playback");
   return {
     announcePlaying: () => channel.postMessage(playingMessage),
     onOtherPlaying(listener) {
