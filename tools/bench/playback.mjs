@@ -6,7 +6,12 @@ import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
 import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
 import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
-import { benchPlaylist, closeLaunchNotice, playlistCard } from "./lib/benchPlaylist.mjs";
+import {
+  benchPlaylist,
+  closeLaunchNotice,
+  playlistCard,
+  waitForApp,
+} from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
@@ -273,7 +278,7 @@ async function firstArtworkFigure(browser, base) {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
     await page.goto(`${base}/`);
-    await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+    await waitForApp(page);
     await closeLaunchNotice(page, playlist.launchNotice);
     const card = playlistCard(page, playlist);
     const tapped = await page.evaluate(() => performance.now());

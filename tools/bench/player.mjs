@@ -3,7 +3,12 @@
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
 import { benchBuild } from "./lib/benchBuild.mjs";
-import { benchPlaylist, closeLaunchNotice, playlistCard } from "./lib/benchPlaylist.mjs";
+import {
+  benchPlaylist,
+  closeLaunchNotice,
+  playlistCard,
+  waitForApp,
+} from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
@@ -72,6 +77,7 @@ async function openPlaying(browser, { withRenderCount }) {
     await page.addInitScript(countRenders);
   }
   await page.goto(`${server.origin}/`);
+  await waitForApp(page);
   await closeLaunchNotice(page, playlist.launchNotice);
   await playlistCard(page, playlist).click();
   const player = page.locator(`section[data-route="${playlistRoute}"]`);

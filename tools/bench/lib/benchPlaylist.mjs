@@ -52,3 +52,8 @@ export async function closeLaunchNotice(page, notice) {
   await dialog.getByRole("button", { name: notice.closeLabel }).click();
   await dialog.waitFor({ state: "hidden" });
 }
+
+/** Waits until the app has taken over the first screen drawn ahead of time: a tap before then is lost. */
+export async function waitForApp(page) {
+  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+}
