@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 import type { PictureExtractor } from "../src/playback/pictureExtraction";
-import { cardTitle, notePlayingMedia, openApp, routes, screen, test } from "./support";
+import { cardTitle, notePlayingMedia, openApp, routes, screen, test, waitForApp } from "./support";
 
 interface HostileFile {
   readonly file: string;
@@ -125,6 +125,7 @@ for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notif
     });
     await notePlayingMedia(page);
     await page.goto(address);
+    await waitForApp(page);
     await playFromDashboard(page, routes.playlist);
     await expect
       .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))

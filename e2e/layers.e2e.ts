@@ -1,5 +1,5 @@
 import { expect } from "@playwright/test";
-import { cardTitle, openApp, routes, screen, simulate, test } from "./support";
+import { cardTitle, openApp, routes, screen, simulate, test, waitForApp } from "./support";
 
 const notice = { title: "Welcome", message: "Thanks for trying the app.", closeLabel: "Got it" };
 
@@ -14,7 +14,7 @@ test("back and Escape close the launch notice like its button; it is shown once"
   await expect(dialog).toBeHidden();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await page.reload();
-  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
@@ -100,7 +100,7 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
   await expect(screen(page, routes.about)).toBeVisible();
   await page.reload();
   // The dashboard drawn ahead of time shows before the app has started and set its history.
-  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(page.locator("section")).toHaveCount(1);
   await page.goBack();

@@ -13,6 +13,7 @@ import {
   screen,
   simulate,
   test,
+  waitForApp,
 } from "./support";
 
 const bonus = descriptor.activities
@@ -110,6 +111,7 @@ test("after one visit the app opens offline, and a packaged playlist plays and s
   await waitForOfflineCopy(page);
   await context.setOffline(true);
   await page.reload();
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   const player = await openPlayer(page, routes.playlist);
   await button(player, "Play").click();
@@ -134,6 +136,7 @@ test("offline, an online playlist plays the track played before and drops the ot
 
   await goOffline(context);
   await page.reload();
+  await waitForApp(page);
   const again = await openPlayer(page, routes.bonus);
   await expect(trackError(again)).toBeVisible();
   await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
@@ -154,6 +157,7 @@ test("offline with nothing kept, the screen says so and offers Try again, which 
   await waitForOfflineCopy(page);
   await goOffline(context);
   await page.reload();
+  await waitForApp(page);
   const player = await openPlayer(page, routes.bonus);
   await expect(player.getByText("Network error")).toBeVisible();
   await expect(player.getByText(/Is the device online\?/)).toBeVisible();

@@ -8,6 +8,7 @@ import {
   simulate,
   stubOutsidePages,
   test,
+  waitForApp,
 } from "./support";
 
 let site: ProductionSite;
@@ -28,6 +29,7 @@ test("a production web build offers no set-as action and carries no simulations"
   });
   await stubOutsidePages(page.context());
   await page.goto(`${site.origin}/`);
+  await waitForApp(page);
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();

@@ -1,6 +1,14 @@
 import { expect } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
-import { cardTitle, descriptor, routes, screen, stubOutsidePages, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  routes,
+  screen,
+  stubOutsidePages,
+  test,
+  waitForApp,
+} from "./support";
 
 const dashboardEntry = descriptor.activities.find((e) => e.kind === "dashboard");
 const nativeCardKeys = [...(dashboardEntry?.cards.values() ?? [])]
@@ -32,7 +40,7 @@ test("the production bundle holds no simulated ad network and no test creative",
 test("a production web build shows no ad slab and asks for no ad", async ({ page }) => {
   await stubOutsidePages(page.context());
   await page.goto(`${site.origin}/`);
-  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+  await waitForApp(page);
   const home = screen(page, routes.dashboard);
   // The native-ad cards take no place; every other card is there.
   await expect(home.locator("[data-card]")).toHaveCount(

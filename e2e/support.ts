@@ -156,10 +156,18 @@ export async function simulate(page: Page, switches: Record<string, string>): Pr
 }
 
 /** Opens the app and waits until its views have taken over from the first screen rendered ahead of time. */
+/**
+ * Waits until the app has taken over the first screen drawn ahead of time: a tap on that screen
+ * before then does nothing.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+}
+
 export async function openApp(page: Page): Promise<void> {
   await stubOutsidePages(page.context());
   await page.goto("/");
-  await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
 }
 

@@ -12,6 +12,7 @@ import {
   simulate,
   stubOutsidePages,
   test,
+  waitForApp,
 } from "./support";
 
 test.use({ serviceWorkers: "allow" });
@@ -60,7 +61,7 @@ test("a new build served over the old one is offered, and loads only when the li
     await notePlayingMedia(page);
     await stubOutsidePages(page.context());
     await page.goto(`${server.origin}/`);
-    await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
+    await waitForApp(page);
     await expect(screen(page, routes.dashboard)).toBeVisible();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
