@@ -1,13 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { resolveSettings } from "./src/app/settingsSchema";
-import { iconsInUse } from "./src/screens/icons/iconsInUse";
+import { resolveSettings } from "./src/description/settingsSchema";
 import { fillBoxes } from "./src/screens/pictures/fillBoxes";
+import type * as IconsModule from "./src/ui/icons/iconsInUse";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 import { servedFilesPlugin } from "./tools/build/servedFilesPlugin.mjs";
+import { importSource } from "./tools/build/sourceModule.mjs";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
 import { iconFontsPlugin } from "./tools/icons/iconFontsPlugin.mjs";
 import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
@@ -19,6 +20,7 @@ export default defineConfig(async ({ command, mode }) => {
   // The app that KOVO_APP selects: its description module and its packaged files.
   const app = appPaths();
   const descriptor = await loadDescription(mode);
+  const { iconsInUse }: typeof IconsModule = await importSource("src/ui/icons/iconsInUse.ts");
   return {
     plugins: [
       react(),
@@ -39,7 +41,7 @@ export default defineConfig(async ({ command, mode }) => {
       ),
       iconFontsPlugin({
         icons: iconsInUse(descriptor),
-        stylesheet: "src/screens/icons/iconFonts.css",
+        stylesheet: "src/ui/icons/iconFonts.css",
       }),
       picturesPlugin({ assets: app.assets, fills: fillBoxes(descriptor) }),
       servedFilesPlugin(),
@@ -59,7 +61,7 @@ export default defineConfig(async ({ command, mode }) => {
         },
       }),
     ],
-    resolve: { alias: { "@app-description": app.description } },
+    resolve: { alias: { "@app-description": app.description, "@": `${import.meta.dirname}/src` } },
     publicDir: app.assets,
     worker: { format: "es" as const },
     build: {

@@ -5,7 +5,9 @@ import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
 
 export default defineConfig({
   plugins: [react(), picturesPlugin({ assets: appPaths().assets })],
-  resolve: { alias: { "@app-description": appPaths().description } },
+  resolve: {
+    alias: { "@app-description": appPaths().description, "@": `${import.meta.dirname}/src` },
+  },
   test: {
     // The runtime's tests, plus the tests of the app that KOVO_APP selects.
     include: [

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
-import type { AudioPlayerActivity } from "../src/app/records";
+import type { AudioPlayerActivity } from "../src/description/records";
 import { SettingsSession } from "./settingsServer";
 import {
   cardTitle,

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import type { DashboardActivity } from "../src/app/records";
+import type { DashboardActivity } from "../src/description/records";
 import {
   aboutTexts,
   audioSearchTitles,

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
-import { type AudioPlayerActivity, AudioSourceType } from "../src/app/records";
+import { type AudioPlayerActivity, AudioSourceType } from "../src/description/records";
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
-import type { AudioPlayerActivity } from "../src/app/records";
+import type { AudioPlayerActivity } from "../src/description/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
   button,

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { cardsOf } from "../src/app/descriptorLookup";
-import type { AudioPlayerActivity, DashboardActivity } from "../src/app/records";
-import { AudioSourceType } from "../src/app/records";
-import { shellMetadata } from "../src/app/shellMetadata";
+import { cardsOf } from "../src/description/descriptorLookup";
+import type { AudioPlayerActivity, DashboardActivity } from "../src/description/records";
+import { AudioSourceType } from "../src/description/records";
+import { shellMetadata } from "../src/description/shellMetadata";
 import { descriptor, notePlayingMedia, openApp, routes, screen } from "./support";
 
 // A journey through whichever app the suite runs on, every expectation read from its description.

@@ -6,7 +6,7 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
-import { cardsOf } from "../src/app/descriptorLookup";
+import { cardsOf } from "../src/description/descriptorLookup";
 import {
   type AboutActivity,
   type AppDescriptor,
@@ -14,7 +14,7 @@ import {
   AudioSourceType,
   type DashboardActivity,
   type Track,
-} from "../src/app/records";
+} from "../src/description/records";
 import { appPaths } from "../tools/appFolder.mjs";
 
 declare global {

@@ -1,7 +1,7 @@
 // With the first screen already in the page, its pictures go first: the app's code loads once
 // the pictures drawn at once have arrived and reached the display, so it never competes with them.
 const firstScreen = document.getElementById("root");
-const startApp = () => void import("./app/startup").then(({ start }) => start());
+const startApp = () => void import("@/app/startup").then(({ start }) => start());
 
 /** Settles when every picture the first screen loads at once has arrived or failed. */
 function eagerPictures(root: Element): Promise<unknown> {

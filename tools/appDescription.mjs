@@ -13,6 +13,7 @@ export async function loadDescription(mode = "production", env = process.env) {
     mode,
     configFile: false,
     logLevel: "error",
+    resolve: { alias: { "@": resolve(root, "src") } },
   });
   return module.buildAppDescriptor();
 }

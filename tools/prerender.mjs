@@ -18,7 +18,7 @@ await build({
   logLevel: "warn",
   configFile: join(root, "vite.config.ts"),
   build: {
-    ssr: join(root, "src/prerender/firstScreen.tsx"),
+    ssr: join(root, "src/app/firstScreen.tsx"),
     outDir: work,
     emptyOutDir: true,
     sourcemap: false,

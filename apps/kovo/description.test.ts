@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { cardKeyPattern, resolveCardRefs, routePattern } from "../../src/app/descriptorLookup";
-import { recordEquals } from "../../src/app/recordEquals";
-import type { DashboardActivity } from "../../src/app/records";
+import {
+  cardKeyPattern,
+  resolveCardRefs,
+  routePattern,
+} from "../../src/description/descriptorLookup";
+import { recordEquals } from "../../src/description/recordEquals";
+import type { DashboardActivity } from "../../src/description/records";
 import { routeTable } from "../../src/screens/routeTable";
 import { buildAppDescriptor, cardKeys, routes } from "./description";
 

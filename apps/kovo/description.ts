@@ -1,10 +1,10 @@
-import { adPlacements } from "../../src/app/adPlacements";
-import { deploymentSettings } from "../../src/app/deploymentSettings";
+import { adPlacements } from "../../src/description/adPlacements";
+import { deploymentSettings } from "../../src/description/deploymentSettings";
 import {
   localPlaylistKeywords,
   onlinePlaylistKeywords,
   type PackagedTrackFacts,
-} from "../../src/app/keywords";
+} from "../../src/description/keywords";
 import {
   type AboutActivity,
   type AboutEntry,
@@ -25,9 +25,9 @@ import {
   type NativeAdUnit,
   type TextStyleSpec,
   type ThemeDescriptor,
-} from "../../src/app/records";
-import { storePageOf } from "../../src/app/storePage";
-import { textTheme } from "../../src/app/textTheme";
+} from "../../src/description/records";
+import { storePageOf } from "../../src/description/storePage";
+import { textTheme } from "../../src/description/textTheme";
 import { onlineTracks } from "./onlineTracks";
 import { appTheme, bonusTheme, dashboardTheme, playlist2Theme, playlistTheme } from "./themes";
 import trackCatalog from "./trackCatalog.json" with { type: "json" };

@@ -1,4 +1,4 @@
-import { AudioSourceType, type Track } from "../../src/app/records";
+import { AudioSourceType, type Track } from "../../src/description/records";
 
 /** The "Bonus" playlist: public-domain and CC0 recordings on a public web archive. */
 export const onlineTracks: readonly Track[] = [

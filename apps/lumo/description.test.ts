@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { cardsOf } from "../../src/app/descriptorLookup";
-import { recordEquals } from "../../src/app/recordEquals";
-import { AudioSourceType, type DashboardActivity } from "../../src/app/records";
+import { cardsOf } from "../../src/description/descriptorLookup";
+import { recordEquals } from "../../src/description/recordEquals";
+import { AudioSourceType, type DashboardActivity } from "../../src/description/records";
 import { routeTable } from "../../src/screens/routeTable";
 import { buildAppDescriptor } from "./description";
 

@@ -1,7 +1,7 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
-import { adPlacements } from "../../src/app/adPlacements";
-import { deploymentSettings } from "../../src/app/deploymentSettings";
-import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/app/keywords";
+import { adPlacements } from "../../src/description/adPlacements";
+import { deploymentSettings } from "../../src/description/deploymentSettings";
+import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
   type AboutActivity,
   type ActivityCard,
@@ -17,9 +17,9 @@ import {
   type LinkCard,
   type TextStyleSpec,
   type ThemeDescriptor,
-} from "../../src/app/records";
-import { storePageOf } from "../../src/app/storePage";
-import { textTheme } from "../../src/app/textTheme";
+} from "../../src/description/records";
+import { storePageOf } from "../../src/description/storePage";
+import { textTheme } from "../../src/description/textTheme";
 import { allNightTheme, appTheme, dawnTheme, dayColors, duskTheme, homeTheme } from "./themes";
 import trackCatalog from "./trackCatalog.json" with { type: "json" };
 

@@ -1,5 +1,5 @@
-import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/app/records";
-import { textTheme } from "../../src/app/textTheme";
+import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/records";
+import { textTheme } from "../../src/description/textTheme";
 
 const white = 0xffffffff;
 const black = 0xff000000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { debugPrint } from "../lib/diagnostics";
-import type { AdNetwork } from "../platform/ads/adNetwork";
+import { debugPrint } from "@/lib/diagnostics";
+import type { AdNetwork } from "@/platform/ads/adNetwork";
 import type { BannerUnitState } from "./adRegistries";
 
 const bannerSize = { width: 320, height: 50 } as const;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
-import type { AdNetwork } from "../platform/ads/adNetwork";
-import { AppIcon } from "../screens/icons/AppIcon";
-import { adIcons } from "../screens/icons/runtimeIcons";
-import { cssColor } from "../screens/theme/cssColor";
-import { useKovoTheme } from "../screens/theme/kovoTheme";
+import type { AdNetwork } from "@/platform/ads/adNetwork";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { adIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import type { NativeAdUnitState } from "./adRegistries";
 import { NativeAdView } from "./NativeAdView";
 import { themeTextColor } from "./nativeAdOptions";

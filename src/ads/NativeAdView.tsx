@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import type { AdNetwork } from "../platform/ads/adNetwork";
-import { useKovoTheme } from "../screens/theme/kovoTheme";
+import type { AdNetwork } from "@/platform/ads/adNetwork";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { nativeAdOptions } from "./nativeAdOptions";
 
 export interface NativeAdViewProps {

@@ -1,5 +1,5 @@
-import type { ActivityDescriptor, BannerAdUnit, NativeAdUnit } from "../app/records";
-import type { ActivityOpenListener } from "../screens/activityOpener";
+import type { ActivityDescriptor, BannerAdUnit, NativeAdUnit } from "@/description/records";
+import type { ActivityOpenListener } from "@/ui/navigation/activityOpener";
 
 /** A banner unit with its consent flag, filled in when the consent answer arrives. */
 export class BannerUnitState {

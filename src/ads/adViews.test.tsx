@@ -2,14 +2,14 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appTheme } from "../../apps/kovo/themes";
 import type {
   AdNetwork,
   NativeAdController,
   NativeAdLoadState,
   NativeAdRequest,
-} from "../platform/ads/adNetwork";
-import { KovoThemeContext, kovoThemeFor } from "../screens/theme/kovoTheme";
+} from "@/platform/ads/adNetwork";
+import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
+import { appTheme } from "../../apps/kovo/themes";
 import { BannerRegistry, NativeAdRegistry } from "./adRegistries";
 import { BannerAdView } from "./BannerAdView";
 import { NativeAdSlot } from "./NativeAdSlot";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import type { ActivityDescriptor } from "../app/records";
-import type { AdNetwork, FullScreenCallbacks, InterstitialAd } from "../platform/ads/adNetwork";
+import type { ActivityDescriptor } from "@/description/records";
+import type { AdNetwork, FullScreenCallbacks, InterstitialAd } from "@/platform/ads/adNetwork";
 import { InterstitialController } from "./interstitialController";
 
 const withAds = { interstitialPlacements: ["adMobInterstitial"] } as unknown as ActivityDescriptor;

@@ -1,8 +1,8 @@
-import { adPlacements } from "../app/adPlacements";
-import type { ActivityDescriptor, InterstitialAdUnit } from "../app/records";
-import type { AdNetwork, InterstitialAd } from "../platform/ads/adNetwork";
-import type { ActivityOpenListener } from "../screens/activityOpener";
-import type { InterstitialAnalytics, InterstitialPacing } from "./interstitialPacing";
+import type { InterstitialAnalytics, InterstitialPacing } from "@/analytics/interstitialPacing";
+import { adPlacements } from "@/description/adPlacements";
+import type { ActivityDescriptor, InterstitialAdUnit } from "@/description/records";
+import type { AdNetwork, InterstitialAd } from "@/platform/ads/adNetwork";
+import type { ActivityOpenListener } from "@/ui/navigation/activityOpener";
 
 /** An interstitial unit with the state the controller keeps for it. */
 export class InterstitialUnitState {

@@ -1,5 +1,5 @@
-import type { NativeAdOptions } from "../platform/ads/adNetwork";
-import type { KovoTheme } from "../screens/theme/kovoTheme";
+import type { NativeAdOptions } from "@/platform/ads/adNetwork";
+import type { KovoTheme } from "@/ui/theme/kovoTheme";
 
 /**
  * The colour the native ad's texts and the failure view are drawn in: they lie on the light

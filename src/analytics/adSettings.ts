@@ -1,4 +1,4 @@
-import type { InterstitialPacing } from "../ads/interstitialPacing";
+import type { InterstitialPacing } from "./interstitialPacing";
 
 /** Where the answer's settings go. */
 export interface AdSettingsTargets {

@@ -1,9 +1,9 @@
 import { Subject } from "rxjs";
-import type { InterstitialAnalytics, InterstitialPacing } from "../ads/interstitialPacing";
-import type { AnalyticsConfig } from "../app/records";
-import type { AppLifecycleState } from "../platform/appLifecycle";
+import type { AnalyticsConfig } from "@/description/records";
+import type { AppLifecycleState } from "@/platform/appLifecycle";
 import { applyAdSettings } from "./adSettings";
 import { signEvent } from "./eventSignature";
+import type { InterstitialAnalytics, InterstitialPacing } from "./interstitialPacing";
 import { decodeBody } from "./responseText";
 import { impressionAddress, impressionMessage, pingAddress } from "./wireFormat";
 

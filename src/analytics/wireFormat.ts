@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from "../app/records";
+import type { AnalyticsConfig } from "@/description/records";
 
 const loopbackHost = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
 

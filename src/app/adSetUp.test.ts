@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { BannerRegistry } from "../ads/adRegistries";
-import { InterstitialController } from "../ads/interstitialController";
-import type { AdNetwork } from "../platform/ads/adNetwork";
-import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
+import { BannerRegistry } from "@/ads/adRegistries";
+import { InterstitialController } from "@/ads/interstitialController";
+import { buildAppDescriptor } from "@/description/configuration";
+import type { AppDescriptor } from "@/description/records";
+import type { AdNetwork } from "@/platform/ads/adNetwork";
+import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import { registerAds } from "./adSetUp";
-import { buildAppDescriptor } from "./configuration";
-import type { AppDescriptor } from "./records";
 
 function setUp(descriptor: AppDescriptor) {
   const loads: { unitId: string; nonPersonalized: boolean }[] = [];

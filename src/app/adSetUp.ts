@@ -1,13 +1,21 @@
-import { BannerRegistry, NativeAdRegistry } from "../ads/adRegistries";
-import { bannerService, nativeAdService } from "../ads/adServices";
-import type { InterstitialController } from "../ads/interstitialController";
-import type { AdNetwork } from "../platform/ads/adNetwork";
-import type { ActivityOpener } from "../screens/activityOpener";
-import type { AppServices } from "../screens/appContext";
+import {
+  BannerRegistry,
+  type BannerUnitState,
+  NativeAdRegistry,
+  type NativeAdUnitState,
+} from "@/ads/adRegistries";
+import { bannerService, nativeAdService } from "@/ads/adServices";
+import type { InterstitialController } from "@/ads/interstitialController";
+import type { AppDescriptor } from "@/description/records";
+import type { AdNetwork } from "@/platform/ads/adNetwork";
+import type { BannerService, NativeAdService } from "@/ui/appContext";
+import type { ActivityOpener } from "@/ui/navigation/activityOpener";
 import { AdConsent } from "./adConsent";
-import type { AppDescriptor } from "./records";
 
-export type AdViews = Pick<AppServices, "banners" | "nativeAds">;
+export interface AdViews {
+  readonly banners?: BannerService<BannerUnitState>;
+  readonly nativeAds?: NativeAdService<NativeAdUnitState>;
+}
 
 /** A whole number drawn uniformly from min to max inclusive. */
 function drawBetween(min: number, max: number): number {

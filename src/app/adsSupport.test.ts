@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { replaceDevice } from "../platform/device";
+import { replaceDevice } from "@/platform/device";
 
-vi.mock("../platform/platformName", () => ({ currentPlatform: vi.fn(() => "android") }));
+vi.mock("@/platform/platformName", () => ({ currentPlatform: vi.fn(() => "android") }));
 
-const { currentPlatform } = await import("../platform/platformName");
+const { currentPlatform } = await import("@/platform/platformName");
 const { adsSupported } = await import("./adsSupport");
 
 afterEach(() => vi.mocked(currentPlatform).mockReturnValue("android"));

@@ -1,5 +1,5 @@
-import { device } from "../platform/device";
-import { currentPlatform } from "../platform/platformName";
+import { device } from "@/platform/device";
+import { currentPlatform } from "@/platform/platformName";
 
 /** Ads need Android API level 20 or later; other platforms are not asked. */
 export async function adsSupported(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PreferencesStore } from "../platform/preferences";
+import type { PreferencesStore } from "@/platform/preferences";
 import { AnalyticsSwitch, analyticsEnabledKey } from "./analyticsSwitch";
 
 function prefs(getBool: PreferencesStore["getBool"]): PreferencesStore {

@@ -1,6 +1,6 @@
-import { debugPrint } from "../lib/diagnostics";
-import type { PreferencesStore } from "../platform/preferences";
-import type { ActivityOpenListener } from "../screens/activityOpener";
+import { debugPrint } from "@/lib/diagnostics";
+import type { PreferencesStore } from "@/platform/preferences";
+import type { ActivityOpenListener } from "@/ui/navigation/activityOpener";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 

@@ -1,12 +1,12 @@
-import type { DeviceFacility, DeviceInfo } from "../platform/device";
-import type { LinkOpener } from "../platform/links";
-import { currentPlatform } from "../platform/platformName";
+import { type AppDescriptor, AudioSourceType, type LaunchNotice } from "@/description/records";
+import type { DeviceFacility, DeviceInfo } from "@/platform/device";
+import type { LinkOpener } from "@/platform/links";
+import { currentPlatform } from "@/platform/platformName";
 import {
   type SoundSetterFacility,
   soundSetterSuccess,
   writeSettingsNotGranted,
-} from "../platform/soundSetter";
-import { type AppDescriptor, AudioSourceType, type LaunchNotice } from "./records";
+} from "@/platform/soundSetter";
 
 /** A shorter bound for a silent track, chosen with localStorage "kovo.e2e.stallTimeoutMs". */
 export function e2eStallTimeoutMs(): number | undefined {

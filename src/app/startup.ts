@@ -1,43 +1,43 @@
-import "./textFonts.css";
+import "@/ui/theme/textFonts.css";
 import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { InterstitialController } from "../ads/interstitialController";
-import type { InterstitialPacing } from "../ads/interstitialPacing";
-import { AnalyticsClient, analyticsActive, analyticsOff } from "../analytics/analyticsClient";
-import {
-  type CrashReporter,
-  ForwardingCrashReporter,
-  startCrashReporting,
-} from "../crash/crashReporting";
-import { silenceDiagnostics } from "../lib/diagnostics";
-import { whenIdle } from "../lib/whenIdle";
-import { chooseAdNetwork, initializeOnce, noAdNetwork } from "../platform/ads/adNetworkChoice";
-import { observeAppLifecycle } from "../platform/appLifecycle";
-import { replaceDevice } from "../platform/device";
-import { links } from "../platform/links";
-import { preferences } from "../platform/preferences";
-import { platformSoundSetter } from "../platform/soundSetter";
-import { storeReview } from "../platform/storeReview";
-import { usageAnalytics } from "../platform/usageAnalytics";
-import { createMediaSession, type MediaSession } from "../playback/mediaSession";
-import type { HostSettings } from "../playback/mediaSessionHost";
-import { RatePrompt } from "../rating/ratePrompt";
-import { AppRoot } from "../screens/AppRoot";
-import { ActivityOpener, webPermissionGate } from "../screens/activityOpener";
-import type { AppServices } from "../screens/appContext";
-import { LinkLauncher } from "../screens/linkLauncher";
+import { InterstitialController } from "@/ads/interstitialController";
+import { AnalyticsClient, analyticsActive, analyticsOff } from "@/analytics/analyticsClient";
+import type { InterstitialPacing } from "@/analytics/interstitialPacing";
+import { ForwardingCrashReporter, startCrashReporting } from "@/crash/crashReporting";
+import { buildAppDescriptor } from "@/description/configuration";
+import type { AnalyticsConfig, AppDescriptor } from "@/description/records";
+import { storePageOf } from "@/description/storePage";
+import type { CrashReporter } from "@/lib/crashReporter";
+import { silenceDiagnostics } from "@/lib/diagnostics";
+import { whenIdle } from "@/lib/whenIdle";
+import { chooseAdNetwork, initializeOnce, noAdNetwork } from "@/platform/ads/adNetworkChoice";
+import { observeAppLifecycle } from "@/platform/appLifecycle";
+import { replaceDevice } from "@/platform/device";
+import { links } from "@/platform/links";
+import { preferences } from "@/platform/preferences";
+import { platformSoundSetter } from "@/platform/soundSetter";
+import { storeReview } from "@/platform/storeReview";
+import { usageAnalytics } from "@/platform/usageAnalytics";
+import { MediaClientContext } from "@/playback/mediaClientContext";
+import { createMediaSession, type MediaSession } from "@/playback/mediaSession";
+import type { HostSettings } from "@/playback/mediaSessionHost";
+import { RatePrompt } from "@/rating/ratePrompt";
+import { AppRoot } from "@/screens/AppRoot";
+import type { AppServices } from "@/ui/appContext";
+import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
+import { LinkLauncher } from "@/ui/navigation/linkLauncher";
 import { registerAds } from "./adSetUp";
 import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
-import { buildAppDescriptor } from "./configuration";
-import type { AnalyticsConfig, AppDescriptor } from "./records";
-import { storePageOf } from "./storePage";
+import { shellParts } from "./shellParts";
 
 interface SetUp {
   /** The descriptor the views get: the built one, or in the e2e build one with test additions. */
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
+  readonly ratePrompt: RatePrompt;
   readonly session: MediaSession;
   readonly opener: ActivityOpener;
   readonly playbackSettings: HostSettings;
@@ -74,7 +74,6 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
   let services: AppServices = {
     opener,
     launcher: new LinkLauncher(links),
-    mediaClient: session.client,
     soundSetter: platformSoundSetter(),
     ...adViews,
   };
@@ -110,25 +109,35 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     now: () => Date.now(),
     log: (message) => console.warn(message),
   });
-  return { descriptor, services: { ...services, ratePrompt }, session, opener, playbackSettings };
+  return {
+    descriptor,
+    services: { ...services, ratePrompt },
+    ratePrompt,
+    session,
+    opener,
+    playbackSettings,
+  };
 }
 
 function mount(setUp: SetUp, crash: CrashReporter): void {
-  const { descriptor, services, session, opener, playbackSettings } = setUp;
+  const { descriptor, services, ratePrompt, session, opener, playbackSettings } = setUp;
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
   // The first screen rendered ahead of time is replaced in the same task: no empty frame shows.
   const reactRoot = createRoot(root);
   root.replaceChildren();
+  ratePrompt.init(descriptor.rating);
+  const parts = shellParts(ratePrompt, crash);
+  const app = createElement(AppRoot, { descriptor, services, parts, crash, preferences });
   flushSync(() =>
-    reactRoot.render(createElement(AppRoot, { descriptor, services, crash, preferences })),
+    reactRoot.render(createElement(MediaClientContext.Provider, { value: session.client }, app)),
   );
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService(playbackSettings));
   // The offline copy installs after the first screen, so it never competes with it.
   if (!import.meta.env.DEV) {
-    whenIdle(() => void import("../offline/offerUpdates").then((m) => m.offerUpdates(descriptor)));
+    whenIdle(() => void import("@/offline/offerUpdates").then((m) => m.offerUpdates(descriptor)));
   }
   if (descriptor.usageAnalyticsUserId !== undefined) {
     void usageAnalytics.setUserId({ userId: descriptor.usageAnalyticsUserId });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "../app/configuration";
+import { buildAppDescriptor } from "@/description/configuration";
 import { beforeSend, releaseName, scopeTags } from "./crashOptions";
 
 const descriptor = {

@@ -1,4 +1,4 @@
-import type { AppDescriptor } from "../app/records";
+import type { AppDescriptor } from "@/description/records";
 
 /** application id + app version + version code @ builder version, with nothing between. */
 export function releaseName(d: AppDescriptor): string {

@@ -1,14 +1,5 @@
-import type { AppDescriptor } from "../app/records";
-
-/** What the rest of the app asks of crash reporting, whether or not a client is configured. */
-export interface CrashReporter {
-  captureException(error: unknown, activity?: string): void;
-  navigationBreadcrumb(
-    kind: "push" | "pop",
-    from: string | undefined,
-    to: string | undefined,
-  ): void;
-}
+import type { AppDescriptor } from "@/description/records";
+import type { CrashReporter } from "@/lib/crashReporter";
 
 const offReporter: CrashReporter = {
   captureException: () => {},

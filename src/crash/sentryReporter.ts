@@ -1,7 +1,7 @@
 import * as Sentry from "@sentry/react";
-import type { AppDescriptor } from "../app/records";
+import type { AppDescriptor } from "@/description/records";
+import type { CrashReporter } from "@/lib/crashReporter";
 import { beforeSend, releaseName, scopeTags } from "./crashOptions";
-import type { CrashReporter } from "./crashReporting";
 
 /**
  * Initialises the client with the app's three options (its default integrations catch uncaught

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { UpdateOffer } from "../platform/appUpdates";
+import type { UpdateOffer } from "@/platform/appUpdates";
 
 export interface UpdateNoticeProps {
   /** Subscribes to new versions; the notice shows the latest offer. */

@@ -1,7 +1,7 @@
 import { createRoot } from "react-dom/client";
-import type { AppDescriptor } from "../app/records";
-import { watchAppUpdates } from "../platform/appUpdates";
-import { cssColor } from "../screens/theme/cssColor";
+import type { AppDescriptor } from "@/description/records";
+import { watchAppUpdates } from "@/platform/appUpdates";
+import { cssColor } from "@/ui/theme/cssColor";
 import { UpdateNotice } from "./UpdateNotice";
 import "./updateNotice.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PictureStore } from "../platform/pictureStore";
+import type { PictureStore } from "@/platform/pictureStore";
 import { ArtworkReader } from "./artworkReader";
 import type { MediaEntry } from "./mediaEntry";
 

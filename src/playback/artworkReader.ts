@@ -1,5 +1,5 @@
-import { loadAsset } from "../platform/assetBundle";
-import { type PictureStore, pictureStoreFor } from "../platform/pictureStore";
+import { loadAsset } from "@/platform/assetBundle";
+import { type PictureStore, pictureStoreFor } from "@/platform/pictureStore";
 import type { MediaEntry } from "./mediaEntry";
 import type { MediaSessionClient } from "./mediaSessionClient";
 import { PictureExtractor } from "./pictureExtraction";

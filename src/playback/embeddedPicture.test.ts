@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import facts from "@/playback/fixtures/fixtures.json";
 import { embeddedPicture } from "./embeddedPicture";
-import facts from "./fixtures/fixtures.json";
 
 const fixtureBytes = (file: string) =>
   new Uint8Array(readFileSync(new URL(`./fixtures/${file}`, import.meta.url)));

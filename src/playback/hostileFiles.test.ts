@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import hostile from "@/playback/fixtures/hostile/hostile.json";
 import { embeddedPicture } from "./embeddedPicture";
-import hostile from "./fixtures/hostile/hostile.json";
 import { withoutExtendedHeader } from "./id3ExtendedHeader";
 
 const fixture = (file: string) =>

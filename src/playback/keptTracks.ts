@@ -1,4 +1,4 @@
-import { AudioCache } from "./engine/audioCache";
+import { AudioCache } from "@/playback/engine/audioCache";
 
 let shared: AudioCache | undefined;
 

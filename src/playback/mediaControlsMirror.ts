@@ -2,7 +2,7 @@ import type {
   NotificationSettings,
   SystemAction,
   SystemMediaControls,
-} from "../platform/systemMediaControls";
+} from "@/platform/systemMediaControls";
 import type { MediaEntry } from "./mediaEntry";
 import type { PlaybackState } from "./playbackState";
 import type { RequestName } from "./sessionMessages";

@@ -1,8 +1,8 @@
-import { audioSessionFor } from "../platform/audioSession";
-import { currentPlatform } from "../platform/platformName";
-import { playbackPeersFor } from "../platform/playbackPeers";
-import { mediaControlsFor } from "../platform/systemMediaControls";
-import { AudioElementEngine } from "./engine/audioElementEngine";
+import { audioSessionFor } from "@/platform/audioSession";
+import { currentPlatform } from "@/platform/platformName";
+import { playbackPeersFor } from "@/platform/playbackPeers";
+import { mediaControlsFor } from "@/platform/systemMediaControls";
+import { AudioElementEngine } from "@/playback/engine/audioElementEngine";
 import { keptTracks } from "./keptTracks";
 import { MediaSessionService } from "./mediaSessionService";
 import { notificationSettings } from "./notificationSettings";

@@ -1,10 +1,10 @@
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PlaybackPeers } from "../platform/playbackPeers";
-import type { SystemActionHandler, SystemMediaControls } from "../platform/systemMediaControls";
-import { FakeEngine } from "./engine/fakeEngine";
-import { PlatformError } from "./engine/platformError";
+import type { PlaybackPeers } from "@/platform/playbackPeers";
+import type { SystemActionHandler, SystemMediaControls } from "@/platform/systemMediaControls";
+import { FakeEngine } from "@/playback/engine/fakeEngine";
+import { PlatformError } from "@/playback/engine/platformError";
 import type { MediaEntry } from "./mediaEntry";
 import { MediaSessionService } from "./mediaSessionService";
 import { notificationSettings } from "./notificationSettings";

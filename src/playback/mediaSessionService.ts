@@ -1,5 +1,5 @@
-import { noPeers, type PlaybackPeers } from "../platform/playbackPeers";
-import type { NotificationSettings, SystemMediaControls } from "../platform/systemMediaControls";
+import { noPeers, type PlaybackPeers } from "@/platform/playbackPeers";
+import type { NotificationSettings, SystemMediaControls } from "@/platform/systemMediaControls";
 import { MediaControlsMirror } from "./mediaControlsMirror";
 import type { MediaEntry, SerializedMediaEntry } from "./mediaEntry";
 import type { StartParameters } from "./mediaSessionClient";

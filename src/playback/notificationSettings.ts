@@ -1,4 +1,4 @@
-import type { NotificationSettings } from "../platform/systemMediaControls";
+import type { NotificationSettings } from "@/platform/systemMediaControls";
 
 /** The media notification of the playback task, as the native layer sets it up. */
 export const notificationSettings: NotificationSettings = {

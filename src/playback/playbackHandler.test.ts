@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeEngine } from "./engine/fakeEngine";
-import { PlatformError } from "./engine/platformError";
+import { FakeEngine } from "@/playback/engine/fakeEngine";
+import { PlatformError } from "@/playback/engine/platformError";
 import type { MediaEntry } from "./mediaEntry";
 import { PlaybackHandler, type TaskSession } from "./playbackHandler";
 import type { PlaybackState } from "./playbackState";

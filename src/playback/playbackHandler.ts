@@ -1,8 +1,8 @@
 import { Subscription } from "rxjs";
-import type { AudioSession } from "../platform/audioSession";
-import { PlatformError } from "./engine/platformError";
-import type { PlayerEngine, ProcessingState } from "./engine/playerEngine";
-import { type AudioSource, SourceSequence } from "./engine/sourceSequence";
+import type { AudioSession } from "@/platform/audioSession";
+import { PlatformError } from "@/playback/engine/platformError";
+import type { PlayerEngine, ProcessingState } from "@/playback/engine/playerEngine";
+import { type AudioSource, SourceSequence } from "@/playback/engine/sourceSequence";
 import { type MediaEntry, packagedPath } from "./mediaEntry";
 import type { StartParameters } from "./mediaSessionClient";
 import type { AudioProcessingState, PlaybackState, RepeatMode } from "./playbackState";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioSourceType, type Track } from "../app/records";
+import { AudioSourceType, type Track } from "@/description/records";
 import { PlaylistRepository } from "./playlistRepository";
 
 const track = (sourceType: AudioSourceType, location: string, title: string): Track => ({

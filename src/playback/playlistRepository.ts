@@ -1,5 +1,5 @@
-import { AudioSourceType, type Playlist, type Track } from "../app/records";
-import type { KeptTracks } from "./engine/audioCache";
+import { AudioSourceType, type Playlist, type Track } from "@/description/records";
+import type { KeptTracks } from "@/playback/engine/audioCache";
 import { keptTracks } from "./keptTracks";
 import { type MediaEntry, packagedId, packagedPath } from "./mediaEntry";
 

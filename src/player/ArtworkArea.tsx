@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
-import { AppIcon } from "../screens/icons/AppIcon";
-import { playerIcons } from "../screens/icons/runtimeIcons";
-import { cssColor } from "../screens/theme/cssColor";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaylistPanel } from "./PlaylistPanel";

@@ -1,8 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
-import { useStream } from "../lib/useStream";
-import { cssColor } from "../screens/theme/cssColor";
+import { useStream } from "@/lib/useStream";
+import { cssColor } from "@/ui/theme/cssColor";
 import { easeOutCubicCss } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
 

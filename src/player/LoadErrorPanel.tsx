@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
-import { useStream } from "../lib/useStream";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 
 /** While the playlist could not be loaded: the failure's title and message, and a way to retry. */

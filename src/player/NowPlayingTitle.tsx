@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { useStream } from "../lib/useStream";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 
 const oneLine: CSSProperties = {

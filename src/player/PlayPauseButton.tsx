@@ -2,14 +2,14 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
 import { distinctUntilChanged, map } from "rxjs";
-import { useStream } from "../lib/useStream";
-import type { PlaybackState } from "../playback/playbackState";
-import { IconAction } from "../screens/IconAction";
-import { cssColor } from "../screens/theme/cssColor";
+import { useStream } from "@/lib/useStream";
+import type { PlaybackState } from "@/playback/playbackState";
+import { IconAction } from "@/ui/IconAction";
+import { commandFailureMs } from "@/ui/snackQueue";
+import { cssColor } from "@/ui/theme/cssColor";
 import { PlayPauseGlyph } from "./PlayPauseGlyph";
 import { usePlayer } from "./playerContext";
 import { pressPlayPause } from "./playPausePress";
-import { commandFailureMs } from "./snackQueue";
 
 interface Look {
   readonly waiting: boolean;

@@ -1,12 +1,12 @@
 import { useTheme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
-import { useStream } from "../lib/useStream";
-import type { RepeatMode } from "../playback/playbackState";
-import { IconAction } from "../screens/IconAction";
-import { AppIcon } from "../screens/icons/AppIcon";
-import { playerIcons } from "../screens/icons/runtimeIcons";
-import { cssColor } from "../screens/theme/cssColor";
+import { useStream } from "@/lib/useStream";
+import type { RepeatMode } from "@/playback/playbackState";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
 import { PlaylistToggle } from "./PlaylistToggle";
 import { PlayPauseButton } from "./PlayPauseButton";
 import { usePlayer } from "./playerContext";

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useMemo } from "react";
 import { map, take } from "rxjs";
-import { useStream } from "../lib/useStream";
+import { useStream } from "@/lib/useStream";
 import { ArtworkArea } from "./ArtworkArea";
 import { BottomRow } from "./BottomRow";
 import { NowPlayingTitle } from "./NowPlayingTitle";

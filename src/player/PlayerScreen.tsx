@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from "react";
-import { activityName } from "../app/descriptionFault";
-import type { AudioPlayerActivity } from "../app/records";
-import { debugPrint } from "../lib/diagnostics";
-import { ArtworkReader } from "../playback/artworkReader";
-import { PlaylistRepository } from "../playback/playlistRepository";
-import { useSetAs } from "../ringtone/useSetAs";
-import { useServices } from "../screens/appContext";
-import { ScreenShell } from "../screens/shell/ScreenShell";
+import { activityName } from "@/description/descriptionFault";
+import type { AudioPlayerActivity } from "@/description/records";
+import { debugPrint } from "@/lib/diagnostics";
+import { ArtworkReader } from "@/playback/artworkReader";
+import { useMediaClient } from "@/playback/mediaClientContext";
+import { PlaylistRepository } from "@/playback/playlistRepository";
+import { useSetAs } from "@/ringtone/useSetAs";
+import { ScreenShell } from "@/screens/shell/ScreenShell";
+import { reportMs, SnackQueue } from "@/ui/snackQueue";
 import { PlayerBody } from "./PlayerBody";
 import { PlayerContext, type PlayerServices } from "./playerContext";
 import { PlayerSession } from "./playerSession";
-import { reportMs, SnackQueue } from "./snackQueue";
 
 /** The now-playing screen of one playlist, played through the media session. */
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
@@ -34,7 +34,7 @@ export default function PlayerScreen({ activity }: { activity: AudioPlayerActivi
 
 /** A fresh session for every playlist, opened with the screen and closed with it. */
 function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
-  const { mediaClient } = useServices();
+  const mediaClient = useMediaClient();
   const player = useMemo(() => {
     const snacks = new SnackQueue();
     const session = new PlayerSession({

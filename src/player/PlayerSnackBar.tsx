@@ -1,9 +1,9 @@
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import type { Snack } from "@/ui/snackQueue";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
-import type { Snack } from "./snackQueue";
 
 interface Shown extends Snack {
   readonly id: number;

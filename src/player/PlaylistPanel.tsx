@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
-import { useStream } from "../lib/useStream";
-import { cssColor } from "../screens/theme/cssColor";
+import { useStream } from "@/lib/useStream";
+import { cssColor } from "@/ui/theme/cssColor";
 import { fastOutSlowIn } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
 import { TrackList } from "./TrackList";

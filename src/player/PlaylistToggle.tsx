@@ -1,9 +1,9 @@
 import { useTheme } from "@mui/material/styles";
-import { useStream } from "../lib/useStream";
-import { IconAction } from "../screens/IconAction";
-import { AppIcon } from "../screens/icons/AppIcon";
-import { playerIcons } from "../screens/icons/runtimeIcons";
-import { cssColor } from "../screens/theme/cssColor";
+import { useStream } from "@/lib/useStream";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
 import { usePlayer } from "./playerContext";
 
 /**

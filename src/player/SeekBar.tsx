@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material/styles";
 import { useMemo, useReducer, useRef } from "react";
 import { distinctUntilChanged, map } from "rxjs";
-import { useStream } from "../lib/useStream";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { formatClock } from "./formatClock";
 import { usePlayer } from "./playerContext";
 import { SeekSlider } from "./SeekSlider";

@@ -6,7 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { cssColor } from "../screens/theme/cssColor";
+import { cssColor } from "@/ui/theme/cssColor";
 
 export interface SeekSliderProps {
   readonly value: number;

@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
-import { useStream } from "../lib/useStream";
-import { AppIcon } from "../screens/icons/AppIcon";
-import { playerIcons } from "../screens/icons/runtimeIcons";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { appSleepTimer } from "./appSleepTimer";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";

@@ -2,8 +2,8 @@ import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import { useLayer } from "../screens/layers/useLayer";
-import { cssColor } from "../screens/theme/cssColor";
+import { useLayer } from "@/ui/layers/useLayer";
+import { cssColor } from "@/ui/theme/cssColor";
 import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
 
 export interface SleepTimerSheetProps {

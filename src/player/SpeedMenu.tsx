@@ -4,10 +4,10 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import { useMemo, useRef, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
-import { useStream } from "../lib/useStream";
-import { useLayer } from "../screens/layers/useLayer";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import { useLayer } from "@/ui/layers/useLayer";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { speedFace, speedOptions } from "./speedOptions";
 

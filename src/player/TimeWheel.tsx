@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { type KeyboardEvent, type MouseEvent, useRef } from "react";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 
 export const wheelItemHeight = 32;
 export const wheelHeight = 216;

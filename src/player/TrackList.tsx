@@ -10,13 +10,13 @@ import {
   useState,
 } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
-import { useStream } from "../lib/useStream";
-import type { MediaEntry } from "../playback/mediaEntry";
-import { cssColor } from "../screens/theme/cssColor";
-import { textStyle } from "../screens/theme/kovoTheme";
+import { useStream } from "@/lib/useStream";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import { commandFailureMs } from "@/ui/snackQueue";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { currentIndex, type RowWindow, tileText, visibleRows } from "./playlistRows";
-import { commandFailureMs } from "./snackQueue";
 
 const rowHeight = 56;
 

@@ -1,4 +1,4 @@
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { SleepTimer } from "./sleepTimer";
 import { announceSleepTimer } from "./useAnnouncements";
 

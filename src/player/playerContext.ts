@@ -1,7 +1,7 @@
 import { createContext, useContext } from "react";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { SnackQueue } from "@/ui/snackQueue";
 import type { PlayerSession } from "./playerSession";
-import type { SnackQueue } from "./snackQueue";
 
 /** What the views of one player screen share: its session, the media client and its snack bars. */
 export interface PlayerServices {

@@ -2,16 +2,16 @@ import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, Subject } from "rxjs";
-import { buildAppDescriptor } from "../app/configuration";
-import type { MediaEntry } from "../playback/mediaEntry";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
-import type { PlaybackState } from "../playback/playbackState";
-import { muiThemeFor } from "../screens/theme/muiTheme";
+import { buildAppDescriptor } from "@/description/configuration";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { PlaybackState } from "@/playback/playbackState";
+import { SnackQueue } from "@/ui/snackQueue";
+import { muiThemeFor } from "@/ui/theme/muiTheme";
 import type { ArtworkSource } from "./artworkTracker";
 import { PlayerContext } from "./playerContext";
 import { PlayerSession } from "./playerSession";
 import type { PlaylistSource } from "./playlistLoader";
-import { SnackQueue } from "./snackQueue";
 
 /** The theme of the first player in the app description in use. */
 const playerTheme = (() => {

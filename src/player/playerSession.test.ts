@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import type { MediaEntry } from "../playback/mediaEntry";
-import type { StartParameters } from "../playback/mediaSessionClient";
-import type { PlaybackState } from "../playback/playbackState";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import type { StartParameters } from "@/playback/mediaSessionClient";
+import type { PlaybackState } from "@/playback/playbackState";
 import type { FileProbe } from "./missingFiles";
 import { type PlayerClient, PlayerSession } from "./playerSession";
 

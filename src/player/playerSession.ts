@@ -1,7 +1,7 @@
 import { Subscription } from "rxjs";
-import type { MediaEntry } from "../playback/mediaEntry";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
-import { serializeEntry } from "../playback/serializedEntry";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import { serializeEntry } from "@/playback/serializedEntry";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
 import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./missingFiles";
 import { PanelAnimation } from "./panelAnimation";

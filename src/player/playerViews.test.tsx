@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PlaybackState } from "../playback/playbackState";
+import type { PlaybackState } from "@/playback/playbackState";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaybackControls } from "./PlaybackControls";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MediaEntry } from "../playback/mediaEntry";
+import type { MediaEntry } from "@/playback/mediaEntry";
 import {
   networkFailure,
   noTracksFailure,

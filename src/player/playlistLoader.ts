@@ -1,5 +1,5 @@
-import { listEquals, StateHolder } from "../lib/stateHolder";
-import { isOnlineId, type MediaEntry, sameEntry } from "../playback/mediaEntry";
+import { listEquals, StateHolder } from "@/lib/stateHolder";
+import { isOnlineId, type MediaEntry, sameEntry } from "@/playback/mediaEntry";
 
 /** Where the loader gets its entries: the playlist repository of the screen's activity. */
 export interface PlaylistSource {

@@ -1,4 +1,4 @@
-import { StateHolder } from "../lib/stateHolder";
+import { StateHolder } from "@/lib/stateHolder";
 
 export interface SleepTimerState {
   /** Microseconds left; also the value last chosen in the picker. */

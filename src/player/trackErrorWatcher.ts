@@ -1,6 +1,6 @@
 import type { Subscription } from "rxjs";
-import { StateHolder } from "../lib/stateHolder";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
+import { StateHolder } from "@/lib/stateHolder";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 
 export type TrackErrorState =
   | { readonly kind: "NoTrackError" }

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { distinctUntilChanged, filter, map, pairwise } from "rxjs";
-import type { MediaEntry } from "../playback/mediaEntry";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
-import { announce } from "../screens/announcer";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import { announce } from "@/ui/announcer";
 import { formatCountdown } from "./formatCountdown";
 import type { SleepTimer } from "./sleepTimer";
 

@@ -4,8 +4,8 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useDialogLayer } from "../screens/dialogLayer";
-import { MuiThemed } from "../screens/theme/MuiThemed";
+import { useDialogLayer } from "@/ui/layers/dialogLayer";
+import { MuiThemed } from "@/ui/theme/MuiThemed";
 import type { RatePrompt } from "./ratePrompt";
 
 /** The rating dialog: back, Escape or a tap outside close it as "later". */

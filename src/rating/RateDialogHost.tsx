@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from "react";
-import { useStream } from "../lib/useStream";
+import { useStream } from "@/lib/useStream";
 import type { RatePrompt } from "./ratePrompt";
 
 const RateDialog = lazy(() => import("./RateDialog"));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { RatingConfig } from "../app/records";
-import type { PreferencesStore } from "../platform/preferences";
-import type { StoreReviewFacility } from "../platform/storeReview";
+import type { RatingConfig } from "@/description/records";
+import type { PreferencesStore } from "@/platform/preferences";
+import type { StoreReviewFacility } from "@/platform/storeReview";
 import { dayMs } from "./rateConditions";
 import { RatePrompt, rateKeys } from "./ratePrompt";
 

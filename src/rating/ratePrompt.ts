@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type { RatingConfig } from "../app/records";
-import type { PreferencesStore } from "../platform/preferences";
-import type { StoreReviewFacility } from "../platform/storeReview";
+import type { RatingConfig } from "@/description/records";
+import type { PreferencesStore } from "@/platform/preferences";
+import type { StoreReviewFacility } from "@/platform/storeReview";
 import {
   afterEvent,
   conditionsHold,

@@ -4,7 +4,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useDialogLayer } from "../screens/dialogLayer";
+import { useDialogLayer } from "@/ui/layers/dialogLayer";
 import type { IncompatibleVersion } from "./setAsFlow";
 
 export interface IncompatibleVersionDialogProps {

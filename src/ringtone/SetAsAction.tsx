@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
-import { IconAction } from "../screens/IconAction";
-import { AppIcon } from "../screens/icons/AppIcon";
-import type { ShellAction } from "../screens/shell/shellAction";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import type { ShellAction } from "@/ui/shellAction";
 import {
   kindTexts,
   offeredKinds,

@@ -1,6 +1,6 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { AppIcon } from "../screens/icons/AppIcon";
+import { AppIcon } from "@/ui/icons/AppIcon";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 
 export interface SetAsMenuProps {

@@ -1,4 +1,5 @@
-import type { IconRef } from "../app/records";
+import type { IconRef } from "@/description/records";
+import { setAsIcons } from "@/ui/icons/runtimeIcons";
 
 /** The sounds a track can be set as, in menu order. */
 export type RingtoneKind = "ringtone" | "notification" | "alarm";
@@ -12,30 +13,24 @@ export interface KindTexts {
   readonly icon: IconRef;
 }
 
-const material = (codePoint: number): IconRef => ({
-  codePoint,
-  fontFamily: "MaterialIcons",
-  mirrorInRtl: false,
-});
-
 export const kindTexts: Readonly<Record<RingtoneKind, KindTexts>> = {
   ringtone: {
     dialogName: "ringtone",
     label: "Ringtone",
     menuEntry: "Set as ringtone",
-    icon: material(0xe4a9),
+    icon: setAsIcons.ringtone,
   },
   notification: {
     dialogName: "notification",
     label: "Notification",
     menuEntry: "Set as notification",
-    icon: material(0xee78),
+    icon: setAsIcons.notification,
   },
-  alarm: { dialogName: "alarm", label: "Alarm", menuEntry: "Set as alarm", icon: material(0xe072) },
+  alarm: { dialogName: "alarm", label: "Alarm", menuEntry: "Set as alarm", icon: setAsIcons.alarm },
 };
 
 /** The "Set as..." menu's button face. */
-export const setAsMenuIcon = material(0xee3b);
+export const setAsMenuIcon = setAsIcons.menu;
 
 export interface SoundFlags {
   readonly allowNotificationSound: boolean;

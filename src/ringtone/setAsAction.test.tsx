@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "../app/configuration";
-import OverflowMenu from "../screens/shell/OverflowMenu";
-import type { MenuForm } from "../screens/shell/shellAction";
-import { KovoThemeContext, kovoThemeFor } from "../screens/theme/kovoTheme";
+import { buildAppDescriptor } from "@/description/configuration";
+import OverflowMenu from "@/screens/shell/OverflowMenu";
+import type { MenuForm } from "@/ui/shellAction";
+import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
 import type { RingtoneKind, SoundFlags } from "./ringtoneKind";
 import { setAsAction } from "./SetAsAction";
 

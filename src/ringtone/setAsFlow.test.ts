@@ -1,11 +1,11 @@
 import { CapacitorException } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
-import type { DeviceInfo } from "../platform/device";
+import type { DeviceInfo } from "@/platform/device";
 import {
   type SoundSetterFacility,
   soundSetterSuccess,
   writeSettingsNotGranted,
-} from "../platform/soundSetter";
+} from "@/platform/soundSetter";
 import type { RingtoneKind } from "./ringtoneKind";
 import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
 

@@ -1,4 +1,4 @@
-import type { DeviceFacility } from "../platform/device";
+import type { DeviceFacility } from "@/platform/device";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 import { reportFailure, type SoundSetterDeps, setSound } from "./soundSetter";
 

@@ -2,7 +2,7 @@ import {
   type SoundSetterFacility,
   soundSetterSuccess,
   writeSettingsNotGranted,
-} from "../platform/soundSetter";
+} from "@/platform/soundSetter";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 import { type TrackSource, trackSourceOf } from "./trackSource";
 

@@ -1,10 +1,11 @@
 import { lazy, type ReactNode, Suspense, useMemo, useState } from "react";
-import type { AudioPlayerActivity } from "../app/records";
-import { debugPrint } from "../lib/diagnostics";
-import { device } from "../platform/device";
-import { reportMs, type SnackQueue } from "../player/snackQueue";
-import { useServices } from "../screens/appContext";
-import type { ShellAction } from "../screens/shell/shellAction";
+import type { AudioPlayerActivity } from "@/description/records";
+import { debugPrint } from "@/lib/diagnostics";
+import { device } from "@/platform/device";
+import { useMediaClient } from "@/playback/mediaClientContext";
+import { useServices } from "@/ui/appContext";
+import type { ShellAction } from "@/ui/shellAction";
+import { reportMs, type SnackQueue } from "@/ui/snackQueue";
 import type { RingtoneKind } from "./ringtoneKind";
 import { setAsAction } from "./SetAsAction";
 import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
@@ -22,7 +23,8 @@ export interface SetAs {
 
 /** The player's set-as action with its flow; its reports go to the screen's snack bars. */
 export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): SetAs {
-  const { soundSetter, mediaClient } = useServices();
+  const { soundSetter } = useServices();
+  const mediaClient = useMediaClient();
   const [notice, setNotice] = useState<IncompatibleVersion | undefined>();
   const [open, setOpen] = useState(false);
   const { allowNotificationSound, allowAlarmSound } = activity;

@@ -1,18 +1,24 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { activityName } from "../app/descriptionFault";
-import { effectiveEntry } from "../app/descriptorLookup";
+import { activityName } from "@/description/descriptionFault";
+import { effectiveEntry } from "@/description/descriptorLookup";
 import type {
   ActivityDescriptor,
   ActivityEntry,
   AppDescriptor,
   LaunchNotice,
-} from "../app/records";
-import type { CrashReporter } from "../crash/crashReporting";
-import { useStream } from "../lib/useStream";
-import { whenIdle } from "../lib/whenIdle";
-import { exitApp, onHardwareBack } from "../platform/backButton";
-import type { PreferencesStore } from "../platform/preferences";
-import { RateDialogHost } from "../rating/RateDialogHost";
+} from "@/description/records";
+import type { CrashReporter } from "@/lib/crashReporter";
+import { useStream } from "@/lib/useStream";
+import { whenIdle } from "@/lib/whenIdle";
+import { exitApp, onHardwareBack } from "@/platform/backButton";
+import type { PreferencesStore } from "@/platform/preferences";
+import { loadDrawer } from "@/screens/drawer/DrawerHost";
+import { lazyPart } from "@/screens/rooms/lazyPart";
+import { RoomBoundary } from "@/screens/rooms/RoomBoundary";
+import { RoomError } from "@/screens/rooms/RoomError";
+import { Fault, MissingScreen, sharedRouteFault } from "@/screens/rooms/routeFaults";
+import { loadSearch } from "@/screens/search/lazySearch";
+import { BareScreen } from "@/screens/shell/BareScreen";
 import {
   type AppServices,
   CrashContext,
@@ -23,19 +29,13 @@ import {
   ServicesContext,
   useCrashReporter,
   useDescriptor,
-} from "./appContext";
-import { loadDrawer } from "./drawer/DrawerHost";
+} from "@/ui/appContext";
+import { Navigator, type RouteEntry } from "@/ui/navigation/navigator";
+import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
 import { EntryScreen } from "./EntryScreen";
 import { checkLaunchNotice } from "./launchNotice";
-import { Navigator, type RouteEntry } from "./navigator";
-import { lazyPart } from "./rooms/lazyPart";
-import { RoomBoundary } from "./rooms/RoomBoundary";
-import { RoomError } from "./rooms/RoomError";
-import { Fault, MissingScreen, sharedRouteFault } from "./rooms/routeFaults";
 import { routeTable } from "./routeTable";
-import { loadSearch } from "./search/lazySearch";
-import { BareScreen } from "./shell/BareScreen";
-import { KovoThemeContext, kovoThemeFor } from "./theme/kovoTheme";
+import { type ShellParts, ShellPartsContext } from "./shellParts";
 import "./screen.css";
 
 const LaunchNoticeDialog = lazyPart(() => import("./LaunchNoticeDialog"));
@@ -43,12 +43,13 @@ const LaunchNoticeDialog = lazyPart(() => import("./LaunchNoticeDialog"));
 export interface AppRootProps {
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
+  readonly parts: ShellParts;
   readonly crash: CrashReporter;
   readonly preferences: PreferencesStore;
 }
 
 /** The root view: provides the descriptor and services, and shows the route stack. */
-export function AppRoot({ descriptor, services, crash, preferences }: AppRootProps) {
+export function AppRoot({ descriptor, services, parts, crash, preferences }: AppRootProps) {
   const table = useMemo(() => routeTable(descriptor), [descriptor]);
   const navigator = useMemo(
     () => new Navigator(new Set(table.keys()), descriptor.initialRoute, window.history),
@@ -82,18 +83,17 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
     };
   }, [descriptor, navigator, crash]);
 
-  // First mount: the rate prompt starts, then the launch-notice check.
+  // First mount: the launch-notice check.
   useEffect(() => {
     requestAnimationFrame(() => performance.mark("kovo:first-screen"));
     whenIdle(() => {
       void loadSearch();
       void loadDrawer();
     });
-    services.ratePrompt?.init(descriptor.rating);
     void checkLaunchNotice(descriptor.launchNotice, preferences, (n) =>
       requestAnimationFrame(() => setNotice(n)),
     );
-  }, [descriptor, services, preferences]);
+  }, [descriptor, preferences]);
 
   // The last line of defence: whatever no screen caught still leaves a way to try again.
   return (
@@ -101,15 +101,12 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
       <AppView
         descriptor={descriptor}
         services={services}
+        parts={parts}
         navigator={navigator}
         table={table}
         crash={crash}
       >
-        {services.ratePrompt && (
-          <RoomBoundary activity="ratePrompt" crash={crash} fallback={() => null}>
-            <RateDialogHost prompt={services.ratePrompt} />
-          </RoomBoundary>
-        )}
+        {parts.dialogs}
         {notice && (
           <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
             <LaunchNoticeDialog notice={notice} />
@@ -123,6 +120,7 @@ export function AppRoot({ descriptor, services, crash, preferences }: AppRootPro
 export interface AppViewProps {
   readonly descriptor: AppDescriptor;
   readonly services: AppServices;
+  readonly parts: ShellParts;
   readonly navigator: Navigator;
   readonly table: ReadonlyMap<string, ActivityEntry>;
   readonly crash?: CrashReporter;
@@ -130,24 +128,34 @@ export interface AppViewProps {
 }
 
 /** The providers and the route stack: what the root shows, also rendered ahead of time. */
-export function AppView({ descriptor, services, navigator, table, crash, children }: AppViewProps) {
+export function AppView({
+  descriptor,
+  services,
+  parts,
+  navigator,
+  table,
+  crash,
+  children,
+}: AppViewProps) {
   const stack = useStream(navigator.stack$, navigator.stack);
   const views = (
     <DescriptorContext.Provider value={descriptor}>
       <ServicesContext.Provider value={services}>
-        <NavigatorContext.Provider value={navigator}>
-          <KovoThemeContext.Provider value={kovoThemeFor(descriptor.theme)}>
-            {stack.map((entry, i) => (
-              <ScreenHost
-                key={entry.key}
-                entry={entry}
-                onTop={i === stack.length - 1}
-                table={table}
-              />
-            ))}
-            {children}
-          </KovoThemeContext.Provider>
-        </NavigatorContext.Provider>
+        <ShellPartsContext.Provider value={parts}>
+          <NavigatorContext.Provider value={navigator}>
+            <KovoThemeContext.Provider value={kovoThemeFor(descriptor.theme)}>
+              {stack.map((entry, i) => (
+                <ScreenHost
+                  key={entry.key}
+                  entry={entry}
+                  onTop={i === stack.length - 1}
+                  table={table}
+                />
+              ))}
+              {children}
+            </KovoThemeContext.Provider>
+          </NavigatorContext.Provider>
+        </ShellPartsContext.Provider>
       </ServicesContext.Provider>
     </DescriptorContext.Provider>
   );

@@ -1,12 +1,13 @@
-import type { ActivityEntry } from "../app/records";
-import { DashboardScreen } from "./dashboard/DashboardScreen";
-import { lazyPart } from "./rooms/lazyPart";
+import type { ActivityEntry } from "@/description/records";
+import { DashboardScreen } from "@/screens/dashboard/DashboardScreen";
+import { lazyPart } from "@/screens/rooms/lazyPart";
+import { useShellParts } from "./shellParts";
 
-const PlayerScreen = lazyPart(() => import("../player/PlayerScreen"));
-const AboutScreen = lazyPart(() => import("./about/AboutScreen"));
+const AboutScreen = lazyPart(() => import("@/screens/about/AboutScreen"));
 
 /** Builds the screen of an entry (the one the descriptor has for its route). */
 export function EntryScreen({ entry }: { entry: ActivityEntry }) {
+  const { PlayerScreen } = useShellParts();
   if (import.meta.env.MODE === "e2e") failWhenAsked(entry.activity.route);
   switch (entry.kind) {
     case "dashboard":

@@ -4,9 +4,9 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState } from "react";
-import type { LaunchNotice } from "../app/records";
-import { LayerDialog } from "./layers/LayerDialog";
-import { MuiThemed } from "./theme/MuiThemed";
+import type { LaunchNotice } from "@/description/records";
+import { LayerDialog } from "@/ui/layers/LayerDialog";
+import { MuiThemed } from "@/ui/theme/MuiThemed";
 
 /** The launch notice; its button, back and Escape close it, a tap outside does not. */
 export default function LaunchNoticeDialog({ notice }: { notice: LaunchNotice }) {

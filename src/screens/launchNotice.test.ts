@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PreferencesStore } from "../platform/preferences";
+import type { PreferencesStore } from "@/platform/preferences";
 import { checkLaunchNotice, launchNoticeShownKey } from "./launchNotice";
 
 const notice = { title: "Welcome", message: "Hello", closeLabel: "OK" };

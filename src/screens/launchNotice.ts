@@ -1,6 +1,6 @@
-import type { LaunchNotice } from "../app/records";
-import { debugPrint } from "../lib/diagnostics";
-import type { PreferencesStore } from "../platform/preferences";
+import type { LaunchNotice } from "@/description/records";
+import { debugPrint } from "@/lib/diagnostics";
+import type { PreferencesStore } from "@/platform/preferences";
 
 export const launchNoticeShownKey = "launchNoticeShown";
 

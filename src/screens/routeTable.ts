@@ -1,4 +1,4 @@
-import type { ActivityEntry, AppDescriptor } from "../app/records";
+import type { ActivityEntry, AppDescriptor } from "@/description/records";
 
 /** Route → the entry whose screen it shows, in activity order; a later entry replaces an earlier. */
 export function routeTable(descriptor: AppDescriptor): ReadonlyMap<string, ActivityEntry> {

@@ -1,11 +1,11 @@
 import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { descriptionFaults } from "../../src/app/descriptionCheck";
-import { collectIconRefs } from "../../src/app/iconRefs";
-import type { AppDescriptor } from "../../src/app/records";
-import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/app/shellMetadata";
-import { webAppManifest } from "../../src/app/webAppManifest";
+import { descriptionFaults } from "../../src/description/descriptionCheck";
+import { collectIconRefs } from "../../src/description/iconRefs";
+import type { AppDescriptor } from "../../src/description/records";
+import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/description/shellMetadata";
+import { webAppManifest } from "../../src/description/webAppManifest";
 import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
 
 export interface SelectedApp {

@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
-import type { AppDescriptor } from "../../src/app/records";
-import { shellMetadata } from "../../src/app/shellMetadata";
-import { onlineTrackOrigins, webAppManifest } from "../../src/app/webAppManifest";
+import type { AppDescriptor } from "../../src/description/records";
+import { shellMetadata } from "../../src/description/shellMetadata";
+import { onlineTrackOrigins, webAppManifest } from "../../src/description/webAppManifest";
 import { contentPolicy, headersFile, type PolicyInputs } from "./contentPolicy";
 
 /**

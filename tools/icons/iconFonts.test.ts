@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "../../src/app/configuration";
-import type { IconRef } from "../../src/app/records";
-import { iconsInUse } from "../../src/screens/icons/iconsInUse";
+import { buildAppDescriptor } from "../../src/description/configuration";
+import type { IconRef } from "../../src/description/records";
+import { iconsInUse } from "../../src/ui/icons/iconsInUse";
 import { iconFontPreloads } from "./fontPreloads.mjs";
 import { iconFaces } from "./iconFaces.mjs";
 import { buildIconFonts, iconGlyphCheck, iconGlyphProblems } from "./iconFontBuild.mjs";

@@ -1,5 +1,5 @@
 import { Subject } from "rxjs";
-import { assetUrl } from "../../platform/assetBundle";
+import { assetUrl } from "@/platform/assetBundle";
 import { AudioCache, type PlayableAddress } from "./audioCache";
 import { PlatformError } from "./platformError";
 import type { LoopMode, PlaybackEvent, PlayerEngine, ProcessingState } from "./playerEngine";

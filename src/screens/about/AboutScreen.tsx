@@ -1,11 +1,11 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import type { AboutActivity, TextRole } from "../../app/records";
-import { useDescriptor, useServices } from "../appContext";
-import { ScreenShell } from "../shell/ScreenShell";
-import { cssColor } from "../theme/cssColor";
-import { textStyle } from "../theme/kovoTheme";
+import type { AboutActivity, TextRole } from "@/description/records";
+import { ScreenShell } from "@/screens/shell/ScreenShell";
+import { useDescriptor, useServices } from "@/ui/appContext";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle } from "@/ui/theme/kovoTheme";
 import "./about.css";
 
 /** About: the version line, the app's and developer's names, and the developer's page. */

@@ -1,11 +1,11 @@
 import { useId } from "react";
-import type { ActivityCard, LinkCard } from "../../app/records";
-import { useDescriptor, useNavigator, useServices } from "../appContext";
-import "../iconAction.css";
-import { PictureLayer } from "../pictures/PictureLayer";
-import { requireRoute } from "../rooms/routeFaults";
-import { cssColor } from "../theme/cssColor";
-import { textStyle, useKovoTheme } from "../theme/kovoTheme";
+import type { ActivityCard, LinkCard } from "@/description/records";
+import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
+import "@/ui/iconAction.css";
+import { PictureLayer } from "@/screens/pictures/PictureLayer";
+import { requireRoute } from "@/screens/rooms/routeFaults";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
 
 /** An activity or link card: its picture, and the caption strip along its bottom. */

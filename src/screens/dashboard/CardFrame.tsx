@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { DashboardCard } from "../../app/records";
-import { cssColor, isClear } from "../theme/cssColor";
+import type { DashboardCard } from "@/description/records";
+import { cssColor, isClear } from "@/ui/theme/cssColor";
 
 /** The card itself: its colour, rounded border and margin, clipping what it holds. */
 export function CardFrame({ card, children }: { card: DashboardCard; children: ReactNode }) {

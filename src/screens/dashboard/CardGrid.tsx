@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { type CardSlot, DanglingCardReference } from "../../app/descriptorLookup";
-import { tileSize } from "../../app/records";
-import { useServices } from "../appContext";
-import { Room } from "../rooms/RoomBoundary";
-import { Fault } from "../rooms/routeFaults";
+import { type CardSlot, DanglingCardReference } from "@/description/descriptorLookup";
+import { tileSize } from "@/description/records";
+import { Room } from "@/screens/rooms/RoomBoundary";
+import { Fault } from "@/screens/rooms/routeFaults";
+import { useServices } from "@/ui/appContext";
 import { CaptionedCardView } from "./CaptionedCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 

@@ -1,14 +1,14 @@
-import type { DashboardActivity, HeaderLinkButton } from "../../app/records";
-import { useStream } from "../../lib/useStream";
-import { useServices } from "../appContext";
-import { IconAction } from "../IconAction";
-import { AppIcon } from "../icons/AppIcon";
-import { SearchBar } from "../search/SearchBar";
-import type { ScreenSearch } from "../search/useScreenSearch";
-import { AppBarImage, AppBarRow, toolbarHeight, useAppBarLook } from "../shell/AppBarView";
-import { headerLinksLayout } from "../shell/imageLayout";
-import type { ShellAction } from "../shell/shellAction";
-import { cssColor } from "../theme/cssColor";
+import type { DashboardActivity, HeaderLinkButton } from "@/description/records";
+import { useStream } from "@/lib/useStream";
+import { SearchBar } from "@/screens/search/SearchBar";
+import type { ScreenSearch } from "@/screens/search/useScreenSearch";
+import { AppBarImage, AppBarRow, toolbarHeight, useAppBarLook } from "@/screens/shell/AppBarView";
+import { headerLinksLayout } from "@/screens/shell/imageLayout";
+import { useServices } from "@/ui/appContext";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import type { ShellAction } from "@/ui/shellAction";
+import { cssColor } from "@/ui/theme/cssColor";
 import "./dashboard.css";
 
 export interface DashboardHeaderProps {

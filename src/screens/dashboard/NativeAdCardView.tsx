@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { adPlacements } from "../../app/adPlacements";
-import type { NativeAdCard } from "../../app/records";
-import { useServices } from "../appContext";
+import { adPlacements } from "@/description/adPlacements";
+import type { NativeAdCard } from "@/description/records";
+import { useServices } from "@/ui/appContext";
 import { CardFrame } from "./CardFrame";
 
 /**
@@ -19,7 +19,7 @@ export function NativeAdCardView({ card, onRemove }: { card: NativeAdCard; onRem
   return (
     <CardFrame card={card}>
       <div style={{ position: "absolute", inset: 0 }}>
-        {nativeAds && unit && nativeAds.render(unit, onRemove)}
+        {nativeAds && unit !== undefined && nativeAds.render(unit, onRemove)}
       </div>
     </CardFrame>
   );

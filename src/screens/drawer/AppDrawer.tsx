@@ -4,17 +4,22 @@ import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { aboutActivityOf } from "../../app/descriptorLookup";
-import type { ActivityDescriptor, DrawerDescriptor, DrawerItem, IconRef } from "../../app/records";
-import { useDescriptor, useServices } from "../appContext";
-import { AppIcon } from "../icons/AppIcon";
-import { PictureLayer } from "../pictures/PictureLayer";
-import { Room } from "../rooms/RoomBoundary";
-import { RoomError } from "../rooms/RoomError";
-import { requireRoute } from "../rooms/routeFaults";
-import type { DrawerControl } from "../shell/drawerControl";
-import { cssColor } from "../theme/cssColor";
-import { useKovoTheme } from "../theme/kovoTheme";
+import { aboutActivityOf } from "@/description/descriptorLookup";
+import type {
+  ActivityDescriptor,
+  DrawerDescriptor,
+  DrawerItem,
+  IconRef,
+} from "@/description/records";
+import { PictureLayer } from "@/screens/pictures/PictureLayer";
+import { Room } from "@/screens/rooms/RoomBoundary";
+import { RoomError } from "@/screens/rooms/RoomError";
+import { requireRoute } from "@/screens/rooms/routeFaults";
+import type { DrawerControl } from "@/screens/shell/drawerControl";
+import { useDescriptor, useServices } from "@/ui/appContext";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
 
 const drawerWidth = 304;

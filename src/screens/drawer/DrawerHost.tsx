@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { lazyPart } from "../rooms/lazyPart";
-import { Room } from "../rooms/RoomBoundary";
-import { RoomError } from "../rooms/RoomError";
-import type { DrawerControl } from "../shell/drawerControl";
+import { lazyPart } from "@/screens/rooms/lazyPart";
+import { Room } from "@/screens/rooms/RoomBoundary";
+import { RoomError } from "@/screens/rooms/RoomError";
+import type { DrawerControl } from "@/screens/shell/drawerControl";
 import "./drawerHost.css";
 
 const AppDrawer = lazyPart(() => import("./AppDrawer"));

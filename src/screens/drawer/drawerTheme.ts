@@ -1,7 +1,7 @@
 import type { Theme } from "@mui/material/styles";
-import type { DrawerDescriptor, TextTheme, ThemeDescriptor } from "../../app/records";
-import { textRoles } from "../../app/records";
-import { muiThemeFor } from "../theme/muiTheme";
+import type { DrawerDescriptor, TextTheme, ThemeDescriptor } from "@/description/records";
+import { textRoles } from "@/description/records";
+import { muiThemeFor } from "@/ui/theme/muiTheme";
 
 const cache = new WeakMap<DrawerDescriptor, WeakMap<ThemeDescriptor, Theme>>();
 

@@ -1,7 +1,7 @@
 import manifest from "virtual:kovo/pictures";
 import type { CSSProperties } from "react";
-import type { ImageDescription } from "../../app/records";
-import { assetUrl } from "../assetUrl";
+import type { ImageDescription } from "@/description/records";
+import { assetUrl } from "@/screens/assetUrl";
 import { drawnSizes, pictureFormats, srcSet } from "./pictureSources";
 
 export interface PictureLayerProps {

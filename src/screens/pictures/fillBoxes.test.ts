@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AppDescriptor } from "../../app/records";
+import type { AppDescriptor } from "@/description/records";
 import { fillBoxes } from "./fillBoxes";
 
 const picture = (path: string, fit: string, repeat = false) => ({ path, fit, repeat });

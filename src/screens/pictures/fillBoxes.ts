@@ -1,4 +1,4 @@
-import type { AppDescriptor, ImageDescription } from "../../app/records";
+import type { AppDescriptor, ImageDescription } from "@/description/records";
 
 /** The bar's own height; a dashboard's header is as high as its description says. */
 const barHeight = 56;

@@ -1,4 +1,4 @@
-import type { ImageDescription } from "../../app/records";
+import type { ImageDescription } from "@/description/records";
 
 /** A packaged picture's size and the widths the build made it at (none on the dev server). */
 export interface PictureEntry {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode, Suspense } from "react";
-import { DescriptionFault } from "../../app/descriptionFault";
-import type { CrashReporter } from "../../crash/crashReporting";
-import { useCrashReporter, useScreenRoute } from "../appContext";
+import { DescriptionFault } from "@/description/descriptionFault";
+import type { CrashReporter } from "@/lib/crashReporter";
+import { useCrashReporter, useScreenRoute } from "@/ui/appContext";
 import { retryFailedParts } from "./lazyPart";
 import { RoomError } from "./RoomError";
 

@@ -1,6 +1,6 @@
-import { activityName, DescriptionFault } from "../../app/descriptionFault";
-import { findEntry } from "../../app/descriptorLookup";
-import type { AppDescriptor } from "../../app/records";
+import { activityName, DescriptionFault } from "@/description/descriptionFault";
+import { findEntry } from "@/description/descriptorLookup";
+import type { AppDescriptor } from "@/description/records";
 import { RoomError } from "./RoomError";
 
 /**

@@ -1,5 +1,5 @@
-import { cssColor } from "../theme/cssColor";
-import { useKovoTheme } from "../theme/kovoTheme";
+import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { SearchField } from "./SearchField";
 import type { ScreenSearch } from "./useScreenSearch";
 

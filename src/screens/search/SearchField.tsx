@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { IconAction } from "../IconAction";
-import { AppIcon } from "../icons/AppIcon";
-import { shellIcons } from "../icons/runtimeIcons";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { shellIcons } from "@/ui/icons/runtimeIcons";
 import type { SearchMode } from "./searchMode";
 import "./searchField.css";
 

@@ -2,9 +2,9 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
-import type { ActivityDescriptor } from "../../app/records";
-import { useNavigator, useServices } from "../appContext";
-import { MuiThemed } from "../theme/MuiThemed";
+import type { ActivityDescriptor } from "@/description/records";
+import { useNavigator, useServices } from "@/ui/appContext";
+import { MuiThemed } from "@/ui/theme/MuiThemed";
 
 /** The results over a searching screen: the matching activities, or "No matches found". */
 export default function SearchOverlay({

@@ -1,5 +1,5 @@
-import { useStream } from "../../lib/useStream";
-import { RoomError } from "../rooms/RoomError";
+import { useStream } from "@/lib/useStream";
+import { RoomError } from "@/screens/rooms/RoomError";
 import { LazySearchOverlay } from "./lazySearch";
 import type { ScreenSearch } from "./useScreenSearch";
 

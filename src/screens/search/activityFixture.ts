@@ -4,7 +4,7 @@ import type {
   AudioPlayerEntry,
   DashboardEntry,
   IconRef,
-} from "../../app/records";
+} from "@/description/records";
 
 /** Small activity entries for search tests: only route, title and keywords vary. */
 const icon: IconRef = { codePoint: 0xe037, fontFamily: "MaterialIcons", mirrorInRtl: false };

@@ -1,5 +1,5 @@
 import Fuse, { type IFuseOptions } from "fuse.js";
-import type { ActivityDescriptor, ActivityEntry } from "../../app/records";
+import type { ActivityDescriptor, ActivityEntry } from "@/description/records";
 
 /** Longest query the approximate matcher scores on its own; longer ones are matched by words. */
 const longestApproximatePattern = 32;

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { ActivityDescriptor, ActivityEntry } from "../../app/records";
-import { lazyPart } from "../rooms/lazyPart";
-import { Room } from "../rooms/RoomBoundary";
+import type { ActivityDescriptor, ActivityEntry } from "@/description/records";
+import { lazyPart } from "@/screens/rooms/lazyPart";
+import { Room } from "@/screens/rooms/RoomBoundary";
 import type { MatcherSource } from "./searchQuery";
 
 type SearchModule = typeof import("./activitySearch");

@@ -1,4 +1,4 @@
-import { StateHolder } from "../../lib/stateHolder";
+import { StateHolder } from "@/lib/stateHolder";
 
 /** What the search field gives the mode: the input that takes and gives up keyboard focus. */
 export interface FocusTarget {

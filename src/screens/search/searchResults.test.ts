@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityDescriptor } from "../../app/records";
+import type { ActivityDescriptor } from "@/description/records";
 import { playlistEntry, sampleApp } from "./activityFixture";
 import { ActivitySearch } from "./activitySearch";
 import { SearchResults, type SearchResultsState } from "./searchResults";

@@ -1,5 +1,5 @@
-import type { ActivityDescriptor } from "../../app/records";
-import { listEquals, StateHolder } from "../../lib/stateHolder";
+import type { ActivityDescriptor } from "@/description/records";
+import { listEquals, StateHolder } from "@/lib/stateHolder";
 
 export type SearchResultsState =
   | { readonly kind: "idle"; readonly activities: readonly ActivityDescriptor[] }

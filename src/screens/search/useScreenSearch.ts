@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { useDescriptor, useNavigator } from "../appContext";
-import type { Layer } from "../navigator";
+import { useDescriptor, useNavigator } from "@/ui/appContext";
+import type { Layer } from "@/ui/navigation/navigator";
 import { lazyActivityFinder, searchMatcher } from "./lazySearch";
 import { type FocusTarget, SearchMode } from "./searchMode";
 import { SearchQuery } from "./searchQuery";

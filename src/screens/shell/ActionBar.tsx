@@ -1,10 +1,10 @@
-import { IconAction } from "../IconAction";
-import { AppIcon } from "../icons/AppIcon";
-import { shellIcons } from "../icons/runtimeIcons";
-import { lazyPart } from "../rooms/lazyPart";
-import { Room } from "../rooms/RoomBoundary";
+import { lazyPart } from "@/screens/rooms/lazyPart";
+import { Room } from "@/screens/rooms/RoomBoundary";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { shellIcons } from "@/ui/icons/runtimeIcons";
+import type { ShellAction } from "@/ui/shellAction";
 import { layoutActions } from "./actionLayout";
-import type { ShellAction } from "./shellAction";
 
 const OverflowMenu = lazyPart(() => import("./OverflowMenu"));
 

@@ -1,19 +1,19 @@
 import type { CSSProperties, ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
-import type { ActivityDescriptor, ImageDescription } from "../../app/records";
-import { useStream } from "../../lib/useStream";
-import { useNavigator, useScreenKey } from "../appContext";
-import { IconAction } from "../IconAction";
-import { PictureLayer } from "../pictures/PictureLayer";
-import { SearchBar } from "../search/SearchBar";
-import type { SearchModeState } from "../search/searchMode";
-import type { ScreenSearch } from "../search/useScreenSearch";
-import { cssColor, isOpaque } from "../theme/cssColor";
-import { textStyle, useKovoTheme } from "../theme/kovoTheme";
+import type { ActivityDescriptor, ImageDescription } from "@/description/records";
+import { useStream } from "@/lib/useStream";
+import { PictureLayer } from "@/screens/pictures/PictureLayer";
+import { SearchBar } from "@/screens/search/SearchBar";
+import type { SearchModeState } from "@/screens/search/searchMode";
+import type { ScreenSearch } from "@/screens/search/useScreenSearch";
+import { useNavigator, useScreenKey } from "@/ui/appContext";
+import { IconAction } from "@/ui/IconAction";
+import type { ShellAction } from "@/ui/shellAction";
+import { cssColor, isOpaque } from "@/ui/theme/cssColor";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
 import { useDrawerControl } from "./drawerControl";
 import { imageBackground } from "./imageLayout";
-import type { ShellAction } from "./shellAction";
 
 export const toolbarHeight = 56;
 

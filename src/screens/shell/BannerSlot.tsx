@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { adPlacements } from "../../app/adPlacements";
-import type { ActivityDescriptor } from "../../app/records";
-import { useScreenOnTop, useServices } from "../appContext";
+import { adPlacements } from "@/description/adPlacements";
+import type { ActivityDescriptor } from "@/description/records";
+import { useScreenOnTop, useServices } from "@/ui/appContext";
 
 /**
  * The bottom banner of a screen: nothing at all unless banner units exist and the screen

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ActivityDescriptor } from "../../app/records";
+import type { ActivityDescriptor } from "@/description/records";
 import { AppBarView } from "./AppBarView";
 import { ScreenFrame } from "./ScreenFrame";
 import "./bareScreen.css";

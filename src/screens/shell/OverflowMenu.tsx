@@ -2,11 +2,11 @@ import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
-import { AppIcon } from "../icons/AppIcon";
-import { shellIcons } from "../icons/runtimeIcons";
-import { useLayer } from "../layers/useLayer";
-import { MuiThemed } from "../theme/MuiThemed";
-import type { ShellAction } from "./shellAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { shellIcons } from "@/ui/icons/runtimeIcons";
+import { useLayer } from "@/ui/layers/useLayer";
+import type { ShellAction } from "@/ui/shellAction";
+import { MuiThemed } from "@/ui/theme/MuiThemed";
 
 /** The overflow menu button of an app bar with more than three actions. */
 export default function OverflowMenu({

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { ActivityDescriptor } from "../../app/records";
-import { useDescriptor, useNavigator, useServices } from "../appContext";
-import { DrawerHost } from "../drawer/DrawerHost";
-import { useScreenFocus } from "../focus/useScreenFocus";
-import type { Layer, Navigator } from "../navigator";
-import { PictureLayer } from "../pictures/PictureLayer";
-import { cssColor } from "../theme/cssColor";
-import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "../theme/kovoTheme";
+import type { ActivityDescriptor } from "@/description/records";
+import { DrawerHost } from "@/screens/drawer/DrawerHost";
+import { PictureLayer } from "@/screens/pictures/PictureLayer";
+import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
+import { useScreenFocus } from "@/ui/focus/useScreenFocus";
+import type { Layer, Navigator } from "@/ui/navigation/navigator";
+import { cssColor } from "@/ui/theme/cssColor";
+import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { BannerSlot } from "./BannerSlot";
 import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 

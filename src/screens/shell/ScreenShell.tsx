@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
-import type { ActivityDescriptor } from "../../app/records";
-import { Room } from "../rooms/RoomBoundary";
-import { SearchResultsRoom, useResultsShown } from "../search/SearchResultsRoom";
-import { type ScreenSearch, useScreenSearch } from "../search/useScreenSearch";
-import { MuiThemed } from "../theme/MuiThemed";
+import type { ActivityDescriptor } from "@/description/records";
+import { Room } from "@/screens/rooms/RoomBoundary";
+import { SearchResultsRoom, useResultsShown } from "@/screens/search/SearchResultsRoom";
+import { type ScreenSearch, useScreenSearch } from "@/screens/search/useScreenSearch";
+import type { ShellAction } from "@/ui/shellAction";
+import { MuiThemed } from "@/ui/theme/MuiThemed";
 import { AppBarView } from "./AppBarView";
 import { CrossFade } from "./CrossFade";
 import { ScreenFrame } from "./ScreenFrame";
-import { type ShellAction, useShellActions } from "./shellAction";
+import { useShellActions } from "./useShellActions";
 
 export interface ScreenShellProps {
   readonly activity: ActivityDescriptor;

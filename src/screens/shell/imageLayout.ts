@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import type { HeaderLinks, ImageDescription } from "../../app/records";
-import { assetUrl } from "../assetUrl";
+import type { HeaderLinks, ImageDescription } from "@/description/records";
+import { assetUrl } from "@/screens/assetUrl";
 
 const sizeOfFit: Readonly<Record<ImageDescription["fit"], string>> = {
   fill: "100% 100%",

@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, useContext } from "react";
-import type { ColorSet, TextStyleSpec, ThemeDescriptor } from "../../app/records";
+import type { ColorSet, TextStyleSpec, ThemeDescriptor } from "@/description/records";
 import { cssColor } from "./cssColor";
 
 /** What screens read from their theme: the record, its colours and the main colour pair. */

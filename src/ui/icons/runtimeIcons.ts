@@ -1,5 +1,4 @@
-import type { IconRef } from "../../app/records";
-import { kindTexts, setAsMenuIcon } from "../../ringtone/ringtoneKind";
+import type { IconRef } from "@/description/records";
 
 const material = (codePoint: number, mirrorInRtl = false): IconRef => ({
   codePoint,
@@ -32,10 +31,17 @@ export const adIcons = {
   failedToLoad: material(0xe139),
 } as const;
 
+/** The "Set as..." menu's face and its kinds' entries. */
+export const setAsIcons = {
+  menu: material(0xee3b),
+  ringtone: material(0xe4a9),
+  notification: material(0xee78),
+  alarm: material(0xe072),
+} as const;
+
 export const runtimeIcons: readonly IconRef[] = [
   ...Object.values(shellIcons),
   ...Object.values(playerIcons),
   ...Object.values(adIcons),
-  setAsMenuIcon,
-  ...Object.values(kindTexts).map((k) => k.icon),
+  ...Object.values(setAsIcons),
 ];

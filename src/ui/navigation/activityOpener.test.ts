@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildAppDescriptor } from "../app/configuration";
-import type { ActivityDescriptor } from "../app/records";
+import { buildAppDescriptor } from "@/description/configuration";
+import type { ActivityDescriptor } from "@/description/records";
 import { ActivityOpener, type ActivityOpenListener, type PermissionGate } from "./activityOpener";
 
 const playlist = buildAppDescriptor().activities[0]?.activity as ActivityDescriptor;

@@ -1,5 +1,5 @@
-import { DescriptionFault, isArgb, notArgb } from "../../app/descriptionFault";
-import type { Color } from "../../app/records";
+import { DescriptionFault, isArgb, notArgb } from "@/description/descriptionFault";
+import type { Color } from "@/description/records";
 
 /**
  * 0xAARRGGBB as a CSS colour. Anything else (a text, NaN, more than 32 bits) is a fault of the

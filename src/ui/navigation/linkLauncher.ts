@@ -1,4 +1,4 @@
-import type { LinkOpener } from "../platform/links";
+import type { LinkOpener } from "@/platform/links";
 
 /** Opens web and store addresses outside the app. */
 export class LinkLauncher {

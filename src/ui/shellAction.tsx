@@ -1,11 +1,7 @@
 import type { ReactNode } from "react";
-import { activityName } from "../../app/descriptionFault";
-import { aboutActivityOf } from "../../app/descriptorLookup";
-import type { ActivityDescriptor, AppBarAction } from "../../app/records";
-import { useDescriptor, useNavigator } from "../appContext";
-import { IconAction } from "../IconAction";
-import { AppIcon } from "../icons/AppIcon";
-import { openSearch, type ScreenSearch } from "../search/useScreenSearch";
+import type { AppBarAction } from "@/description/records";
+import { IconAction } from "./IconAction";
+import { AppIcon } from "./icons/AppIcon";
 
 /** The overflow-menu form of an action: what its item shows and what choosing it does. */
 export interface MenuForm {
@@ -65,20 +61,4 @@ export function descriptorAction(
       onSelect: run ?? (() => {}),
     }),
   };
-}
-
-/** The shell's actions: the screen's own first, then the activity's Search and About. */
-export function useShellActions(
-  activity: ActivityDescriptor,
-  search: ScreenSearch,
-  leading: readonly ShellAction[],
-  actions: ActivityDescriptor["actions"] = activity.actions,
-): readonly ShellAction[] {
-  const navigator = useNavigator();
-  const about = aboutActivityOf(useDescriptor());
-  const effects = {
-    onSearch: () => openSearch(search),
-    onAbout: about && (() => navigator.push(about.route)),
-  };
-  return [...leading, ...actions.map((a) => descriptorAction(a, effects, activityName(activity)))];
 }

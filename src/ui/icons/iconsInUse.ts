@@ -1,5 +1,5 @@
-import { collectIconRefs, uniqueIcons } from "../../app/iconRefs";
-import type { AppDescriptor, IconRef } from "../../app/records";
+import { collectIconRefs, uniqueIcons } from "@/description/iconRefs";
+import type { AppDescriptor, IconRef } from "@/description/records";
 import { runtimeIcons } from "./runtimeIcons";
 
 /** Every icon the app can draw: the description's and the runtime's own. Read by the build. */

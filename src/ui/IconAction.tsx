@@ -5,7 +5,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { focusNeighbour } from "./focus/screenFocus";
+import { focusNeighbour } from "@/ui/focus/screenFocus";
 import "./iconAction.css";
 
 export interface IconActionProps {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from "react";
-import { NavigatorContext } from "../appContext";
+import { NavigatorContext } from "@/ui/appContext";
 
 /**
  * Makes whatever is open over the screen (a dialog, a sheet, a menu) a layer of the navigator

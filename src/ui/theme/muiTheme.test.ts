@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "../../app/configuration";
-import { drawerText } from "../drawer/drawerTheme";
+import { buildAppDescriptor } from "@/description/configuration";
 import { cssColor } from "./cssColor";
 import { buildMuiTheme } from "./muiTheme";
 
@@ -41,18 +40,6 @@ describe("theme mapping", () => {
       fontWeight: 300,
     });
     expect(overline).toMatchObject({ fontSize: "10px", color: cssColor(0xffffffff) });
-  });
-
-  it("fills the drawer's absent text roles from the surrounding theme in c11", () => {
-    const text = drawerText(
-      { ...descriptor.drawer, text: { h5: { fontSize: 0 } } },
-      descriptor.theme.text,
-    );
-    expect(text.h5).toEqual({ fontSize: 0 });
-    expect(text.body1).toEqual({
-      ...descriptor.theme.text.body1,
-      color: descriptor.drawer.colors.c11,
-    });
   });
 });
 

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReplaySubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppDescriptor } from "../app/configuration";
-import { cardSlotsOf } from "../app/descriptorLookup";
+import { buildAppDescriptor } from "@/description/configuration";
+import { cardSlotsOf } from "@/description/descriptorLookup";
 import type {
   ActivityCard,
   ActivityEntry,
@@ -11,13 +11,15 @@ import type {
   AudioPlayerEntry,
   DashboardActivity,
   DashboardEntry,
-} from "../app/records";
-import { fakeMediaClient } from "../player/playerFixture";
-import { AppView } from "./AppRoot";
-import { ActivityOpener, webPermissionGate } from "./activityOpener";
-import type { LinkLauncher } from "./linkLauncher";
-import { Navigator, noHistory } from "./navigator";
-import { routeTable } from "./routeTable";
+} from "@/description/records";
+import { MediaClientContext } from "@/playback/mediaClientContext";
+import { fakeMediaClient } from "@/player/playerFixture";
+import { AppView } from "@/screens/AppRoot";
+import { routeTable } from "@/screens/routeTable";
+import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
+import type { LinkLauncher } from "@/ui/navigation/linkLauncher";
+import { Navigator, noHistory } from "@/ui/navigation/navigator";
+import { shellParts } from "./shellParts";
 
 afterEach(cleanup);
 // The toolkit logs every error a room catches; the rooms themselves are what these tests read.
@@ -67,10 +69,17 @@ function renderApp(descriptor: AppDescriptor) {
   const services = {
     opener: new ActivityOpener(webPermissionGate),
     launcher,
-    mediaClient: media.client,
   };
   render(
-    <AppView descriptor={descriptor} services={services} navigator={navigator} table={table} />,
+    <MediaClientContext.Provider value={media.client}>
+      <AppView
+        descriptor={descriptor}
+        services={services}
+        parts={shellParts()}
+        navigator={navigator}
+        table={table}
+      />
+    </MediaClientContext.Provider>,
   );
   return navigator;
 }

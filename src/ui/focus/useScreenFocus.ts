@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-import { useNavigator, useScreenKey, useScreenOnTop } from "../appContext";
+import { useNavigator, useScreenKey, useScreenOnTop } from "@/ui/appContext";
 import { focusScreenHeading, noteFocusWithin, refocusRedrawn, restoreFocus } from "./screenFocus";
 
 /**

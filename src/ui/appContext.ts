@@ -1,39 +1,43 @@
 import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
-import type { BannerUnitState, NativeAdUnitState } from "../ads/adRegistries";
-import type { AppDescriptor } from "../app/records";
-import type { CrashReporter } from "../crash/crashReporting";
-import { useStream } from "../lib/useStream";
-import type { SoundSetterFacility } from "../platform/soundSetter";
-import type { MediaSessionClient } from "../playback/mediaSessionClient";
-import type { RatePrompt } from "../rating/ratePrompt";
-import type { ActivityOpener } from "./activityOpener";
-import type { LinkLauncher } from "./linkLauncher";
-import type { Navigator } from "./navigator";
+import type { AppDescriptor } from "@/description/records";
+import type { CrashReporter } from "@/lib/crashReporter";
+import { useStream } from "@/lib/useStream";
+import type { SoundSetterFacility } from "@/platform/soundSetter";
+import type { ActivityOpener } from "@/ui/navigation/activityOpener";
+import type { LinkLauncher } from "@/ui/navigation/linkLauncher";
+import type { Navigator } from "@/ui/navigation/navigator";
 
-/** Banner ads, when a registry with units has been set up. */
-export interface BannerService {
-  readonly units: readonly BannerUnitState[];
-  render(unit: BannerUnitState): ReactNode;
+/**
+ * Banner ads, when a registry with units has been set up. The shell picks a unit and hands it
+ * back to be drawn; what a unit holds is the ads' own business.
+ */
+export interface BannerService<Unit = unknown> {
+  readonly units: readonly Unit[];
+  render(unit: Unit): ReactNode;
 }
 
 /** Native ads for the dashboard's native-ad cards; onFailed drops the card. */
-export interface NativeAdService {
-  readonly units: readonly NativeAdUnitState[];
-  render(unit: NativeAdUnitState, onFailed: () => void): ReactNode;
+export interface NativeAdService<Unit = unknown> {
+  readonly units: readonly Unit[];
+  render(unit: Unit, onFailed: () => void): ReactNode;
+}
+
+/** A prompt that may show itself once a screen has been drawn (the rate prompt). */
+export interface FramePrompt {
+  showIfDue(): void;
 }
 
 /** The process-wide services that start-up creates and every screen may use. */
 export interface AppServices {
   readonly opener: ActivityOpener;
   readonly launcher: LinkLauncher;
-  readonly mediaClient: MediaSessionClient;
   readonly banners?: BannerService;
   readonly nativeAds?: NativeAdService;
   /** Sets ringtones and other sounds; absent where the platform cannot. */
   readonly soundSetter?: SoundSetterFacility;
-  /** Started by the root's first mount; asked after every shell frame to show itself when due. */
-  readonly ratePrompt?: RatePrompt;
+  /** Asked after every shell frame to show itself when due. */
+  readonly ratePrompt?: FramePrompt;
 }
 
 export const DescriptorContext = createContext<AppDescriptor | null>(null);

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import type { TextTheme, ThemeDescriptor } from "../../app/records";
-import { textRoles } from "../../app/records";
+import type { TextTheme, ThemeDescriptor } from "@/description/records";
+import { textRoles } from "@/description/records";
 import { cssColor } from "./cssColor";
 import { type KovoTheme, kovoThemeFor, textStyle } from "./kovoTheme";
 

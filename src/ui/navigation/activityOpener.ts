@@ -1,4 +1,4 @@
-import type { ActivityDescriptor } from "../app/records";
+import type { ActivityDescriptor } from "@/description/records";
 
 /** A party that may take an activity opening over, or is told that one proceeds. */
 export interface ActivityOpenListener {

@@ -1,0 +1,19 @@
+import type { ComponentType, ReactNode } from "react";
+import { createContext, useContext } from "react";
+import type { AudioPlayerActivity } from "@/description/records";
+
+/** What the shell shows but does not own: start-up hands these in. */
+export interface ShellParts {
+  /** The screen of an audio-player activity. */
+  readonly PlayerScreen: ComponentType<{ activity: AudioPlayerActivity }>;
+  /** Dialogs drawn over every screen, each in its own room (the rate prompt). */
+  readonly dialogs?: ReactNode;
+}
+
+export const ShellPartsContext = createContext<ShellParts | null>(null);
+
+export function useShellParts(): ShellParts {
+  const parts = useContext(ShellPartsContext);
+  if (parts === null) throw new Error("The shell's parts are used outside AppRoot");
+  return parts;
+}
