@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AudioCache } from "./audioCache";
-import { type AudioElement, AudioElementEngine } from "./audioElementEngine";
+import type { AudioElement } from "./audioElement";
+import { AudioElementEngine } from "./audioElementEngine";
 import { memoryCacheStorage } from "./memoryCacheStorage";
 import { PlatformError } from "./platformError";
 import type { ProcessingState } from "./playerEngine";

@@ -1,3 +1,6 @@
+import { type AudioElement, networkIdle } from "./audioElement";
+import type { ProcessingState } from "./playerEngine";
+
 /** The timers a watch runs on: the page's, or a test's fake clock. */
 export interface WatchTimers {
   setTimeout(run: () => void, delayMs: number): unknown;
@@ -10,9 +13,20 @@ const pageTimers: WatchTimers = {
 };
 
 /**
- * Notices a source that has stopped delivering: while data is due a count runs, every arrival of
- * data starts it over, and when it runs out the source has stalled.
+ * Data is due while an item loads, or while it plays and waits for data; not while the browser
+ * has chosen to stop fetching for a paused item.
  */
+export function dataDue(
+  element: Pick<AudioElement, "src" | "networkState">,
+  state: ProcessingState,
+  playing: boolean,
+): boolean {
+  const waitingForData = state === "loading" || (state === "buffering" && playing);
+  const fetching = playing || element.networkState !== networkIdle;
+  return !!element.src && waitingForData && fetching;
+}
+
+/** Notices a stalled source: a count runs while data is due, and each arrival starts it over. */
 export class StallWatch {
   private handle: unknown;
   private running = false;
