@@ -52,7 +52,7 @@ function FailureView() {
 }
 
 function ProgressIndicator() {
-  const color = cssColor(useKovoTheme().mainColor);
+  const color = cssColor(useKovoTheme().roles.main);
   return (
     <div className="kovo-native-ad-cover">
       <svg

@@ -3,10 +3,10 @@ import type { KovoTheme } from "@/ui/theme/kovoTheme";
 
 /**
  * The colour the native ad's texts and the failure view are drawn in: they lie on the light
- * native-ad card, so the colour set's dark on-surface colour rather than its text colour.
+ * native-ad card, so the colour on error (dark in a dark set) rather than the set's text colour.
  */
 export function themeTextColor(theme: KovoTheme): number {
-  return theme.colors.c12;
+  return theme.roles.onError;
 }
 
 /** The style sent with every native ad, its colours taken from the current theme. */
@@ -23,8 +23,8 @@ export function nativeAdOptions(theme: KovoTheme): NativeAdOptions {
     price: text(12),
     callToAction: {
       size: 15,
-      color: theme.onMainColor,
-      backgroundColor: theme.mainColor,
+      color: theme.roles.onMain,
+      backgroundColor: theme.roles.main,
       visible: true,
     },
   };

@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import type { AppDescriptor } from "@/description/records";
 import { watchAppUpdates } from "@/platform/appUpdates";
+import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
 import { UpdateNotice } from "./UpdateNotice";
 import "./updateNotice.css";
@@ -9,12 +10,12 @@ import "./updateNotice.css";
 export function offerUpdates(descriptor: AppDescriptor): void {
   const host = document.createElement("div");
   document.body.append(host);
-  const { colors } = descriptor.theme;
+  const roles = colorRoles(descriptor.theme.colors);
   createRoot(host).render(
     <UpdateNotice
       watch={watchAppUpdates}
-      background={cssColor(colors.c5)}
-      color={cssColor(colors.c10)}
+      background={cssColor(roles.surface)}
+      color={cssColor(roles.onSurface)}
     />,
   );
 }

@@ -16,11 +16,15 @@ const centred = {
 
 /** The artwork over its placeholder, with the playlist panel and the load-error panel above. */
 export function ArtworkArea() {
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   return (
     <div className="kovo-artwork-area">
       <div style={centred}>
-        <AppIcon icon={playerIcons.placeholder} size={100} color={cssColor(colors.c10, 0.54)} />
+        <AppIcon
+          icon={playerIcons.placeholder}
+          size={100}
+          color={cssColor(roles.onSurface, 0.54)}
+        />
       </div>
       <div style={centred}>
         <div className="kovo-artwork-square">

@@ -16,7 +16,7 @@ export function ArtworkView() {
 }
 
 function LoadingBox() {
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   return (
     <div
       style={{
@@ -25,7 +25,7 @@ function LoadingBox() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: cssColor(colors.c5),
+        backgroundColor: cssColor(roles.surface),
       }}
     >
       <CircularProgress size={40} thickness={4.4} aria-label="Loading artwork" />

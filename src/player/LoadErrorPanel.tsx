@@ -8,7 +8,7 @@ import { usePlayer } from "./playerContext";
 /** While the playlist could not be loaded: the failure's title and message, and a way to retry. */
 export function LoadErrorPanel() {
   const { session } = usePlayer();
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   const state = useStream(session.loader.state$, session.loader.state);
   if (state.kind !== "PlaylistFailed") return null;
   const text = descriptor.text;
@@ -27,7 +27,7 @@ export function LoadErrorPanel() {
         role="alert"
         style={{
           maxWidth: 360,
-          backgroundColor: cssColor(colors.c5),
+          backgroundColor: cssColor(roles.surface),
           borderRadius: 4,
           boxShadow: "0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)",
         }}
@@ -56,7 +56,7 @@ export function LoadErrorPanel() {
           </p>
         )}
         <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
-          <Button onClick={() => void session.loader.load()} sx={{ color: cssColor(colors.c1) }}>
+          <Button onClick={() => void session.loader.load()} sx={{ color: cssColor(roles.accent) }}>
             Try again
           </Button>
         </div>

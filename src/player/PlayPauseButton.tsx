@@ -29,7 +29,7 @@ function lookOf(state: PlaybackState | undefined): Look {
 /** The play/pause glyph in a ring that spins while the task loads or waits for data. */
 export function PlayPauseButton() {
   const { client, session, snacks } = usePlayer();
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const look$ = useMemo(
     () =>
       client.playbackState$.pipe(
@@ -54,12 +54,12 @@ export function PlayPauseButton() {
         variant={waiting ? "indeterminate" : "determinate"}
         value={100}
         aria-hidden="true"
-        style={{ position: "absolute", inset: 0, color: cssColor(colors.c1) }}
+        style={{ position: "absolute", inset: 0, color: cssColor(roles.accent) }}
       />
       <IconAction
         label={playing ? "Pause" : "Play"}
         padding={10}
-        color={cssColor(colors.c11)}
+        color={cssColor(roles.onBackground)}
         onClick={press}
       >
         <PlayPauseGlyph playing={playing} size={30} />

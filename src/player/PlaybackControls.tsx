@@ -20,7 +20,7 @@ const sameEnabling = (a: TransportEnabling, b: TransportEnabling) =>
 /** Repeat, previous, play/pause, next and the playlist toggle, spread evenly. */
 export function PlaybackControls() {
   const { client } = usePlayer();
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const enabling$ = useMemo(
     () =>
       combineLatest([client.queue$, client.currentItem$]).pipe(
@@ -30,7 +30,7 @@ export function PlaybackControls() {
     [client],
   );
   const enabled = useStream(enabling$, nothingEnabled);
-  const iconColor = cssColor(colors.c11);
+  const iconColor = cssColor(roles.onBackground);
   return (
     <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
       <RepeatButton />
@@ -59,7 +59,7 @@ export function PlaybackControls() {
 /** Toggles between repeating nothing and repeating the current track; every screen starts at none. */
 function RepeatButton() {
   const { client } = usePlayer();
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const [mode, setMode] = useState<RepeatMode>("none");
   const toggle = () => {
     const next = mode === "none" ? "one" : "none";
@@ -70,7 +70,7 @@ function RepeatButton() {
     <IconAction
       label="Repeat"
       pressed={mode === "one"}
-      color={mode === "one" ? cssColor(colors.c1) : cssColor(colors.c11, 0.7)}
+      color={mode === "one" ? cssColor(roles.accent) : cssColor(roles.onBackground, 0.7)}
       onClick={toggle}
     >
       <AppIcon icon={playerIcons.repeat} size={24} />

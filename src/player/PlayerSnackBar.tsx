@@ -12,7 +12,7 @@ interface Shown extends Snack {
 /** Shows the screen's snack bars one after another at the bottom, each for its own time. */
 export function PlayerSnackBar() {
   const { snacks } = usePlayer();
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   const [waiting, setWaiting] = useState<readonly Shown[]>([]);
   useEffect(() => {
     let id = 0;
@@ -39,8 +39,8 @@ export function PlayerSnackBar() {
           style={{
             ...textStyle(descriptor.text.body2),
             padding: "14px 16px",
-            backgroundColor: cssColor(current.error ? colors.c7 : colors.c5),
-            color: cssColor(current.error ? colors.c12 : colors.c10),
+            backgroundColor: cssColor(current.error ? roles.error : roles.surface),
+            color: cssColor(current.error ? roles.onError : roles.onSurface),
             boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.3)",
           }}
         >

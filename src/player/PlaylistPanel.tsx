@@ -15,7 +15,7 @@ function clipAt(value: number): string {
 /** The queue over the artwork area, growing from the area's vertical centre as it opens. */
 export function PlaylistPanel() {
   const { session } = usePlayer();
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const panel = session.panel;
   const sheet = useRef<HTMLDivElement>(null);
   const open = useStream(panel.notClosed$, panel.status !== "dismissed");
@@ -37,7 +37,7 @@ export function PlaylistPanel() {
         inset: 0,
         visibility: open ? "visible" : "hidden",
         clipPath: clipAt(panel.value),
-        backgroundColor: cssColor(colors.c6),
+        backgroundColor: cssColor(roles.background),
         transition: "background-color 200ms",
       }}
     >

@@ -12,13 +12,13 @@ import { usePlayer } from "./playerContext";
  */
 export function PlaylistToggle({ enabled }: { enabled: boolean }) {
   const { session } = usePlayer();
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const panel = session.panel;
   const highlighted = useStream(panel.notClosed$, panel.status !== "dismissed");
   return (
     <IconAction
       label="Playlist"
-      color={cssColor(colors.c11)}
+      color={cssColor(roles.onBackground)}
       disabled={!enabled && !highlighted}
       expanded={highlighted}
       onClick={() => panel.toggle()}
@@ -28,7 +28,7 @@ export function PlaylistToggle({ enabled }: { enabled: boolean }) {
           display: "flex",
           padding: 3,
           borderRadius: 3,
-          backgroundColor: highlighted ? cssColor(colors.c1, 0.35) : "transparent",
+          backgroundColor: highlighted ? cssColor(roles.accent, 0.35) : "transparent",
         }}
       >
         <AppIcon icon={playerIcons.playlist} size={22} />

@@ -34,14 +34,14 @@ export function SeekSlider({
   onChange,
   onChangeEnd,
 }: SeekSliderProps) {
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const track = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
   const movable = max > 0;
   const fraction = movable ? Math.min(1, Math.max(0, value / max)) : 0;
-  const accent = cssColor(colors.c1);
+  const accent = cssColor(roles.accent);
   useGlide(bar, thumb, fraction, movable ? rate / max : 0);
 
   const valueAt = (clientX: number) => {
@@ -100,7 +100,7 @@ export function SeekSlider({
             position: "absolute",
             inset: 0,
             borderRadius: 2,
-            backgroundColor: cssColor(colors.c1, 0.24),
+            backgroundColor: cssColor(roles.accent, 0.24),
           }}
         />
         <div
@@ -138,7 +138,7 @@ export function SeekSlider({
             width: 48,
             height: 48,
             borderRadius: "50%",
-            backgroundColor: cssColor(colors.c1, 0.16),
+            backgroundColor: cssColor(roles.accent, 0.16),
           }}
         />
         <div
@@ -149,7 +149,7 @@ export function SeekSlider({
             width: 16,
             height: 16,
             borderRadius: "50%",
-            backgroundColor: movable ? accent : cssColor(colors.c10, 0.38),
+            backgroundColor: movable ? accent : cssColor(roles.onSurface, 0.38),
             boxShadow: "0 1px 3px rgba(0, 0, 0, 0.4)",
           }}
         />

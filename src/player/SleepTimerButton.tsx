@@ -14,7 +14,7 @@ import { SleepTimerSheet } from "./SleepTimerSheet";
 /** Shows and controls the app's one sleep timer, which pauses playback when its countdown ends. */
 export function SleepTimerButton() {
   const { client } = usePlayer();
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   const timer = appSleepTimer(client);
   const { active, remaining } = useStream(timer.state$, timer.state);
   // Each opening builds a fresh picker, so it always opens at 0:00:00.
@@ -34,9 +34,9 @@ export function SleepTimerButton() {
           minHeight: 36,
           whiteSpace: "nowrap",
           px: "15px",
-          border: `0.3px solid ${cssColor(colors.c10, 0.5)}`,
+          border: `0.3px solid ${cssColor(roles.onSurface, 0.5)}`,
           borderRadius: "3px",
-          color: cssColor(colors.c1),
+          color: cssColor(roles.accent),
         }}
       >
         <AppIcon icon={active ? playerIcons.cancelTimer : playerIcons.sleepTimer} size={18} />

@@ -25,7 +25,7 @@ const microsOf = ({ hours, minutes, seconds }: Picked) =>
 
 /** A bottom sheet with hour, minute and second wheels, starting at 0:00:00. */
 export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerSheetProps) {
-  const { colors } = useTheme().kovo;
+  const { roles } = useTheme().kovo;
   const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
   // Scroll events can come faster than redraws; each builds on the last pick, not the last draw.
   const latest = useRef(picked);
@@ -35,7 +35,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
     onPick(microsOf(latest.current));
   };
   useLayer(open, onCancel);
-  const action = { color: cssColor(colors.c1), minWidth: 96 };
+  const action = { color: cssColor(roles.accent), minWidth: 96 };
   return (
     <Drawer
       anchor="bottom"
@@ -46,7 +46,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
           role: "dialog",
           "aria-modal": true,
           "aria-label": "Sleep timer",
-          style: { backgroundColor: cssColor(colors.c6), backgroundImage: "none" },
+          style: { backgroundColor: cssColor(roles.background), backgroundImage: "none" },
         },
       }}
     >
@@ -60,7 +60,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
               top: (wheelHeight - wheelItemHeight) / 2,
               height: wheelItemHeight,
               borderRadius: 8,
-              backgroundColor: cssColor(colors.c10, 0.1),
+              backgroundColor: cssColor(roles.onSurface, 0.1),
               pointerEvents: "none",
             }}
           />

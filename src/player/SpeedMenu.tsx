@@ -14,7 +14,7 @@ import { speedFace, speedOptions } from "./speedOptions";
 /** The current speed as its face; the menu sets one of eight speeds. */
 export function SpeedMenu() {
   const { client } = usePlayer();
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   const speed$ = useMemo(
     () =>
       client.playbackState$.pipe(
@@ -41,7 +41,7 @@ export function SpeedMenu() {
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: "8px", borderRadius: "4px", color: cssColor(colors.c11) }}
+        sx={{ p: "8px", borderRadius: "4px", color: cssColor(roles.onBackground) }}
       >
         <span style={{ ...textStyle(descriptor.text.body1), padding: 8 }}>{face}</span>
       </ButtonBase>

@@ -18,7 +18,7 @@ export interface TimeWheelProps {
 
 /** A wheel of numbers that snaps to one value at its centre, named and read as a spin button. */
 export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   const list = useRef<HTMLDivElement>(null);
   const centred = useRef(value);
   const settle = (next: number) => {
@@ -44,7 +44,7 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
     const next = Math.min(count - 1, Math.max(0, value + rows));
     list.current?.scrollTo({ top: next * wheelItemHeight, behavior: "smooth" });
   };
-  const text = { ...textStyle(descriptor.text.h6), color: cssColor(colors.c11) };
+  const text = { ...textStyle(descriptor.text.h6), color: cssColor(roles.onBackground) };
   const numbers = Array.from({ length: count }, (_, n) => n);
   return (
     <div className="kovo-wheel-column" style={{ display: "flex", alignItems: "center" }}>

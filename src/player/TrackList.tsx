@@ -108,7 +108,7 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ index, count, text, selected, onTap }: TileProps) {
-  const { colors, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useTheme().kovo;
   return (
     <li
       aria-posinset={index + 1}
@@ -130,7 +130,7 @@ const Tile = memo(function Tile({ index, count, text, selected, onTap }: TilePro
             left: 16,
             right: 16,
             height: 1,
-            backgroundColor: cssColor(colors.c10, 0.12),
+            backgroundColor: cssColor(roles.onSurface, 0.12),
           }}
         />
       )}
@@ -142,7 +142,7 @@ const Tile = memo(function Tile({ index, count, text, selected, onTap }: TilePro
         <span
           style={{
             ...textStyle(descriptor.text.subtitle1),
-            color: cssColor(selected ? colors.c1 : colors.c11),
+            color: cssColor(selected ? roles.accent : roles.onBackground),
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -22,10 +22,13 @@ export default function AboutScreen({ activity }: { activity: AboutActivity }) {
 function AboutContent({ activity }: { activity: AboutActivity }) {
   const descriptor = useDescriptor();
   const { launcher } = useServices();
-  const theme = useTheme();
-  const { text, colors } = { text: theme.kovo.descriptor.text, colors: theme.kovo.colors };
-  const c10 = cssColor(colors.c10);
-  const role = (r: TextRole): CSSProperties => ({ ...textStyle(text[r]), color: c10, margin: 0 });
+  const { descriptor: theme, roles } = useTheme().kovo;
+  const onSurface = cssColor(roles.onSurface);
+  const role = (r: TextRole): CSSProperties => ({
+    ...textStyle(theme.text[r]),
+    color: onSurface,
+    margin: 0,
+  });
   const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
   const spacer = (weight: number) => <div style={{ flex: weight }} />;
   return (
@@ -67,10 +70,10 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
             sx={{
               ...role("button"),
               bgcolor: "rgba(0, 0, 0, 0.45)",
-              border: `1px solid ${c10}`,
+              border: `1px solid ${onSurface}`,
               borderRadius: "4px",
               padding: "20px 40px",
-              "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)", border: `1px solid ${c10}` },
+              "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)", border: `1px solid ${onSurface}` },
             }}
           >
             DEVELOPER'S PAGE

@@ -24,12 +24,12 @@ export function CaptionedCardView({
 }) {
   const { opener, launcher } = useServices();
   const navigator = useNavigator();
-  const { descriptor, colors } = useKovoTheme();
+  const { descriptor, roles } = useKovoTheme();
   const app = useDescriptor();
   const titleId = useId();
   const subtitleId = useId();
   if (card.kind === "activity") requireRoute(app, card.activity.route);
-  const onCaption = cssColor(colors.c10);
+  const onCaption = cssColor(roles.onSurface);
   const tap = () => {
     if (card.kind === "activity")
       void opener.open(card.activity, () => navigator.push(card.activity.route));

@@ -18,6 +18,7 @@ import { requireRoute } from "@/screens/rooms/routeFaults";
 import type { DrawerControl } from "@/screens/shell/drawerControl";
 import { useDescriptor, useServices } from "@/ui/appContext";
 import { AppIcon } from "@/ui/icons/AppIcon";
+import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
@@ -46,7 +47,11 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
           paper: {
             "aria-label": "Navigation menu",
             elevation: 16,
-            sx: { width: drawerWidth, maxWidth: "85vw", bgcolor: cssColor(drawer.colors.c6) },
+            sx: {
+              width: drawerWidth,
+              maxWidth: "85vw",
+              bgcolor: cssColor(colorRoles(drawer.colors).background),
+            },
           },
         }}
       >
@@ -59,7 +64,7 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
 function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control: DrawerControl }) {
   const { opener } = useServices();
   const about = aboutActivityOf(useDescriptor());
-  const c = drawer.colors;
+  const roles = colorRoles(drawer.colors);
   // Choosing an item closes the drawer first, then pushes the activity.
   const openActivity = (activity: ActivityDescriptor) =>
     void opener.open(activity, () => control.closeAndPush(activity.route));
@@ -77,11 +82,15 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
           </Room>
         ))}
       </List>
-      <div style={{ height: 0.4, flexShrink: 0, background: cssColor(c.c11) }} />
+      <div style={{ height: 0.4, flexShrink: 0, background: cssColor(roles.onBackground) }} />
       {/* Its own height only: the list above takes the free space. */}
       {about && (
         <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
-          <LeadingIcon icon={about.icon} size={drawer.iconStyle.size} color={cssColor(c.c2)} />
+          <LeadingIcon
+            icon={about.icon}
+            size={drawer.iconStyle.size}
+            color={cssColor(roles.accentDark)}
+          />
           <Typography variant="subtitle1" component="span">
             {about.title}
           </Typography>
@@ -109,7 +118,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
         padding: "16px 16px 8px 16px",
         boxSizing: "border-box",
         isolation: "isolate",
-        backgroundColor: cssColor(drawer.colors.c1),
+        backgroundColor: cssColor(colorRoles(drawer.colors).accent),
         transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
         display: "flex",
         flexDirection: "column",
@@ -198,7 +207,7 @@ function DrawerRow({
               flex: 1,
               height: item.thickness,
               marginLeft: item.indent,
-              background: cssColor(drawer.colors.c11, 0.24),
+              background: cssColor(colorRoles(drawer.colors).onBackground, 0.24),
             }}
           />
         </li>

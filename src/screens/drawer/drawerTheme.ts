@@ -1,15 +1,17 @@
 import type { Theme } from "@mui/material/styles";
 import type { DrawerDescriptor, TextTheme, ThemeDescriptor } from "@/description/records";
 import { textRoles } from "@/description/records";
+import { colorRoles } from "@/ui/theme/colorRoles";
 import { muiThemeFor } from "@/ui/theme/muiTheme";
 
 const cache = new WeakMap<DrawerDescriptor, WeakMap<ThemeDescriptor, Theme>>();
 
-/** The drawer's text roles; a role it leaves absent is the surrounding one in c11 of its colours. */
+/** The drawer's text roles; a role it leaves absent is the surrounding one on its background. */
 export function drawerText(drawer: DrawerDescriptor, surrounding: TextTheme): TextTheme {
+  const { onBackground } = colorRoles(drawer.colors);
   const entries = textRoles.map((role) => [
     role,
-    drawer.text[role] ?? { ...surrounding[role], color: drawer.colors.c11 },
+    drawer.text[role] ?? { ...surrounding[role], color: onBackground },
   ]);
   return Object.fromEntries(entries) as TextTheme;
 }

@@ -5,7 +5,7 @@ import type { ScreenSearch } from "./useScreenSearch";
 
 /** The white search bar that lies over the app bar while search is open. */
 export function SearchBar({ search }: { search: ScreenSearch }) {
-  const theme = useKovoTheme();
+  const { roles } = useKovoTheme();
   return (
     <div
       style={{
@@ -15,7 +15,7 @@ export function SearchBar({ search }: { search: ScreenSearch }) {
         bottom: 0,
         height: 56,
         background: "#fff",
-        borderBottom: `1px solid ${cssColor(theme.colors.c11, 0.3)}`,
+        borderBottom: `1px solid ${cssColor(roles.onBackground, 0.3)}`,
         display: "flex",
         alignItems: "center",
         padding: "0 8px",

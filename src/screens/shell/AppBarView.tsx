@@ -19,19 +19,19 @@ export const toolbarHeight = 56;
 
 /** The app bar's colours and title style as the screen's theme gives them. */
 export function useAppBarLook() {
-  const { descriptor, mainColor, onMainColor } = useKovoTheme();
+  const { descriptor, roles } = useKovoTheme();
   const style = descriptor.appBar;
-  const background = style?.backgroundColor ?? mainColor;
+  const background = style?.backgroundColor ?? roles.main;
   return {
     background,
     elevated: isOpaque(background),
-    iconColor: cssColor(style?.iconStyle.color ?? onMainColor),
+    iconColor: cssColor(style?.iconStyle.color ?? roles.onMain),
     /** The leading menu and back glyphs follow the app bar's icon style. */
     iconSize: style?.iconStyle.size ?? 24,
-    actionColor: cssColor(style?.actionIconStyle.color ?? onMainColor),
+    actionColor: cssColor(style?.actionIconStyle.color ?? roles.onMain),
     titleStyle: style
       ? textStyle(style.titleStyle)
-      : { ...textStyle(descriptor.text.h6), color: cssColor(onMainColor) },
+      : { ...textStyle(descriptor.text.h6), color: cssColor(roles.onMain) },
   };
 }
 

@@ -69,8 +69,8 @@ function FrameBody({
         flexDirection: "column",
         overflow: "hidden",
         isolation: "isolate",
-        backgroundColor: cssColor(theme.colors.c6),
-        color: cssColor(theme.colors.c10),
+        backgroundColor: cssColor(theme.roles.background),
+        color: cssColor(theme.roles.onSurface),
       }}
     >
       {activity.backgroundImage && (

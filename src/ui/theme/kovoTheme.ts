@@ -1,23 +1,12 @@
 import { type CSSProperties, createContext, useContext } from "react";
-import type { ColorSet, TextStyleSpec, ThemeDescriptor } from "@/description/records";
+import type { TextStyleSpec, ThemeDescriptor } from "@/description/records";
+import { type ColorRoles, colorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 
-/** What screens read from their theme: the record, its colours and the main colour pair. */
+/** What screens read from their theme: the record and its colours by role. */
 export interface KovoTheme {
   readonly descriptor: ThemeDescriptor;
-  readonly colors: ColorSet;
-  /** c1 when light, c5 when dark. */
-  readonly mainColor: number;
-  /** c8 when light, c10 when dark. */
-  readonly onMainColor: number;
-}
-
-export function mainColorOf(colors: ColorSet): number {
-  return colors.brightness === "light" ? colors.c1 : colors.c5;
-}
-
-export function onMainColorOf(colors: ColorSet): number {
-  return colors.brightness === "light" ? colors.c8 : colors.c10;
+  readonly roles: ColorRoles;
 }
 
 const cache = new WeakMap<ThemeDescriptor, KovoTheme>();
@@ -25,13 +14,7 @@ const cache = new WeakMap<ThemeDescriptor, KovoTheme>();
 export function kovoThemeFor(descriptor: ThemeDescriptor): KovoTheme {
   let theme = cache.get(descriptor);
   if (!theme) {
-    const colors = descriptor.colors;
-    theme = {
-      descriptor,
-      colors,
-      mainColor: mainColorOf(colors),
-      onMainColor: onMainColorOf(colors),
-    };
+    theme = { descriptor, roles: colorRoles(descriptor.colors) };
     cache.set(descriptor, theme);
   }
   return theme;

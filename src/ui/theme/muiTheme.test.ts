@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "@/description/configuration";
+import { colorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 import { buildMuiTheme } from "./muiTheme";
 
@@ -15,16 +16,8 @@ describe("theme mapping", () => {
     expect(theme.palette.background.paper).toBe(cssColor(c.c5));
     expect(theme.palette.background.default).toBe(cssColor(c.c6));
     expect(theme.palette.error.main).toBe(cssColor(c.c7));
-    // Dark: the main colour is c5 and the colour on it c10.
-    expect(theme.kovo.mainColor).toBe(c.c5);
-    expect(theme.kovo.onMainColor).toBe(c.c10);
-  });
-
-  it("uses c1 and c8 as main and on-main colours of a light set", () => {
-    const colors = { ...descriptor.drawer.colors, brightness: "light" as const };
-    const light = buildMuiTheme({ ...descriptor.theme, colors });
-    expect(light.kovo.mainColor).toBe(descriptor.drawer.colors.c1);
-    expect(light.kovo.onMainColor).toBe(descriptor.drawer.colors.c8);
+    expect(theme.palette.text.primary).toBe(cssColor(c.c10));
+    expect(theme.kovo.roles).toEqual(colorRoles(c));
   });
 
   it("draws the text roles in their family, size, weight and colour", () => {

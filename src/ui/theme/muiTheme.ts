@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
 import type { TextTheme, ThemeDescriptor } from "@/description/records";
 import { textRoles } from "@/description/records";
+import type { ColorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 import { type KovoTheme, kovoThemeFor, textStyle } from "./kovoTheme";
 
@@ -21,20 +22,25 @@ function typography(text: TextTheme): TypographyVariantsOptions {
   return Object.fromEntries(entries) as TypographyVariantsOptions;
 }
 
-/** Builds the toolkit theme: palette positions as the colour set names them, text roles as given. */
+/** Builds the toolkit theme: its palette from the colour roles, text roles as given. */
 export function buildMuiTheme(descriptor: ThemeDescriptor): Theme {
-  const c = descriptor.colors;
+  const kovo = kovoThemeFor(descriptor);
+  const css = (role: keyof ColorRoles) => cssColor(kovo.roles[role]);
   return createTheme({
     palette: {
-      mode: c.brightness,
-      primary: { main: cssColor(c.c1), dark: cssColor(c.c2), contrastText: cssColor(c.c8) },
-      secondary: { main: cssColor(c.c3), dark: cssColor(c.c4), contrastText: cssColor(c.c9) },
-      error: { main: cssColor(c.c7), contrastText: cssColor(c.c12) },
-      background: { paper: cssColor(c.c5), default: cssColor(c.c6) },
-      text: { primary: cssColor(c.c10) },
+      mode: descriptor.colors.brightness,
+      primary: { main: css("accent"), dark: css("accentDark"), contrastText: css("onAccent") },
+      secondary: {
+        main: css("secondary"),
+        dark: css("secondaryDark"),
+        contrastText: css("onSecondary"),
+      },
+      error: { main: css("error"), contrastText: css("onError") },
+      background: { paper: css("surface"), default: css("background") },
+      text: { primary: css("onSurface") },
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typography(descriptor.text) },
-    kovo: kovoThemeFor(descriptor),
+    kovo,
   });
 }
 

@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Brightness, ColorSet } from "@/description/records";
+import { colorRoles } from "./colorRoles";
+
+/** A set whose every slot holds a colour of its own, so a role taken from the wrong one shows. */
+function distinctSet(brightness: Brightness): ColorSet {
+  const slot = (n: number) => 0xff000000 + n * 0x111111;
+  return {
+    c1: slot(1),
+    c2: slot(2),
+    c3: slot(3),
+    c4: slot(4),
+    c5: slot(5),
+    c6: slot(6),
+    c7: slot(7),
+    c8: slot(8),
+    c9: slot(9),
+    c10: slot(10),
+    c11: slot(11),
+    c12: slot(12),
+    brightness,
+  };
+}
+
+describe("colour roles", () => {
+  it("reads each role from its place in the colour scheme's order", () => {
+    const c = distinctSet("dark");
+    expect(colorRoles(c)).toMatchObject({
+      accent: c.c1,
+      accentDark: c.c2,
+      secondary: c.c3,
+      secondaryDark: c.c4,
+      surface: c.c5,
+      background: c.c6,
+      error: c.c7,
+      onAccent: c.c8,
+      onSecondary: c.c9,
+      onSurface: c.c10,
+      onBackground: c.c11,
+      onError: c.c12,
+    });
+  });
+
+  it.each([
+    ["light", "c1", "c8"],
+    ["dark", "c5", "c10"],
+  ] as const)("draws a %s set's main colour in %s and what lies on it in %s", (b, main, on) => {
+    const c = distinctSet(b);
+    expect(colorRoles(c)).toMatchObject({ main: c[main], onMain: c[on] });
+  });
+
+  it("is the one place outside the description that reads a colour slot", () => {
+    const src = join(import.meta.dirname, "../..");
+    const readers = sources(src)
+      .filter((file) => /\bc(?:1[0-2]|[1-9])\b/.test(readFileSync(file, "utf8")))
+      .map((file) => relative(src, file));
+    expect(readers).toEqual(["ui/theme/colorRoles.ts"]);
+  });
+});
+
+/** The runtime's own files: the description, which defines the slots, and tests left out. */
+function sources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === "description" ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
