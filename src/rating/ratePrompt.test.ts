@@ -15,22 +15,34 @@ const config: RatingConfig = {
 
 const start = Date.UTC(2026, 0, 10, 12);
 
-/** A preferences store in memory; keys listed in `failing` throw on read and write. */
-function memoryStore(seed: Record<string, unknown> = {}, failing: string[] = []) {
+/**
+ * A preferences store in memory; keys listed in `failing` throw on read and write, keys in
+ * `failOnce` throw on their first read only.
+ */
+function memoryStore(
+  seed: Record<string, unknown> = {},
+  failing: string[] = [],
+  failOnce: string[] = [],
+) {
   const values = new Map(Object.entries(seed));
   const touched: string[] = [];
   const access = (key: string) => {
     touched.push(key);
     if (failing.includes(key)) throw new Error(`store broken at ${key}`);
   };
+  const onceLeft = new Set(failOnce);
+  const read = (key: string) => {
+    access(key);
+    if (onceLeft.delete(key)) throw new Error(`read of ${key} failed`);
+  };
   const store: PreferencesStore = {
     getBool: async (key) => {
-      access(key);
+      read(key);
       const v = values.get(key);
       return typeof v === "boolean" ? v : undefined;
     },
     getInt: async (key) => {
-      access(key);
+      read(key);
       const v = values.get(key);
       return typeof v === "number" ? v : undefined;
     },
@@ -208,23 +220,47 @@ describe("the rate prompt", () => {
     expect(r.logs[0]).toMatch(/store page did not open.*Could not launch/);
   });
 
-  it("counts a key that cannot be read as absent and logs it, and still asks when due", async () => {
-    const memory = memoryStore({ [rateKeys.launches]: 7, [rateKeys.earliestPrompt]: start - 1 }, [
-      rateKeys.launches,
-      rateKeys.doNotOpenAgain,
-    ]);
-    const r = rig({ store: memory });
-    await r.init();
-    await vi.waitFor(() => expect(r.prompt.dialogOpen).toBe(true));
-    expect(r.logs.filter((l) => l.includes("could not read"))).toHaveLength(2);
-    // The failing keys cannot be written either: logged, and the choice still holds in this run.
-    r.prompt.no();
-    await vi.waitFor(() =>
-      expect(r.logs.filter((l) => l.includes("could not save"))).toHaveLength(4),
+  it.each([
+    ["do not open again", rateKeys.doNotOpenAgain],
+    ["the earliest prompt time", rateKeys.earliestPrompt],
+  ])("a read of %s that fails once leaves its stored value and keeps quiet", async (_, key) => {
+    const seed = {
+      [rateKeys.earliestPrompt]: start - 1,
+      [rateKeys.launches]: 3,
+      [rateKeys.doNotOpenAgain]: true,
+    };
+    const memory = memoryStore(
+      key === rateKeys.earliestPrompt ? { ...seed, [rateKeys.doNotOpenAgain]: false } : seed,
+      [],
+      [key],
     );
+    const before = memory.values.get(key);
+    const r = rig({ store: memory });
+    r.prompt.init(config);
+    // The launch still counts: its key was read.
+    await vi.waitFor(() => expect(stored(r).launches).toBe(4));
     r.at(start + 400 * dayMs);
     await frame(r);
-    expect(r.openings()).toBe(1);
+    expect(r.openings()).toBe(0);
+    expect(memory.values.get(key)).toBe(before);
+    expect(memory.touched.filter((k) => k === key)).toHaveLength(1);
+    expect(r.logs.filter((l) => l.includes("could not read"))).toHaveLength(1);
+  });
+
+  it("logs a key that can be neither read nor written, and writes the others", async () => {
+    const memory = memoryStore({ [rateKeys.launches]: 7, [rateKeys.earliestPrompt]: start - 1 }, [
+      rateKeys.launches,
+    ]);
+    const r = rig({ store: memory });
+    r.prompt.init(config);
+    await vi.waitFor(() => expect(r.logs).toHaveLength(1));
+    await frame(r);
+    expect(r.logs[0]).toMatch(/could not read rateApp_launches/);
+    expect(memory.touched.filter((k) => k === rateKeys.launches)).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(memory.touched.filter((k) => k === rateKeys.doNotOpenAgain)).toHaveLength(2),
+    );
+    expect(r.openings()).toBe(0);
   });
 
   it("when disabled reads, writes and shows nothing", async () => {

@@ -30,9 +30,15 @@ export interface RatePromptDeps {
   readonly log: (message: string) => void;
 }
 
+type RateKey = (typeof rateKeys)[keyof typeof rateKeys];
+
+/** A read that failed is not an answer: the value stays unknown, unlike an absent key. */
+const unread = Symbol("unread");
+
 /**
  * Asks the user, once enough days have passed, to rate the app. It counts launches and keeps
- * its conditions in the preferences store; a failing store counts as an empty one.
+ * its conditions in the preferences store. A key that could not be read is never written over
+ * in this run, and the prompt stays quiet while any of its conditions is unknown.
  */
 export class RatePrompt {
   private config: RatingConfig | undefined;
@@ -43,6 +49,8 @@ export class RatePrompt {
   private showing = false;
   private readonly dialog = new BehaviorSubject(false);
   private saves: Promise<void> = Promise.resolve();
+  /** Keys whose stored value this run could not read. */
+  private readonly unreadKeys = new Set<RateKey>();
 
   constructor(private readonly deps: RatePromptDeps) {}
 
@@ -79,6 +87,7 @@ export class RatePrompt {
   showIfDue(): void {
     const { conditions, settings } = this;
     if (!this.ready || this.showing || !conditions || !settings) return;
+    if (this.unreadKeys.size > 0) return;
     if (!conditionsHold(conditions, this.deps.now(), settings)) return;
     this.showing = true;
     void this.show();
@@ -109,9 +118,9 @@ export class RatePrompt {
       this.read(rateKeys.doNotOpenAgain, () => preferences.getBool(rateKeys.doNotOpenAgain)),
     ]);
     this.conditions = {
-      earliestPrompt: earliestPrompt ?? now + settings.minimumDays * dayMs,
-      launches: launches ?? 0,
-      doNotOpenAgain: doNotOpenAgain ?? false,
+      earliestPrompt: this.known(earliestPrompt) ?? now + settings.minimumDays * dayMs,
+      launches: this.known(launches) ?? 0,
+      doNotOpenAgain: this.known(doNotOpenAgain) ?? false,
     };
     this.raise("initialized");
     this.ready = true;
@@ -119,13 +128,22 @@ export class RatePrompt {
     this.showIfDue();
   }
 
-  private async read<T>(key: string, get: () => Promise<T | undefined>): Promise<T | undefined> {
+  private async read<T>(
+    key: RateKey,
+    get: () => Promise<T | undefined>,
+  ): Promise<T | undefined | typeof unread> {
     try {
       return await get();
     } catch (error) {
-      this.deps.log(`Rate prompt: could not read ${key}, counting it as absent: ${error}`);
-      return undefined;
+      this.unreadKeys.add(key);
+      this.deps.log(`Rate prompt: could not read ${key}; it is left as stored: ${error}`);
+      return unread;
     }
+  }
+
+  /** The value read, or undefined for a key that is absent or could not be read. */
+  private known<T>(value: T | undefined | typeof unread): T | undefined {
+    return value === unread ? undefined : value;
   }
 
   private async show(): Promise<void> {
@@ -192,12 +210,21 @@ export class RatePrompt {
 
   private async save(conditions: RateConditions): Promise<void> {
     const { preferences } = this.deps;
-    const writes = await Promise.allSettled([
-      preferences.setInt(rateKeys.earliestPrompt, conditions.earliestPrompt),
-      preferences.setInt(rateKeys.launches, conditions.launches),
-      preferences.setBool(rateKeys.doNotOpenAgain, conditions.doNotOpenAgain),
-    ]);
-    for (const write of writes) {
+    const writes: [RateKey, () => Promise<void>][] = [
+      [
+        rateKeys.earliestPrompt,
+        () => preferences.setInt(rateKeys.earliestPrompt, conditions.earliestPrompt),
+      ],
+      [rateKeys.launches, () => preferences.setInt(rateKeys.launches, conditions.launches)],
+      [
+        rateKeys.doNotOpenAgain,
+        () => preferences.setBool(rateKeys.doNotOpenAgain, conditions.doNotOpenAgain),
+      ],
+    ];
+    const results = await Promise.allSettled(
+      writes.filter(([key]) => !this.unreadKeys.has(key)).map(([, write]) => write()),
+    );
+    for (const write of results) {
       if (write.status === "rejected") {
         this.deps.log(`Rate prompt: could not save its state: ${write.reason}`);
       }
