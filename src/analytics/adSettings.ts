@@ -9,8 +9,6 @@ export interface AdSettingsTargets {
   random(): number;
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -22,8 +20,8 @@ function isWholeNumber(value: unknown): value is number {
 /**
  * Applies a ping answer in its fixed order: the switch, the interval, then the splash draw.
  * A value of the wrong type throws and leaves the later settings unapplied; the earlier ones
- * stay applied. An interval beyond a day or a bound that is not a safe whole number counts
- * as the wrong type: it could only pace ads nonsensically or overflow the draw.
+ * stay applied. Any safe whole number of milliseconds is an interval; a negative or unsafe
+ * number counts as the wrong type, as it could only pace ads nonsensically or overflow the draw.
  */
 export function applyAdSettings(answer: unknown, targets: AdSettingsTargets): void {
   if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
@@ -38,8 +36,8 @@ export function applyAdSettings(answer: unknown, targets: AdSettingsTargets): vo
     targets.setAdsEnabled(isEnabled);
   }
   if (isPresent(interstitialDelay)) {
-    if (!isWholeNumber(interstitialDelay) || interstitialDelay > dayMs) {
-      throw new TypeError("interstitialDelay is not a whole number of milliseconds up to a day");
+    if (!isWholeNumber(interstitialDelay)) {
+      throw new TypeError("interstitialDelay is not a whole number of milliseconds");
     }
     targets.pacing.setMinimumInterval(interstitialDelay);
   }

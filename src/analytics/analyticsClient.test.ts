@@ -182,13 +182,17 @@ describe("the answer", () => {
       { enabled: true, splash: [] },
     ],
     [
+      "an interval of two days, and its splash keys",
+      json('{"interstitialDelay":172800000,"splashDelayMin":1,"splashDelayMax":1}'),
+      { enabled: true, interval: 172_800_000, splash: [1] },
+    ],
+    [
       "a bad interval after the switch, which stays applied",
-      json(
-        '{"isEnabled":false,"interstitialDelay":86400001,"splashDelayMin":1,"splashDelayMax":1}',
-      ),
+      json('{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":1}'),
       { enabled: false, splash: [] },
     ],
     ["a negative interval", json('{"interstitialDelay":-1}'), { enabled: true, splash: [] }],
+    ["an unsafe interval", json('{"interstitialDelay":1e300}'), { enabled: true, splash: [] }],
     ["min = max", json('{"splashDelayMin":3,"splashDelayMax":3}'), { enabled: true, splash: [3] }],
     ["min > max", json('{"splashDelayMin":5,"splashDelayMax":2}'), { enabled: true, splash: [] }],
     ["min without max", json('{"splashDelayMin":3}'), { enabled: true, splash: [] }],
