@@ -96,3 +96,30 @@ test.describe("native ads", () => {
     await expect(nativeCardOf(page)).toHaveCount(0);
   });
 });
+
+test.describe("the Android API level", () => {
+  for (const [name, device, logged] of [
+    ["below 20", { platform: "android", sdk: 19, release: "4.4" }, undefined],
+    [
+      "that cannot be read",
+      { platform: "android", fail: "Device plug-in missing" },
+      /Ads are off.*Device plug-in missing/,
+    ],
+  ] as const) {
+    test(`${name} starts a working app with no ads`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "warning") warnings.push(message.text());
+      });
+      await simulate(page, { device: JSON.stringify(device) });
+      await openApp(page);
+      const home = screen(page, routes.dashboard);
+      await expect(nativeCardOf(page)).toHaveCount(0);
+      await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
+      await expect(screen(page, routes.playlist)).toBeVisible();
+      await expect(page.getByTestId("test-banner")).toHaveCount(0);
+      expect(await adRequests(page)).toEqual([]);
+      if (logged) expect(warnings.some((w) => logged.test(w))).toBe(true);
+    });
+  }
+});

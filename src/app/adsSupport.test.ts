@@ -20,6 +20,13 @@ describe("ads need Android API level 20", () => {
     expect(await adsSupported()).toBe(expected);
   });
 
+  it("turns ads off and says why when the device cannot be read", async () => {
+    replaceDevice({ info: () => Promise.reject(new Error("Device plug-in missing")) });
+    const log = vi.fn();
+    expect(await adsSupported("android", log)).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("Device plug-in missing"));
+  });
+
   it("does not ask the device on other platforms", async () => {
     vi.mocked(currentPlatform).mockReturnValue("web");
     const info = vi.fn();

@@ -1,7 +1,7 @@
 import { type AppDescriptor, AudioSourceType, type LaunchNotice } from "@/description/records";
 import type { DeviceFacility, DeviceInfo } from "@/platform/device";
 import type { LinkOpener } from "@/platform/links";
-import { currentPlatform } from "@/platform/platformName";
+import { currentPlatform, type PlatformName } from "@/platform/platformName";
 import {
   type SoundSetterFacility,
   soundSetterSuccess,
@@ -20,24 +20,37 @@ export function e2eLinkOpener(real: LinkOpener): LinkOpener {
   return { canOpen: async () => false, open: real.open };
 }
 
+/** A simulated device and the platform it stands for. */
+export interface SimulatedDevice extends DeviceFacility {
+  readonly platform: PlatformName;
+}
+
 /**
  * A simulated device, from localStorage "kovo.e2e.device" = {"platform","sdk","release"}, for
- * example {"platform":"android","sdk":28,"release":"9"}.
+ * example {"platform":"android","sdk":28,"release":"9"}; with "fail" (a message) every read of
+ * it rejects.
  */
-export function e2eDevice(): DeviceFacility | undefined {
+export function e2eDevice(): SimulatedDevice | undefined {
   const text = localStorage.getItem("kovo.e2e.device");
   if (text === null) return undefined;
-  const { platform, sdk, release } = JSON.parse(text) as {
+  const { platform, sdk, release, fail } = JSON.parse(text) as {
     platform?: DeviceInfo["platform"];
     sdk?: number;
     release?: string;
+    fail?: string;
   };
   const info: DeviceInfo = {
     platform: platform ?? currentPlatform(),
     androidSdkLevel: sdk,
     osRelease: release ?? "",
   };
-  return { info: async () => info };
+  return {
+    platform: info.platform,
+    info: async () => {
+      if (fail !== undefined) throw new Error(fail);
+      return info;
+    },
+  };
 }
 
 /** One call of the simulated sound setter, as window.__kovo.soundSetterCalls lists it. */

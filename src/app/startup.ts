@@ -16,6 +16,7 @@ import { chooseAdNetwork, initializeOnce, noAdNetwork } from "@/platform/ads/adN
 import { observeAppLifecycle } from "@/platform/appLifecycle";
 import { replaceDevice } from "@/platform/device";
 import { links } from "@/platform/links";
+import { currentPlatform } from "@/platform/platformName";
 import { preferences } from "@/platform/preferences";
 import { platformSoundSetter } from "@/platform/soundSetter";
 import { storeReview } from "@/platform/storeReview";
@@ -67,8 +68,24 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     { minimumInterval: descriptor.interstitialInterval },
   );
   startAnalytics(descriptor.analytics, interstitials);
+  const simulations = import.meta.env.MODE === "e2e" ? await import("./e2eSimulations") : undefined;
+  let platform = currentPlatform();
+  if (simulations) {
+    const { installE2eHooks } = await import("./e2eHooks");
+    installE2eHooks({
+      mediaClient: session.client,
+      analytics: AnalyticsClient.instance(),
+      pacing: interstitials,
+    });
+    // Before the ads ask the device, so that a simulated device answers them too.
+    const simulatedDevice = simulations.e2eDevice();
+    if (simulatedDevice) {
+      replaceDevice(simulatedDevice);
+      platform = simulatedDevice.platform;
+    }
+  }
   const adViews =
-    network && (await adsSupported())
+    network && (await adsSupported(platform))
       ? registerAds(descriptor, network, opener, interstitials)
       : {};
   let services: AppServices = {
@@ -78,18 +95,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     ...adViews,
   };
   let playbackSettings: HostSettings = {};
-  if (import.meta.env.MODE === "e2e") {
-    const [{ installE2eHooks }, simulations] = await Promise.all([
-      import("./e2eHooks"),
-      import("./e2eSimulations"),
-    ]);
-    installE2eHooks({
-      mediaClient: session.client,
-      analytics: AnalyticsClient.instance(),
-      pacing: interstitials,
-    });
-    const simulatedDevice = simulations.e2eDevice();
-    if (simulatedDevice) replaceDevice(simulatedDevice);
+  if (simulations) {
     services = {
       ...services,
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
