@@ -109,6 +109,28 @@ test("on Android 10 a packaged track is set from its asset path, each kind with 
   expect(await calls(page)).toHaveLength(3);
 });
 
+test("an alarm chosen while the ringtone is being set is set after it, with its own message", async ({
+  page,
+}) => {
+  const player = await openWith(page, {
+    soundSetter: "success",
+    soundSetterDelayMs: "2000",
+    device: android(29, "10"),
+  });
+  const path = firstTrack(routes.playlist);
+  await expect.poll(() => currentId(page)).toBe(`asset:///${path}`);
+  // The plug-in takes two seconds: the repeat and the alarm are chosen while it works.
+  await choose(page, player, "Set as ringtone");
+  await choose(page, player, "Set as ringtone");
+  await choose(page, player, "Set as alarm");
+  await expect(snack(player)).toHaveText("Ringtone set", { timeout: 5000 });
+  await expect(snack(player)).toHaveText("Alarm set", { timeout: 10_000 });
+  expect(await calls(page)).toEqual([
+    { kind: "ringtone", source: "asset", value: path },
+    { kind: "alarm", source: "asset", value: path },
+  ]);
+});
+
 test("an online track is set from its whole web address", async ({ page }) => {
   const id = firstTrack(routes.bonus);
   await page.route(`${new URL(id).origin}/**`, (route) =>

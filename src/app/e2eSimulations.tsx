@@ -63,14 +63,17 @@ export interface SoundSetterCall {
 /**
  * A simulated sound-setting plug-in, from localStorage "kovo.e2e.soundSetter": "success",
  * "permission" (the write-settings permission is missing), "fail:<result text>" or
- * "exception:<message>". Every call is noted in window.__kovo.soundSetterCalls.
+ * "exception:<message>", after "kovo.e2e.soundSetterDelayMs" milliseconds if that is set. Every
+ * call is noted in window.__kovo.soundSetterCalls.
  */
 export function e2eSoundSetter(): SoundSetterFacility | undefined {
   const mode = localStorage.getItem("kovo.e2e.soundSetter");
   if (mode === null) return undefined;
   const calls: SoundSetterCall[] = [];
   window.__kovo = { ...window.__kovo, soundSetterCalls: calls };
+  const delayMs = Number(localStorage.getItem("kovo.e2e.soundSetterDelayMs")) || 0;
   const answer = async (): Promise<string> => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (mode === "success") return soundSetterSuccess;
     if (mode === "permission") {
       throw Object.assign(

@@ -17,6 +17,8 @@ function rig(options: {
   answer?: () => Promise<string>;
   device?: () => Promise<DeviceInfo>;
   id?: string | undefined;
+  /** When the version dialog closes; at once by default. */
+  dialogClosed?: Promise<void>;
 }) {
   const calls: string[] = [];
   const shown: string[] = [];
@@ -52,7 +54,10 @@ function rig(options: {
         return (options.device ?? (async () => android10))();
       },
     },
-    showIncompatible: (notice) => dialogs.push(notice),
+    showIncompatible: async (notice) => {
+      dialogs.push(notice);
+      await (options.dialogClosed ?? Promise.resolve());
+    },
   });
   return { flow, calls, shown, logs, dialogs, reads: () => deviceReads };
 }
@@ -178,21 +183,44 @@ describe("the set-as flow", () => {
     expect(r.logs[0]).toMatch(/^Ringtone set exception: \S/);
   });
 
-  it("ignores a second press until the first has its outcome", async () => {
+  it("runs a press of another kind after the running one, each with its own outcome", async () => {
     let finish: (result: string) => void = () => {};
     const pending = new Promise<string>((resolve) => (finish = resolve));
     let answers = 0;
     const r = rig({
       answer: () => (answers++ === 0 ? pending : Promise.resolve(soundSetterSuccess)),
     });
-    const first = r.flow.press("ringtone");
-    await r.flow.press("alarm");
+    const ringtone = r.flow.press("ringtone");
     await vi.waitFor(() => expect(r.calls).toHaveLength(1));
-    await r.flow.press("alarm");
+    const alarm = r.flow.press("alarm");
+    // Repeats of either kind while it runs or waits are the same request.
+    const repeats = [r.flow.press("ringtone"), r.flow.press("alarm")];
+    await Promise.all(repeats);
+    expect(r.calls).toHaveLength(1);
     finish(soundSetterSuccess);
-    await first;
-    expect(r.calls).toEqual(["setRingtoneFromAsset downloaded_assets/audioplayer_1/file 1.mp3"]);
-    await r.flow.press("alarm");
+    await Promise.all([ringtone, alarm]);
+    expect(r.calls).toEqual([
+      "setRingtoneFromAsset downloaded_assets/audioplayer_1/file 1.mp3",
+      "setAlarmFromAsset downloaded_assets/audioplayer_1/file 1.mp3",
+    ]);
     expect(r.shown).toEqual(["Ringtone set", "Alarm set"]);
+    await r.flow.press("ringtone");
+    expect(r.shown).toEqual(["Ringtone set", "Alarm set", "Ringtone set"]);
+  });
+
+  it("a second press waits for the first one's version dialog to close", async () => {
+    let close: () => void = () => {};
+    const r = rig({
+      device: async () => ({ platform: "android", androidSdkLevel: 28, osRelease: "9" }),
+      dialogClosed: new Promise<void>((resolve) => (close = resolve)),
+    });
+    const first = r.flow.press("ringtone");
+    const second = r.flow.press("alarm");
+    await vi.waitFor(() => expect(r.dialogs).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(r.dialogs).toHaveLength(1);
+    close();
+    await Promise.all([first, second]);
+    expect(r.dialogs.map((d) => d.kindName)).toEqual(["ringtone", "alarm"]);
   });
 });

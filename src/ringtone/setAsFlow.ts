@@ -13,25 +13,34 @@ export interface IncompatibleVersion {
 
 export interface SetAsFlowDeps extends SoundSetterDeps {
   readonly device: DeviceFacility;
-  readonly showIncompatible: (notice: IncompatibleVersion) => void;
+  /** Shows the version dialog; resolves when it has closed. */
+  readonly showIncompatible: (notice: IncompatibleVersion) => Promise<void>;
 }
 
 /** What a press of the set-as action does: the Android version gate, then the setter. */
 export class SetAsFlow {
-  private running = false;
+  /** Kinds pressed whose outcome has not been reported yet. */
+  private readonly pending = new Set<RingtoneKind>();
+  /** Presses take turns, so that each reports its own outcome after the one before. */
+  private turns: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SetAsFlowDeps) {}
 
   /**
-   * Starts the flow for a kind; resolves when the press has its outcome. A press while an
-   * earlier one has none yet is ignored, so one tap never installs a sound twice.
+   * Starts the flow for a kind, after any earlier press has its outcome; resolves when this
+   * press has its own. A press of a kind already running or waiting is ignored, so one tap never
+   * installs a sound twice.
    */
   press(kind: RingtoneKind): Promise<void> {
-    if (this.running) return Promise.resolve();
-    this.running = true;
-    return this.run(kind).finally(() => {
-      this.running = false;
-    });
+    if (this.pending.has(kind)) return Promise.resolve();
+    this.pending.add(kind);
+    const turn = this.turns
+      .then(() => this.run(kind))
+      .finally(() => {
+        this.pending.delete(kind);
+      });
+    this.turns = turn.catch(() => {});
+    return turn;
   }
 
   private async run(kind: RingtoneKind): Promise<void> {
@@ -41,7 +50,7 @@ export class SetAsFlow {
       if (info.platform === "android") {
         if (info.androidSdkLevel === undefined) throw new Error("The device gave no SDK level");
         if (info.androidSdkLevel < minimumSdkLevel) {
-          this.deps.showIncompatible({
+          await this.deps.showIncompatible({
             kindName: kindTexts[kind].dialogName,
             release: info.osRelease,
           });

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useMemo, useState } from "react";
+import { lazy, type ReactNode, Suspense, useMemo, useRef, useState } from "react";
 import type { AudioPlayerActivity } from "@/description/records";
 import { debugPrint } from "@/lib/diagnostics";
 import { device } from "@/platform/device";
@@ -27,6 +27,8 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
   const mediaClient = useMediaClient();
   const [notice, setNotice] = useState<IncompatibleVersion | undefined>();
   const [open, setOpen] = useState(false);
+  // The press whose dialog is showing waits for it to go before the next press takes its turn.
+  const dialogGone = useRef<() => void>(undefined);
   const { allowNotificationSound, allowAlarmSound } = activity;
   const actions = useMemo(() => {
     if (!soundSetter) return [];
@@ -39,10 +41,12 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
         error: () => snacks.show(errorSnackText, reportMs, { error: true }),
       },
       log: debugPrint,
-      showIncompatible: (shown) => {
-        setNotice(shown);
-        setOpen(true);
-      },
+      showIncompatible: (shown) =>
+        new Promise<void>((resolve) => {
+          dialogGone.current = resolve;
+          setNotice(shown);
+          setOpen(true);
+        }),
     });
     const press = (kind: RingtoneKind) => void flow.press(kind);
     return [setAsAction({ allowNotificationSound, allowAlarmSound }, press)];
@@ -53,7 +57,11 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
         notice={notice}
         open={open}
         onClose={() => setOpen(false)}
-        onClosed={() => setNotice(undefined)}
+        onClosed={() => {
+          setNotice(undefined);
+          dialogGone.current?.();
+          dialogGone.current = undefined;
+        }}
       />
     </Suspense>
   );
