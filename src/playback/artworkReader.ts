@@ -3,7 +3,7 @@ import { type PictureStore, pictureStoreFor } from "@/platform/pictureStore";
 import type { MediaEntry } from "./mediaEntry";
 import type { MediaSessionClient } from "./mediaSessionClient";
 import { PictureExtractor } from "./pictureExtraction";
-import type { BackgroundImage } from "./playbackHandler";
+import type { BackgroundImage } from "./sessionProtocol";
 
 export interface ArtworkReaderOptions {
   readonly loadAsset?: (path: string) => Promise<Blob>;

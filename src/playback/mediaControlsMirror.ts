@@ -5,30 +5,32 @@ import type {
 } from "@/platform/systemMediaControls";
 import type { MediaEntry } from "./mediaEntry";
 import type { PlaybackState } from "./playbackState";
-import type { RequestName } from "./sessionMessages";
-
-type Request = readonly [RequestName, ...unknown[]];
+import type { SessionRequest } from "./sessionProtocol";
 
 const microseconds = 1_000_000;
 
 /** What each system control asks of the task. */
-const actionRequests: Readonly<Record<SystemAction, (seekTime?: number) => Request | undefined>> = {
-  play: () => ["play"],
-  pause: () => ["pause"],
-  stop: () => ["stop"],
-  previoustrack: () => ["skipToPrevious"],
-  nexttrack: () => ["skipToNext"],
+const actionRequests: Readonly<
+  Record<SystemAction, (seekTime?: number) => SessionRequest | undefined>
+> = {
+  play: () => ({ name: "play", args: [] }),
+  pause: () => ({ name: "pause", args: [] }),
+  stop: () => ({ name: "stop", args: [] }),
+  previoustrack: () => ({ name: "skipToPrevious", args: [] }),
+  nexttrack: () => ({ name: "skipToNext", args: [] }),
   seekto: (seekTime) =>
-    seekTime === undefined ? undefined : ["seekTo", Math.round(seekTime * microseconds)],
-  seekforward: () => ["fastForward"],
-  seekbackward: () => ["rewind"],
+    seekTime === undefined
+      ? undefined
+      : { name: "seekTo", args: [Math.round(seekTime * microseconds)] },
+  seekforward: () => ({ name: "fastForward", args: [] }),
+  seekbackward: () => ({ name: "rewind", args: [] }),
 };
 
 /** Shows what the task publishes on the system's media controls and turns their actions into requests. */
 export class MediaControlsMirror {
   constructor(
     private readonly controls: SystemMediaControls,
-    private readonly request: (name: RequestName, args: readonly unknown[]) => Promise<unknown>,
+    private readonly request: (request: SessionRequest) => Promise<unknown>,
     private readonly debugLog: (message: string) => void = () => {},
   ) {}
 
@@ -38,8 +40,7 @@ export class MediaControlsMirror {
       this.controls.setActionHandler(action as SystemAction, ({ seekTime }) => {
         const request = requestFor(seekTime);
         if (!request) return;
-        const [name, ...args] = request;
-        this.request(name, args).catch((error) => this.debugLog(`${action} failed: ${error}`));
+        this.request(request).catch((error) => this.debugLog(`${action} failed: ${error}`));
       });
     }
   }

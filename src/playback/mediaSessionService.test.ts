@@ -11,7 +11,7 @@ import { notificationSettings } from "./notificationSettings";
 import { PlaybackHandler, type TaskSession } from "./playbackHandler";
 import { PortMediaSessionClient } from "./portMediaSessionClient";
 import { serializeEntry } from "./serializedEntry";
-import type { ServiceMessage } from "./sessionMessages";
+import type { ServiceMessage } from "./sessionProtocol";
 
 const second = 1_000_000;
 const ids = ["asset:///downloaded_assets/p/one.mp3", "https://archive.example/two.mp3"];

@@ -1,15 +1,20 @@
 import { noPeers, type PlaybackPeers } from "@/platform/playbackPeers";
 import type { NotificationSettings, SystemMediaControls } from "@/platform/systemMediaControls";
 import { MediaControlsMirror } from "./mediaControlsMirror";
-import type { MediaEntry, SerializedMediaEntry } from "./mediaEntry";
-import type { StartParameters } from "./mediaSessionClient";
-import type { PlaybackHandler, TaskSession } from "./playbackHandler";
-import type { PlaybackState, RepeatMode } from "./playbackState";
+import type { MediaEntry } from "./mediaEntry";
+import type { TaskSession } from "./playbackHandler";
+import type { PlaybackState } from "./playbackState";
+import { readRequest } from "./requestReader";
 import { deserializeEntry, serializeEntry } from "./serializedEntry";
-import type { RequestMessage, RequestName, ServiceMessage } from "./sessionMessages";
-
-/** The requests a playback task answers. */
-export type PlaybackTask = Pick<PlaybackHandler, RequestName>;
+import type {
+  PlaybackTask,
+  RequestName,
+  RequestOf,
+  Requests,
+  ServiceMessage,
+  SessionRequest,
+  StartParameters,
+} from "./sessionProtocol";
 
 export interface MediaSessionServiceOptions {
   /** The service's end of the channel to the client. */
@@ -38,28 +43,35 @@ function idleState(): PlaybackState {
   };
 }
 
-type Dispatch = (task: PlaybackTask, args: readonly unknown[]) => Promise<unknown>;
+type TaskRequestName = Exclude<RequestName, "start">;
 
-const taskRequests: Readonly<Record<Exclude<RequestName, "start">, Dispatch>> = {
+/** How each request reaches the task; entries are decoded from their map form on the way. */
+const taskRequests: {
+  readonly [N in TaskRequestName]: (task: PlaybackTask, ...args: Requests[N]) => Promise<void>;
+} = {
   play: (task) => task.play(),
   pause: (task) => task.pause(),
   stop: (task) => task.stop(),
-  seekTo: (task, [position]) => task.seekTo(Number(position)),
+  seekTo: (task, position) => task.seekTo(position),
   skipToNext: (task) => task.skipToNext(),
   skipToPrevious: (task) => task.skipToPrevious(),
-  skipToQueueItem: (task, [id]) => task.skipToQueueItem(String(id)),
+  skipToQueueItem: (task, id) => task.skipToQueueItem(id),
   fastForward: (task) => task.fastForward(),
   rewind: (task) => task.rewind(),
-  setSpeed: (task, [speed]) => task.setSpeed(Number(speed)),
-  setRepeatMode: (task, [mode]) => task.setRepeatMode(mode as RepeatMode),
-  customAction: (task, [name, argument]) => task.customAction(String(name), argument),
-  updateQueue: (task, [queue]) =>
-    task.updateQueue((queue as readonly SerializedMediaEntry[]).map(deserializeEntry)),
-  addQueueItem: (task, [entry]) =>
-    task.addQueueItem(deserializeEntry(entry as SerializedMediaEntry)),
-  removeQueueItem: (task, [entry]) =>
-    task.removeQueueItem(deserializeEntry(entry as SerializedMediaEntry)),
+  setSpeed: (task, speed) => task.setSpeed(speed),
+  setRepeatMode: (task, mode) => task.setRepeatMode(mode),
+  customAction: (task, ...action) => task.customAction(...action),
+  updateQueue: (task, queue) => task.updateQueue(queue.map(deserializeEntry)),
+  addQueueItem: (task, entry) => task.addQueueItem(deserializeEntry(entry)),
+  removeQueueItem: (task, entry) => task.removeQueueItem(deserializeEntry(entry)),
 };
+
+function carry<N extends TaskRequestName>(
+  task: PlaybackTask,
+  request: RequestOf<N>,
+): Promise<void> {
+  return taskRequests[request.name](task, ...request.args);
+}
 
 /**
  * The service side of the media session: runs one playback task at a time, carries requests to it
@@ -78,31 +90,45 @@ export class MediaSessionService {
     this.peers = options.peers ?? noPeers;
     this.peers.onOtherPlaying(() => {
       if (!this.playing) return;
-      this.dispatch("pause", []).catch((error) => options.debugLog?.(`Pause failed: ${error}`));
+      this.dispatch({ name: "pause", args: [] }).catch((error) =>
+        options.debugLog?.(`Pause failed: ${error}`),
+      );
     });
     this.mirror = new MediaControlsMirror(
       options.controls,
-      (name, args) => this.dispatch(name, args),
+      (request) => this.dispatch(request),
       options.debugLog,
     );
-    this.port.onmessage = (event: MessageEvent<RequestMessage>) => void this.answer(event.data);
+    this.port.onmessage = (event: MessageEvent<unknown>) => void this.answer(event.data);
     this.post({ kind: "playbackState", state: idleState() });
     this.post({ kind: "running", running: false });
   }
 
   /** Carries one request to the running task; with no task running, only start does anything. */
-  dispatch(name: RequestName, args: readonly unknown[]): Promise<unknown> {
-    if (name === "start") return this.start(args[0] as StartParameters);
-    return this.task ? taskRequests[name](this.task, args) : Promise.resolve(undefined);
+  async dispatch(request: SessionRequest): Promise<boolean | undefined> {
+    if (request.name === "start") return this.start(...request.args);
+    if (this.task) await carry(this.task, request);
+    return undefined;
   }
 
-  private async answer(message: RequestMessage): Promise<void> {
+  /** Answers a request off the port; a malformed one reaches no task and fails. */
+  private async answer(data: unknown): Promise<void> {
+    const received = readRequest(data);
+    if (!received) {
+      this.options.debugLog?.("A message without a request id was dropped");
+      return;
+    }
+    const { id } = received;
+    if (received.kind === "refused") {
+      this.post({ kind: "failure", id, name: "TypeError", message: received.reason });
+      return;
+    }
     try {
-      const value = await this.dispatch(message.name, message.args);
-      this.post({ kind: "reply", id: message.id, value: value ?? null });
+      const value = await this.dispatch(received.request);
+      this.post({ kind: "reply", id, value: value ?? null });
     } catch (error) {
-      const { name, message: text } = error instanceof Error ? error : new Error(String(error));
-      this.post({ kind: "failure", id: message.id, name, message: text });
+      const { name, message } = error instanceof Error ? error : new Error(String(error));
+      this.post({ kind: "failure", id, name, message });
     }
   }
 

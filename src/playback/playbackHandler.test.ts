@@ -329,23 +329,20 @@ describe("custom actions", () => {
     expect(engine.currentIndex).toBe(1);
   });
 
-  it.each([
-    ["an id that is not in the queue", { id: web, uri: "file:///x.jpg" }],
-    ["a bare address", "file:///x.jpg"],
-    ["no argument", undefined],
-  ])("loadBackgroundImage fails for %s and leaves the queue alone", async (_, argument) => {
+  // A malformed argument or an unknown action never gets this far: the service's port refuses it.
+  it("loadBackgroundImage fails for an id that is not in the queue and leaves the queue alone", async () => {
     const { session, handler } = await startTask([a]);
     const published = session.queues.length;
-    await expect(handler.customAction("loadBackgroundImage", argument)).rejects.toThrow();
+    const image = { id: web, uri: "file:///x.jpg" };
+    await expect(handler.customAction("loadBackgroundImage", image)).rejects.toThrow();
     expect(session.queues.length).toBe(published);
   });
 
-  it("setBackgroundImageToNull and unknown actions change nothing", async () => {
+  it("setBackgroundImageToNull changes nothing", async () => {
     const { session, handler } = await startTask([a]);
     await handler.customAction("loadBackgroundImage", { id: a, uri: "file:///tmp/imageA.jpg" });
     const before = [session.items.length, session.queues.length, session.states.length];
     await handler.customAction("setBackgroundImageToNull");
-    await handler.customAction("somethingElse", 3);
     expect([session.items.length, session.queues.length, session.states.length]).toEqual(before);
     expect(session.items.at(-1)?.artUri).toBe("file:///tmp/imageA.jpg");
   });

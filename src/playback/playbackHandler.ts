@@ -4,16 +4,23 @@ import { PlatformError } from "@/playback/engine/platformError";
 import type { PlayerEngine, ProcessingState } from "@/playback/engine/playerEngine";
 import { type AudioSource, SourceSequence } from "@/playback/engine/sourceSequence";
 import { type MediaEntry, packagedPath } from "./mediaEntry";
-import type { StartParameters } from "./mediaSessionClient";
 import type { AudioProcessingState, PlaybackState, RepeatMode } from "./playbackState";
 import { deserializeEntry } from "./serializedEntry";
+import {
+  type BackgroundImage,
+  type CustomAction,
+  type PlaybackTask,
+  type SessionEvent,
+  type StartParameters,
+  trackErrorEvent,
+} from "./sessionProtocol";
 
 /** What the playback task may ask of the media session that runs it. */
 export interface TaskSession {
   setPlaybackState(state: PlaybackState): Promise<void>;
   setCurrentItem(entry: MediaEntry): Promise<void>;
   setQueue(queue: readonly MediaEntry[]): Promise<void>;
-  sendCustomEvent(event: unknown): void;
+  sendCustomEvent(event: SessionEvent): void;
   /** Delivers a pause request back to the task, as the session's own controls would. */
   pause(): Promise<void>;
   /** Delivers an update-queue request back to the task. */
@@ -34,14 +41,6 @@ export interface PlaybackHandlerOptions {
   readonly reportError?: (error: unknown) => void;
 }
 
-export const trackErrorEvent = "TrackErrorEvent";
-
-/** The argument of "loadBackgroundImage": a picture's address and the entry it was read for. */
-export interface BackgroundImage {
-  readonly id: string;
-  readonly uri: string;
-}
-
 const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
   idle: "stopped",
   loading: "connecting",
@@ -53,7 +52,7 @@ const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
 type SkipState = "skippingToNext" | "skippingToPrevious";
 
 /** The audio task: owns the engine and the play queue, and turns session requests into engine work. */
-export class PlaybackHandler {
+export class PlaybackHandler implements PlaybackTask {
   private readonly engine: PlayerEngine;
   private readonly session: TaskSession;
   private readonly debugLog: (message: string) => void;
@@ -161,9 +160,10 @@ export class PlaybackHandler {
     await this.session.updateQueue(this.queue);
   }
 
-  async customAction(name: string, argument?: unknown): Promise<void> {
-    if (name === "seekToTrack") await this.seekToTrack(argument);
-    else if (name === "loadBackgroundImage") await this.loadBackgroundImage(argument);
+  async customAction(...action: CustomAction): Promise<void> {
+    // The views send "setBackgroundImageToNull" as they look for a new picture; the task keeps its own.
+    if (action[0] === "seekToTrack") await this.seekToTrack(action[1]);
+    else if (action[0] === "loadBackgroundImage") await this.loadBackgroundImage(action[1]);
   }
 
   private subscribeToEngine(): void {
@@ -246,19 +246,18 @@ export class PlaybackHandler {
     await this.engine.seek(target);
   }
 
-  private async seekToTrack(argument: unknown): Promise<void> {
+  private async seekToTrack(index: number): Promise<void> {
     try {
-      await this.engine.seek(0, argument as number);
+      await this.engine.seek(0, index);
     } catch (error) {
       await this.onError(error);
     }
   }
 
   /** The picture belongs to the entry it was read for, wherever that entry is now. */
-  private async loadBackgroundImage(argument: unknown): Promise<void> {
-    const { id, uri } = (argument ?? {}) as Partial<BackgroundImage>;
+  private async loadBackgroundImage({ id, uri }: BackgroundImage): Promise<void> {
     const index = this.queue.findIndex((entry) => entry.id === id);
-    if (typeof uri !== "string" || index < 0) throw new Error("No queue entry has that id");
+    if (index < 0) throw new Error("No queue entry has that id");
     this.replaceEntry(index, { artUri: new URL(uri).href });
   }
 

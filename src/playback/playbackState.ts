@@ -1,18 +1,23 @@
 /** Processing states as the media session reports them. */
-export type AudioProcessingState =
-  | "none"
-  | "connecting"
-  | "buffering"
-  | "ready"
-  | "completed"
-  | "stopped"
-  | "error"
-  | "skippingToNext"
-  | "skippingToPrevious";
+export const audioProcessingStates = [
+  "none",
+  "connecting",
+  "buffering",
+  "ready",
+  "completed",
+  "stopped",
+  "error",
+  "skippingToNext",
+  "skippingToPrevious",
+] as const;
+export type AudioProcessingState = (typeof audioProcessingStates)[number];
 
-export type MediaControl = "skipToPrevious" | "play" | "pause" | "stop" | "skipToNext";
-export type MediaAction = "seekTo" | "seekForward" | "seekBackward";
-export type RepeatMode = "none" | "one" | "all" | "group";
+export const mediaControls = ["skipToPrevious", "play", "pause", "stop", "skipToNext"] as const;
+export type MediaControl = (typeof mediaControls)[number];
+export const mediaActions = ["seekTo", "seekForward", "seekBackward"] as const;
+export type MediaAction = (typeof mediaActions)[number];
+export const repeatModes = ["none", "one", "all", "group"] as const;
+export type RepeatMode = (typeof repeatModes)[number];
 
 /** The playback state the task publishes, whole on every broadcast. Times in microseconds. */
 export interface PlaybackState {

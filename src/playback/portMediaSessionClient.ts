@@ -1,13 +1,21 @@
 import { BehaviorSubject, type Observable, ReplaySubject, Subject } from "rxjs";
 import type { MediaEntry } from "./mediaEntry";
-import type { MediaSessionClient, StartParameters } from "./mediaSessionClient";
+import type { MediaSessionClient } from "./mediaSessionClient";
 import type { PlaybackState, RepeatMode } from "./playbackState";
 import { positionStream } from "./positionStream";
 import { deserializeEntry } from "./serializedEntry";
-import type { RequestMessage, RequestName, ServiceMessage } from "./sessionMessages";
+import { readServiceMessage } from "./serviceMessageReader";
+import type {
+  CustomAction,
+  RequestMessage,
+  ServiceMessage,
+  SessionEvent,
+  SessionRequest,
+  StartParameters,
+} from "./sessionProtocol";
 
 interface Pending {
-  resolve(value: unknown): void;
+  resolve(value: boolean | null): void;
   reject(error: Error): void;
 }
 
@@ -17,7 +25,7 @@ export class PortMediaSessionClient implements MediaSessionClient {
   private readonly state = new BehaviorSubject<PlaybackState | undefined>(undefined);
   private readonly item = new BehaviorSubject<MediaEntry | undefined>(undefined);
   private readonly queueItems = new BehaviorSubject<readonly MediaEntry[] | undefined>(undefined);
-  private readonly events = new Subject<unknown>();
+  private readonly events = new Subject<SessionEvent>();
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
@@ -33,7 +41,11 @@ export class PortMediaSessionClient implements MediaSessionClient {
     now: () => number = Date.now,
   ) {
     this.position$ = positionStream(this.playbackState$, this.currentItem$, now);
-    this.port.onmessage = (event: MessageEvent<ServiceMessage>) => this.receive(event.data);
+    // Read, not trusted: a message not of the declared kinds and shapes is dropped.
+    this.port.onmessage = (event: MessageEvent<unknown>) => {
+      const message = readServiceMessage(event.data);
+      if (message) this.receive(message);
+    };
   }
 
   get playbackState(): PlaybackState | undefined {
@@ -48,31 +60,32 @@ export class PortMediaSessionClient implements MediaSessionClient {
     return this.queueItems.value;
   }
 
-  start(parameters: StartParameters): Promise<boolean> {
-    return this.request("start", parameters) as Promise<boolean>;
+  async start(parameters: StartParameters): Promise<boolean> {
+    const started = await this.request({ name: "start", args: [parameters] });
+    if (started === null) throw new TypeError("The service answered start with nothing");
+    return started;
   }
-  play = () => this.command("play");
-  pause = () => this.command("pause");
-  stop = () => this.command("stop");
-  seekTo = (position: number) => this.command("seekTo", position);
-  skipToNext = () => this.command("skipToNext");
-  skipToPrevious = () => this.command("skipToPrevious");
-  skipToQueueItem = (id: string) => this.command("skipToQueueItem", id);
-  fastForward = () => this.command("fastForward");
-  rewind = () => this.command("rewind");
-  setSpeed = (speed: number) => this.command("setSpeed", speed);
-  setRepeatMode = (mode: RepeatMode) => this.command("setRepeatMode", mode);
-  customAction = (name: string, argument?: unknown) => this.command("customAction", name, argument);
+  play = () => this.command({ name: "play", args: [] });
+  pause = () => this.command({ name: "pause", args: [] });
+  stop = () => this.command({ name: "stop", args: [] });
+  seekTo = (position: number) => this.command({ name: "seekTo", args: [position] });
+  skipToNext = () => this.command({ name: "skipToNext", args: [] });
+  skipToPrevious = () => this.command({ name: "skipToPrevious", args: [] });
+  skipToQueueItem = (id: string) => this.command({ name: "skipToQueueItem", args: [id] });
+  fastForward = () => this.command({ name: "fastForward", args: [] });
+  rewind = () => this.command({ name: "rewind", args: [] });
+  setSpeed = (speed: number) => this.command({ name: "setSpeed", args: [speed] });
+  setRepeatMode = (mode: RepeatMode) => this.command({ name: "setRepeatMode", args: [mode] });
+  customAction = (...action: CustomAction) => this.command({ name: "customAction", args: action });
 
-  private async command(name: RequestName, ...args: unknown[]): Promise<void> {
-    await this.request(name, ...args);
+  private async command(request: SessionRequest): Promise<void> {
+    await this.request(request);
   }
 
-  private request(name: RequestName, ...args: unknown[]): Promise<unknown> {
-    const id = this.nextId++;
-    const message: RequestMessage = { kind: "request", id, name, args };
+  private request(request: SessionRequest): Promise<boolean | null> {
+    const message: RequestMessage = { kind: "request", id: this.nextId++, ...request };
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(message.id, { resolve, reject });
       this.port.postMessage(message);
     });
   }

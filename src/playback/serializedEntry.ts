@@ -1,4 +1,5 @@
 import type { MediaEntry, SerializedMediaEntry } from "./mediaEntry";
+import { isMap } from "./shapeChecks";
 
 /** The map form of an entry, as it crosses the media session; absent fields travel as null. */
 export function serializeEntry(entry: MediaEntry): SerializedMediaEntry {
@@ -53,8 +54,4 @@ function ratingAt(map: SerializedMediaEntry): MediaEntry["rating"] {
   const rating = map.rating;
   if (!isMap(rating) || typeof rating.type !== "number") return undefined;
   return { type: rating.type, value: rating.value };
-}
-
-function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -6,6 +6,7 @@ import { buildAppDescriptor } from "@/description/configuration";
 import type { MediaEntry } from "@/playback/mediaEntry";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import type { PlaybackState } from "@/playback/playbackState";
+import type { SessionEvent } from "@/playback/sessionProtocol";
 import { SnackQueue } from "@/ui/snackQueue";
 import { muiThemeFor } from "@/ui/theme/muiTheme";
 import type { ArtworkSource } from "./artworkTracker";
@@ -43,7 +44,7 @@ export function fakeMediaClient() {
     playbackState$: state,
     currentItem$: item,
     queue$: queue,
-    customEvent$: new Subject<unknown>(),
+    customEvent$: new Subject<SessionEvent>(),
     position$: position,
     get playbackState() {
       return state.value;

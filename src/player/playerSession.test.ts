@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import type { MediaEntry } from "@/playback/mediaEntry";
-import type { StartParameters } from "@/playback/mediaSessionClient";
 import type { PlaybackState } from "@/playback/playbackState";
+import type { CustomAction, SessionEvent, StartParameters } from "@/playback/sessionProtocol";
 import type { FileProbe } from "./missingFiles";
 import { type PlayerClient, PlayerSession } from "./playerSession";
 
@@ -18,7 +18,7 @@ const song = (id: string): MediaEntry => ({
 function fakeClient(startAnswer: boolean | Error = true) {
   const calls: string[] = [];
   let finishStop: () => void = () => {};
-  const customEvent$ = new Subject<unknown>();
+  const customEvent$ = new Subject<SessionEvent>();
   const queue$ = new BehaviorSubject<readonly MediaEntry[] | undefined>(undefined);
   const client: PlayerClient = {
     currentItem: undefined,
@@ -34,7 +34,7 @@ function fakeClient(startAnswer: boolean | Error = true) {
       if (startAnswer instanceof Error) throw startAnswer;
       return startAnswer;
     },
-    customAction: async (name: string) => {
+    customAction: async (...[name]: CustomAction) => {
       calls.push(name);
     },
   };

@@ -1,15 +1,15 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import type { SessionEvent } from "@/playback/sessionProtocol";
 import { TrackErrorWatcher } from "./trackErrorWatcher";
 
 describe("TrackErrorWatcher", () => {
-  it("turns the first track error event into one TrackError and ignores other events", () => {
-    const customEvent$ = new Subject<unknown>();
+  // The client passes on only the events the protocol declares; the port tests show it drops others.
+  it("turns the first track error event into one TrackError", () => {
+    const customEvent$ = new Subject<SessionEvent>();
     const watcher = new TrackErrorWatcher({ customEvent$ });
     const published: string[] = [];
     watcher.changes$.subscribe((state) => published.push(state.kind));
-    customEvent$.next("SomethingElse");
-    customEvent$.next({ name: "TrackErrorEvent" });
     expect(watcher.state).toEqual({ kind: "NoTrackError" });
     customEvent$.next("TrackErrorEvent");
     customEvent$.next("TrackErrorEvent");
@@ -22,7 +22,7 @@ describe("TrackErrorWatcher", () => {
   });
 
   it("stops listening when closed", () => {
-    const customEvent$ = new Subject<unknown>();
+    const customEvent$ = new Subject<SessionEvent>();
     const watcher = new TrackErrorWatcher({ customEvent$ });
     watcher.close();
     expect(customEvent$.observed).toBe(false);

@@ -1,6 +1,7 @@
 import type { Subscription } from "rxjs";
 import { StateHolder } from "@/lib/stateHolder";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import { trackErrorEvent } from "@/playback/sessionProtocol";
 
 export type TrackErrorState =
   | { readonly kind: "NoTrackError" }
@@ -11,9 +12,6 @@ export const trackError = {
   title: "Audio Source Error",
   message: "An error has occurred while trying to load audio.",
 } as const;
-
-/** The custom event by which the playback task reports a track it could not load. */
-export const trackErrorEvent = "TrackErrorEvent";
 
 /** Reports the first track of the screen's lifetime that the playback task could not load. */
 export class TrackErrorWatcher extends StateHolder<TrackErrorState> {
