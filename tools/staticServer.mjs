@@ -1,10 +1,12 @@
 // Serves a built app the way its host should: the headers of the build's `_headers` file on
-// every answer, the app for an address without a file name, and 404 for a missing file.
+// every answer, the app for an address without a file name, and 404 for a missing file. The
+// app (./scripts/app.sh), the end-to-end suite and the benchmarks all serve through it.
 // Usage: node tools/staticServer.mjs <built folder> [--port N] [--host H]
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, resolve, sep } from "node:path";
+import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { parseArgs } from "node:util";
+import { gzipSync } from "node:zlib";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -28,6 +30,9 @@ const types = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** The types hosting/nginx.conf compresses; pictures, fonts and audio are compressed already. */
+const compressible = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/;
+
 /** Blocks of a `_headers` file: a path pattern ("*" matches anything) and its headers. */
 export function parseHeadersFile(text) {
   const blocks = [];
@@ -48,92 +53,187 @@ export function parseHeadersFile(text) {
   return blocks;
 }
 
+/** Names lower-cased, so a caller's header replaces the build's instead of going out twice. */
+function lowerCased(headers) {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
 function headersFor(blocks, path) {
   const headers = {};
   for (const block of blocks) {
-    if (block.pattern.test(path)) for (const [name, value] of block.headers) headers[name] = value;
+    if (!block.pattern.test(path)) continue;
+    for (const [name, value] of block.headers) headers[name.toLowerCase()] = value;
   }
   return headers;
 }
 
-/**
- * What an address answers with: a file of the folder, the app's page for an address without a
- * file name, or nothing (404) for a name with an extension or anything under a top folder of
- * the build (its asset folders), so that a missing track fails as a missing file.
- */
-function resolveAddress(root, pathname) {
-  let path;
-  try {
-    path = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  if (path.includes("\0")) return undefined;
-  const file = resolve(root, `.${path}`);
-  if (file !== root && !file.startsWith(root + sep)) return undefined;
-  if (path.split("/").some((part) => part.startsWith("_"))) return undefined;
-  if (existsSync(file) && statSync(file).isFile()) return { file, path };
-  const folder = path.split("/")[1] ?? "";
-  const inAssetFolder = folder !== "" && path.length > folder.length + 1;
-  const underFolder =
-    inAssetFolder && existsSync(join(root, folder)) && statSync(join(root, folder)).isDirectory();
-  if (extname(path) !== "" || underFolder) return undefined;
-  return { file: join(root, "index.html"), path: "/index.html" };
+/** Whether `file` lies in `folder`, compared by path segments (".." is out, "..x" is in). */
+function isInside(folder, file) {
+  const path = relative(folder, file);
+  return path.split(sep)[0] !== ".." && !isAbsolute(path);
 }
 
-function sendFile(request, response, file, headers) {
-  const size = statSync(file).size;
+const isFile = (file) => existsSync(file) && statSync(file).isFile();
+const isFolder = (file) => existsSync(file) && statSync(file).isDirectory();
+
+/**
+ * The file an address answers with, or undefined for a 404: a file of the folder; under a
+ * mount or a top folder of the build (its asset folders), or for a name with an extension,
+ * that file or nothing, so a missing track fails as a missing file; else the app's page.
+ */
+function resolveAddress(root, mounts, path) {
+  if (path.includes("\0") || path.split("/").some((part) => part.startsWith("_"))) return undefined;
+  const mount = mounts.find(([prefix]) => path.startsWith(prefix));
+  if (mount) {
+    const [prefix, folder] = mount;
+    const file = resolve(folder, `./${path.slice(prefix.length)}`);
+    return isInside(folder, file) && isFile(file) ? file : undefined;
+  }
+  const file = resolve(root, `.${path}`);
+  if (!isInside(root, file)) return undefined;
+  if (isFile(file)) return file;
+  const folder = path.split("/")[1] ?? "";
+  const inAssetFolder =
+    folder !== "" && path.length > folder.length + 1 && isFolder(join(root, folder));
+  if (extname(path) !== "" || inAssetFolder) return undefined;
+  return join(root, "index.html");
+}
+
+/**
+ * The byte span a Range header asks for: undefined for the whole file (no header, or one this
+ * server does not take apart, such as several ranges), "unsatisfiable" for a 416.
+ */
+function byteRange(header, size) {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(header ?? "");
+  if (!range || (!range[1] && !range[2])) return undefined;
+  if (!range[1]) {
+    // A suffix: the last N bytes, all of them when the file is shorter.
+    const length = Number(range[2]);
+    return length === 0 || size === 0
+      ? "unsatisfiable"
+      : { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+  return start >= size || start > end ? "unsatisfiable" : { start, end };
+}
+
+/** Serves the whole body (`key` names it), compressed when the type and the client allow. */
+function sendWhole(request, response, headers, key, body, gzip) {
+  const zippable = gzip !== undefined && compressible.test(headers["content-type"]);
+  const wanted = zippable && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "");
+  const sent = wanted ? gzip.zip(key, body) : body;
+  response.writeHead(200, {
+    ...headers,
+    ...(zippable ? { vary: "Accept-Encoding" } : {}),
+    ...(wanted ? { "content-encoding": "gzip" } : {}),
+    "content-length": sent.length,
+  });
+  response.end(request.method === "HEAD" ? undefined : sent);
+}
+
+function sendFile(request, response, file, headers, gzip) {
+  const { size, mtimeMs } = statSync(file);
   const common = {
     ...headers,
-    "Content-Type": types[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Accept-Ranges": "bytes",
+    "content-type": types[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "accept-ranges": "bytes",
   };
-  const body = request.method === "HEAD" ? undefined : {};
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? "");
-  if (range && (range[1] || range[2])) {
-    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    if (start >= size || start > end) {
-      response.writeHead(416, { ...common, "Content-Range": `bytes */${size}` });
-      response.end();
-      return;
-    }
-    response.writeHead(206, {
-      ...common,
-      "Content-Range": `bytes ${start}-${end}/${size}`,
-      "Content-Length": end - start + 1,
-    });
-    if (body) createReadStream(file, { start, end }).pipe(response);
-    else response.end();
+  const range = byteRange(request.headers.range, size);
+  if (range === "unsatisfiable") {
+    response.writeHead(416, { ...common, "content-range": `bytes */${size}` });
+    response.end();
     return;
   }
-  response.writeHead(200, { ...common, "Content-Length": size });
-  if (body) createReadStream(file).pipe(response);
-  else response.end();
+  if (range) {
+    const { start, end } = range;
+    response.writeHead(206, {
+      ...common,
+      "content-range": `bytes ${start}-${end}/${size}`,
+      "content-length": end - start + 1,
+    });
+    if (request.method === "HEAD") response.end();
+    else createReadStream(file, { start, end }).pipe(response);
+    return;
+  }
+  if (gzip !== undefined && compressible.test(common["content-type"])) {
+    sendWhole(request, response, common, `${file}:${mtimeMs}:${size}`, readFileSync(file), gzip);
+    return;
+  }
+  response.writeHead(200, { ...common, "content-length": size });
+  if (request.method === "HEAD") response.end();
+  else createReadStream(file).pipe(response);
 }
 
-/** Starts serving `folder`; resolves once it listens, with its origin and a close function. */
-export async function serveApp(folder, { port = 0, host = "127.0.0.1" } = {}) {
+/** Compresses at `level`, keeping each result by its key: the benchmarks load the same files often. */
+function gzipper(level) {
+  const kept = new Map();
+  return {
+    zip(key, body) {
+      if (!kept.has(key)) kept.set(key, gzipSync(body, { level }));
+      return kept.get(key);
+    },
+  };
+}
+
+/**
+ * Starts serving `folder`; resolves once it listens, with its origin and a close function.
+ * - `gzip`: a level; text goes out compressed as the host sends it (the benchmarks use 6, as
+ *   hosting/nginx.conf does), so a transfer is what a phone receives.
+ * - `headers`: set on every answer over the build's (the benchmarks' "Cache-Control: no-store").
+ * - `mounts`: `{ "/bench/": folder }`, more folders; under each prefix, a file or a 404.
+ * - `pages`: `{ "/bare.html": html }`, pages served as given.
+ * @param {string} folder
+ * @param {{ port?: number, host?: string, gzip?: number, headers?: Record<string, string>,
+ *   mounts?: Record<string, string>, pages?: Record<string, string> }} [options]
+ * @returns {Promise<{ origin: string, close(): Promise<void> }>}
+ */
+export async function serveApp(
+  folder,
+  { port = 0, host = "127.0.0.1", gzip, headers = {}, mounts = {}, pages = {} } = {},
+) {
   const root = resolve(folder);
   const headersPath = join(root, "_headers");
   const blocks = existsSync(headersPath) ? parseHeadersFile(readFileSync(headersPath, "utf8")) : [];
+  const extra = lowerCased(headers);
+  const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)]);
+  const zipper = gzip === undefined ? undefined : gzipper(gzip);
+  const answer = (path) => ({ ...headersFor(blocks, path), ...extra });
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://host");
-    if (request.method !== "GET" && request.method !== "HEAD") {
-      response.writeHead(405, { ...headersFor(blocks, pathname), Allow: "GET, HEAD" });
-      response.end();
-      return;
-    }
-    const found = resolveAddress(root, pathname);
-    if (!found) {
-      response.writeHead(404, {
-        ...headersFor(blocks, pathname),
-        "Content-Type": "text/plain; charset=utf-8",
+    const fail = (status, text, more = {}) => {
+      response.writeHead(status, {
+        ...answer(pathname),
+        ...more,
+        "content-type": "text/plain; charset=utf-8",
       });
-      response.end(request.method === "HEAD" ? undefined : "Not found\n");
+      response.end(request.method === "HEAD" ? undefined : text);
+    };
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      fail(405, "Method not allowed\n", { allow: "GET, HEAD" });
       return;
     }
-    sendFile(request, response, found.file, headersFor(blocks, found.path));
+    let path;
+    try {
+      path = decodeURIComponent(pathname);
+    } catch {
+      fail(400, "Malformed percent-escape in the address\n");
+      return;
+    }
+    if (pages[path] !== undefined) {
+      const page = { ...answer(path), "content-type": types[".html"] };
+      sendWhole(request, response, page, `page:${path}`, Buffer.from(pages[path]), zipper);
+      return;
+    }
+    const file = resolveAddress(root, mounted, path);
+    if (!file) {
+      fail(404, "Not found\n");
+      return;
+    }
+    const served = file === join(root, "index.html") ? "/index.html" : path;
+    sendFile(request, response, file, answer(served), zipper);
   });
   await new Promise((resolveListen, reject) => {
     server.once("error", reject);

@@ -5,14 +5,13 @@
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromiumFlags } from "../chromiumFlags.mjs";
-import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
+import { benchBuild, serveBuild, tempFolder } from "./lib/benchBuild.mjs";
 import { median } from "./lib/chromium.mjs";
 import { against } from "./lib/figures.mjs";
-import { serveStatic } from "./lib/staticServer.mjs";
 
 const runs = 3;
 const dist = benchBuild("production");
-const server = await serveStatic({ "/": dist });
+const server = await serveBuild(dist);
 // Chromium refuses to start as root without it; other users keep the sandbox.
 const asRoot = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
 const chrome = await chromeLauncher.launch({

@@ -5,7 +5,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
 import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
-import { benchBuild, tempFolder } from "./lib/benchBuild.mjs";
+import { benchBuild, serveBuild, tempFolder } from "./lib/benchBuild.mjs";
 import {
   benchPlaylist,
   closeLaunchNotice,
@@ -14,7 +14,6 @@ import {
 } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
-import { serveStatic } from "./lib/staticServer.mjs";
 
 const runs = 15;
 
@@ -311,10 +310,10 @@ const buildDir = benchBuild("e2e");
 const fixturesDir = tempFolder("artwork");
 writeFileSync(join(fixturesDir, "scan.js"), minimalScan);
 const fixtures = await writeArtworkFixtures(fixturesDir, join(appPaths().assets, first));
-const server = await serveStatic(
-  { "/bench/": fixturesDir, "/": buildDir },
-  { "/bare.html": "<!doctype html><title>bare</title>" },
-);
+const server = await serveBuild(buildDir, {
+  mounts: { "/bench/": fixturesDir },
+  pages: { "/bare.html": "<!doctype html><title>bare</title>" },
+});
 const base = server.origin;
 const browser = await launchChromium();
 try {

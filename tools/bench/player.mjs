@@ -2,7 +2,7 @@
 // seek bar and the rest of the screen redraw, and a 10,000-track playlist's panel: tap → list
 // ready, and frame times while scrolling it.
 // Usage: node tools/bench/player.mjs   (builds the e2e bundle itself)
-import { benchBuild } from "./lib/benchBuild.mjs";
+import { benchBuild, serveBuild } from "./lib/benchBuild.mjs";
 import {
   benchPlaylist,
   closeLaunchNotice,
@@ -11,7 +11,6 @@ import {
 } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
-import { serveStatic } from "./lib/staticServer.mjs";
 
 const playlist = await benchPlaylist();
 const playlistRoute = playlist.route;
@@ -191,7 +190,7 @@ function scrollFrames(page) {
 }
 
 const dist = benchBuild("e2e");
-const server = await serveStatic({ "/": dist });
+const server = await serveBuild(dist);
 const browser = await launchChromium();
 try {
   const quiet = await openPlaying(browser, { withRenderCount: false });

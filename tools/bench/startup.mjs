@@ -6,11 +6,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { benchBuild } from "./lib/benchBuild.mjs";
+import { benchBuild, serveBuild } from "./lib/benchBuild.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 import { phoneViewport, throttleLikePhone } from "./lib/phone.mjs";
-import { serveStatic } from "./lib/staticServer.mjs";
 
 const runs = 5;
 const sizeGoalKb = 110;
@@ -22,7 +21,7 @@ const index = readFileSync(join(dist, "index.html"), "utf8");
 const staticPage = index
   .replace(/<script[\s\S]*?<\/script>/g, "")
   .replace(/<link rel="(stylesheet|modulepreload|preload|manifest)"[^>]*>/g, "");
-const server = await serveStatic({ "/": dist }, { "/static.html": staticPage });
+const server = await serveBuild(dist, { pages: { "/static.html": staticPage } });
 const browser = await launchChromium();
 
 async function firstScreen(path) {

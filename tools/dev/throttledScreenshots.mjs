@@ -5,10 +5,9 @@
 //   (without a built folder it builds the production bundle into a temporary one)
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { benchBuild } from "../bench/lib/benchBuild.mjs";
+import { benchBuild, serveBuild } from "../bench/lib/benchBuild.mjs";
 import { launchChromium } from "../bench/lib/chromium.mjs";
 import { phoneViewport, throttleLikePhone } from "../bench/lib/phone.mjs";
-import { serveStatic } from "../bench/lib/staticServer.mjs";
 
 const [out, built] = process.argv.slice(2);
 if (!out) {
@@ -18,7 +17,7 @@ if (!out) {
 const moments = [1000, 2000, 3000];
 mkdirSync(out, { recursive: true });
 const dist = built ?? benchBuild("production");
-const server = await serveStatic({ "/": dist });
+const server = await serveBuild(dist);
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: phoneViewport });

@@ -1,9 +1,11 @@
 // Each benchmark builds the app into a temporary folder of its own, so two runs on one machine
-// never share or overwrite a build; the folder is removed when the process ends.
+// never share or overwrite a build; the folder is removed when the process ends. It serves the
+// build through the app's own static server.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { serveApp } from "../../staticServer.mjs";
 
 const root = resolve(import.meta.dirname, "../../..");
 const made = [];
@@ -28,4 +30,13 @@ export function benchBuild(mode = "production") {
   execFileSync("node", ["tools/prerender.mjs", dist, mode], { cwd: root, stdio: "pipe" });
   made.push(`${dist}-sourcemaps`);
   return dist;
+}
+
+/**
+ * Serves a build on a free port as the host does, with the build's headers and text compressed
+ * at nginx's level (hosting/nginx.conf), so a transfer is what a phone receives; nothing is
+ * cached, so every load crosses the throttled network. `more` adds mounts and pages.
+ */
+export function serveBuild(dist, more = {}) {
+  return serveApp(dist, { gzip: 6, headers: { "Cache-Control": "no-store" }, ...more });
 }
