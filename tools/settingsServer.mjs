@@ -10,45 +10,82 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname } from "node:path";
+import { parseArgs } from "node:util";
+import {
+  defaultAdSettings,
+  eventMessage,
+  protocolVersion,
+  queryKeys,
+  requestPaths,
+  signatureText,
+} from "../src/analytics/wireProtocol.mjs";
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && at + 1 < process.argv.length ? process.argv[at + 1] : fallback;
+/** The options, by the names and with the defaults they have always had (README lists them). */
+const optionSpec = {
+  port: { type: "string", default: "8787" },
+  host: { type: "string", default: "127.0.0.1" },
+  settings: { type: "string", default: "local-server/adSettings.json" },
+  events: { type: "string", default: "local-server/events.jsonl" },
+  // The build's fallbacks (src/description/settingsSchema.ts), so a default build's events pass.
+  "signing-key": { type: "string", default: "3f9a2c71" },
+  "app-key": { type: "string", default: "5b0f2c9e-7d41-4a8e-9c3b-2f6d1e8a4b70" },
+  "max-skew-ms": { type: "string", default: String(60 * 60 * 1000) },
+  scripting: { type: "boolean", default: false },
+};
+
+/** The parsed options; an unknown one or a missing value stops the server with the usage. */
+function options() {
+  try {
+    return parseArgs({ options: optionSpec }).values;
+  } catch (error) {
+    const forms = Object.entries(optionSpec).map(([name, spec]) =>
+      spec.type === "boolean" ? `[--${name}]` : `[--${name} ${spec.default}]`,
+    );
+    console.error(`${error.message}\nUsage: node tools/settingsServer.mjs ${forms.join(" ")}`);
+    process.exit(2);
+  }
 }
 
-const port = Number(option("port", "8787"));
-const host = option("host", "127.0.0.1");
-const settingsPath = option("settings", "local-server/adSettings.json");
-const eventsPath = option("events", "local-server/events.jsonl");
-const signingKey = option("signing-key", "3f9a2c71");
-const appKey = option("app-key", "5b0f2c9e-7d41-4a8e-9c3b-2f6d1e8a4b70");
+const values = options();
+const port = Number(values.port);
+const host = values.host;
+const settingsPath = values.settings;
+const eventsPath = values.events;
+const signingKey = values["signing-key"];
+const appKey = values["app-key"];
 // The signing key ships inside the app, so a signature proves little; refusing stale times at
 // least stops old captured events from being replayed later.
-const maxSkewMs = Number(option("max-skew-ms", String(60 * 60 * 1000)));
-const scripting = process.argv.includes("--scripting");
+const maxSkewMs = Number(values["max-skew-ms"]);
+const scripting = values.scripting;
 
-/** Ads on and the configuration's interval, until the operator edits the file. */
-const defaultSettings = { isEnabled: true, interstitialDelay: 600000 };
-
+// Ads on and the configuration's interval, until the operator edits the file.
 if (!existsSync(settingsPath)) {
   mkdirSync(dirname(settingsPath), { recursive: true });
-  writeFileSync(settingsPath, `${JSON.stringify(defaultSettings, null, 2)}\n`);
+  writeFileSync(settingsPath, `${JSON.stringify(defaultAdSettings, null, 2)}\n`);
 }
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const decimal = /^(0|[1-9]\d{0,15})$/;
+const version = new RegExp(`^${protocolVersion}$`);
 
-/** Each kind of request: its query keys in order and the rule for each value. */
+/** Each kind of request: its path and keys in order (the shared wire format), a rule per value. */
 const requestForms = {
   ping: {
-    path: "/v3/ping/",
-    keys: ["_v", "a", "l", "f", "_cb"],
-    rules: { _v: /^3$/, a: uuid, l: /^[01]$/, f: /^[01]$/, _cb: decimal },
+    path: requestPaths.ping,
+    keys: queryKeys.ping,
+    rules: { _v: version, a: uuid, l: /^[01]$/, f: /^[01]$/, _cb: decimal },
   },
   event: {
-    path: "/v3/event/",
-    keys: ["_v", "a", "n", "e", "t", "_s"],
-    rules: { _v: /^3$/, a: uuid, n: /^[a-z]+$/, e: /^[a-z]+$/, t: decimal, _s: /^[a-z0-9_-]{27}$/ },
+    path: requestPaths.event,
+    keys: queryKeys.event,
+    rules: {
+      _v: version,
+      a: uuid,
+      n: /^[a-z]+$/,
+      e: /^[a-z]+$/,
+      t: decimal,
+      _s: /^[a-z0-9_-]{27}$/,
+    },
   },
 };
 
@@ -64,12 +101,12 @@ function malformation(form, params) {
   return undefined;
 }
 
-/** The signature the app sends: HMAC-SHA1, URL-safe Base64 without padding, lower-cased. */
+/** The signature the app sends: HMAC-SHA1 of the event's message, as the wire format writes it. */
 function signatureOf(a, t, n, e) {
-  const digest = createHmac("sha1", Buffer.from(signingKey, "utf8"))
-    .update(`${a}:${t}:${n}:${e}`, "utf8")
-    .digest("base64url");
-  return digest.replace(/=/g, "").toLowerCase();
+  const message = eventMessage({ appKey: a, timestamp: t, network: n, event: e });
+  return signatureText(
+    createHmac("sha1", Buffer.from(signingKey, "utf8")).update(message, "utf8").digest(),
+  );
 }
 
 /** Why an event is refused, or undefined when it is genuine and recent. */

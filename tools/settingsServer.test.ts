@@ -1,9 +1,15 @@
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn, spawnSync } from "node:child_process";
 import { createHmac } from "node:crypto";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  eventMessage,
+  eventQuery,
+  interstitialImpression,
+  signatureText,
+} from "../src/analytics/wireProtocol.mjs";
 
 const appKey = "5b0f2c9e-7d41-4a8e-9c3b-2f6d1e8a4b70";
 const signingKey = "0a1b2c3d";
@@ -83,5 +89,25 @@ describe("the local settings server", () => {
       new Promise((resolve) => setTimeout(resolve, 300, "still open")),
     ]);
     expect(hung).toBe("still open");
+  });
+
+  it("accepts an event written by the wire format the app shares with it", async () => {
+    const report = { appKey, timestamp: Date.now(), ...interstitialImpression };
+    const digest = createHmac("sha1", signingKey).update(eventMessage(report)).digest();
+    const query = eventQuery({ ...report, signature: signatureText(digest) });
+    expect((await fetch(`${base}/v3/event/?${query}`)).status).toBe(200);
+  });
+});
+
+describe("the settings server's options", () => {
+  it("refuses an unknown option or a missing value and shows the usage with the defaults", () => {
+    for (const args of [["--prot", "9000"], ["--port"]]) {
+      const run = spawnSync(process.execPath, ["tools/settingsServer.mjs", ...args], {
+        encoding: "utf8",
+      });
+      expect(run.status).toBe(2);
+      expect(run.stderr).toContain("Usage: node tools/settingsServer.mjs [--port 8787]");
+      expect(run.stderr).toContain("[--max-skew-ms 3600000] [--scripting]");
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { InterstitialPacing } from "./interstitialPacing";
+import type { AdSettings } from "./wireProtocol.mjs";
 
 /** Where the answer's settings go. */
 export interface AdSettingsTargets {
@@ -27,10 +28,9 @@ export function applyAdSettings(answer: unknown, targets: AdSettingsTargets): vo
   if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
     throw new TypeError("The ad settings are not a JSON object");
   }
-  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<
-    string,
-    unknown
-  >;
+  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as {
+    readonly [key in keyof AdSettings]: unknown;
+  };
   if (isPresent(isEnabled)) {
     if (typeof isEnabled !== "boolean") throw new TypeError("isEnabled is not a boolean");
     targets.setAdsEnabled(isEnabled);

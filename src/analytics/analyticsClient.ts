@@ -6,6 +6,7 @@ import { signEvent } from "./eventSignature";
 import type { InterstitialAnalytics, InterstitialPacing } from "./interstitialPacing";
 import { decodeBody } from "./responseText";
 import { impressionAddress, impressionMessage, pingAddress } from "./wireFormat";
+import { defaultAdSettings } from "./wireProtocol.mjs";
 
 /** The HTTP GET the client sends its requests with (fetch in the app). */
 export type HttpGet = (address: string, init: RequestInit) => Promise<Response>;
@@ -46,7 +47,7 @@ export class AnalyticsClient implements InterstitialAnalytics {
   private launchFlag = true;
   private backFromBackground = false;
   private pingTimer: ReturnType<typeof setTimeout> | undefined;
-  private adsEnabledFlag = true;
+  private adsEnabledFlag = defaultAdSettings.isEnabled;
   /** Only a ping that ends in the foreground starts the next timer. */
   private inForeground = true;
 

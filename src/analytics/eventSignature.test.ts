@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { base64UrlUnpadded, signEvent } from "./eventSignature";
+import { signEvent } from "./eventSignature";
+import { base64UrlUnpadded } from "./wireProtocol.mjs";
 
 describe("the event signature", () => {
   it("matches the known answer", async () => {

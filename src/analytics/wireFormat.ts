@@ -1,4 +1,5 @@
 import type { AnalyticsConfig } from "@/description/records";
+import { eventMessage, eventQuery, interstitialImpression, pingQuery } from "./wireProtocol.mjs";
 
 const loopbackHost = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
 
@@ -16,22 +17,20 @@ export interface PingFlags {
   readonly backFromBackground: boolean;
 }
 
-const bit = (flag: boolean) => (flag ? "1" : "0");
-
-/** The ping address; keys and values need no percent-encoding, so they are written as they are. */
+/** The ping address, in the wire format the settings server shares (wireProtocol.mjs). */
 export function pingAddress(
   config: AnalyticsConfig,
   path: string,
   flags: PingFlags,
   timestamp: number,
 ): string {
-  const query = `_v=3&a=${config.appKey}&l=${bit(flags.launch)}&f=${bit(flags.backFromBackground)}&_cb=${timestamp}`;
+  const query = pingQuery({ appKey: config.appKey, ...flags, timestamp });
   return `${serverOrigin(config.baseUrl)}${path}?${query}`;
 }
 
 /** The message an interstitial-impression event signs. */
 export function impressionMessage(config: AnalyticsConfig, timestamp: number): string {
-  return `${config.appKey}:${timestamp}:admob:i`;
+  return eventMessage({ appKey: config.appKey, timestamp, ...interstitialImpression });
 }
 
 /** The address of an interstitial-impression event with its signature. */
@@ -41,6 +40,11 @@ export function impressionAddress(
   timestamp: number,
   signature: string,
 ): string {
-  const query = `_v=3&a=${config.appKey}&n=admob&e=i&t=${timestamp}&_s=${signature}`;
+  const query = eventQuery({
+    appKey: config.appKey,
+    ...interstitialImpression,
+    timestamp,
+    signature,
+  });
   return `${serverOrigin(config.baseUrl)}${path}?${query}`;
 }

@@ -5,6 +5,7 @@ import { createRoot } from "react-dom/client";
 import { InterstitialController } from "@/ads/interstitialController";
 import { AnalyticsClient, analyticsActive, analyticsOff } from "@/analytics/analyticsClient";
 import type { InterstitialPacing } from "@/analytics/interstitialPacing";
+import { requestPaths } from "@/analytics/wireProtocol.mjs";
 import { ForwardingCrashReporter, startCrashReporting } from "@/crash/crashReporting";
 import { buildAppDescriptor } from "@/description/configuration";
 import type { AnalyticsConfig, AppDescriptor } from "@/description/records";
@@ -50,7 +51,8 @@ function startAnalytics(config: AnalyticsConfig, pacing: InterstitialPacing): vo
     AnalyticsClient.register(analyticsOff);
     return;
   }
-  const analytics = new AnalyticsClient(config, "/v3/ping/", "/v3/event/", pacing);
+  const { ping, event } = requestPaths;
+  const analytics = new AnalyticsClient(config, ping, event, pacing);
   AnalyticsClient.register(analytics);
   observeAppLifecycle((state) => analytics.appLifecycleChanged(state));
   analytics.start();
