@@ -1,5 +1,6 @@
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
+import { black, brands, material, solid, white } from "../../src/description/helpers";
 import {
   localPlaylistKeywords,
   onlinePlaylistKeywords,
@@ -18,7 +19,6 @@ import {
   type DashboardActivity,
   type DashboardEntry,
   type DrawerDescriptor,
-  type IconRef,
   type InterstitialAdUnit,
   type LinkCard,
   type NativeAdCard,
@@ -47,17 +47,6 @@ export const cardKeys = {
 
 const applicationId = "com.quindaleth.kovotunes01";
 const storePage = storePageOf(applicationId);
-
-const white = 0xffffffff;
-const black = 0xff000000;
-
-function solid(codePoint: number): IconRef {
-  return { codePoint, fontFamily: "FontAwesome5_Solid", mirrorInRtl: false };
-}
-
-function material(codePoint: number): IconRef {
-  return { codePoint, fontFamily: "MaterialIcons", mirrorInRtl: false };
-}
 
 const searchAction: AppBarAction = {
   kind: "search",
@@ -168,7 +157,7 @@ const dashboard: DashboardActivity = {
     alignment: "start",
     children: [
       {
-        icon: { codePoint: 0xf3ab, fontFamily: "FontAwesome5_Brands", mirrorInRtl: false },
+        icon: brands(0xf3ab),
         address: storePage,
         iconColor: white,
         iconSize: 32,

@@ -1,3 +1,4 @@
+import { black, white } from "../../src/description/helpers";
 import type {
   AppBarStyle,
   ColorSet,
@@ -5,9 +6,6 @@ import type {
   ThemeDescriptor,
 } from "../../src/description/records";
 import { textTheme } from "../../src/description/textTheme";
-
-const white = 0xffffffff;
-const black = 0xff000000;
 
 /** The dark colour set shared by every theme of the app. */
 export const darkColors: ColorSet = {

@@ -1,6 +1,7 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
+import { brands, material, solid, white } from "../../src/description/helpers";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
   type AboutActivity,
@@ -20,7 +21,7 @@ import {
 } from "../../src/description/records";
 import { storePageOf } from "../../src/description/storePage";
 import { textTheme } from "../../src/description/textTheme";
-import { allNightTheme, appTheme, dawnTheme, dayColors, duskTheme, homeTheme } from "./themes";
+import { allNightTheme, appTheme, dawnTheme, dayColors, duskTheme, homeTheme, ink } from "./themes";
 import trackCatalog from "./trackCatalog.json" with { type: "json" };
 
 const routes = {
@@ -39,25 +40,6 @@ const cardKeys = {
 const applicationId = "org.lumo.nightsounds";
 const storePage = storePageOf(applicationId);
 const website = "https://lumo.example/";
-
-const white = 0xffffffff;
-const ink = 0xff2b1b3d;
-
-const solid = (codePoint: number): IconRef => ({
-  codePoint,
-  fontFamily: "FontAwesome5_Solid",
-  mirrorInRtl: false,
-});
-const brands = (codePoint: number): IconRef => ({
-  codePoint,
-  fontFamily: "FontAwesome5_Brands",
-  mirrorInRtl: false,
-});
-const material = (codePoint: number): IconRef => ({
-  codePoint,
-  fontFamily: "MaterialIcons",
-  mirrorInRtl: false,
-});
 
 const searchAction: AppBarAction = {
   kind: "search",

@@ -1,9 +1,9 @@
+import { black, white } from "../../src/description/helpers";
 import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/records";
 import { textTheme } from "../../src/description/textTheme";
 
-const white = 0xffffffff;
-const black = 0xff000000;
-const ink = 0xff2b1b3d;
+/** The day colours' text: a deep violet. */
+export const ink = 0xff2b1b3d;
 
 /** Warm daylight: the app, the dashboard and the morning playlist. */
 export const dayColors: ColorSet = {

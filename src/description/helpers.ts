@@ -1,0 +1,19 @@
+import type { IconRef } from "./records";
+
+// Helpers every app's description is written with (apps/<name>/description.ts and themes.ts).
+
+/** Opaque white, as the description's 32-bit ARGB colours are written. */
+export const white = 0xffffffff;
+/** Opaque black. */
+export const black = 0xff000000;
+
+const glyphOf =
+  (fontFamily: IconRef["fontFamily"]) =>
+  (codePoint: number, mirrorInRtl = false): IconRef => ({ codePoint, fontFamily, mirrorInRtl });
+
+/** A glyph of Font Awesome 5's solid face, by its code point. */
+export const solid = glyphOf("FontAwesome5_Solid");
+/** A glyph of Font Awesome 5's brands face. */
+export const brands = glyphOf("FontAwesome5_Brands");
+/** A glyph of the Material Icons font. */
+export const material = glyphOf("MaterialIcons");
