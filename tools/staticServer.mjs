@@ -183,20 +183,33 @@ function gzipper(level) {
  * - `gzip`: a level; text goes out compressed as the host sends it (the benchmarks use 6, as
  *   hosting/nginx.conf does), so a transfer is what a phone receives.
  * - `headers`: set on every answer over the build's (the benchmarks' "Cache-Control: no-store").
+ * - `buildHeaders: false` leaves out those of the build's `_headers` file.
  * - `mounts`: `{ "/bench/": folder }`, more folders; under each prefix, a file or a 404.
  * - `pages`: `{ "/bare.html": html }`, pages served as given.
  * @param {string} folder
  * @param {{ port?: number, host?: string, gzip?: number, headers?: Record<string, string>,
- *   mounts?: Record<string, string>, pages?: Record<string, string> }} [options]
+ *   mounts?: Record<string, string>, pages?: Record<string, string>,
+ *   buildHeaders?: boolean }} [options]
  * @returns {Promise<{ origin: string, close(): Promise<void> }>}
  */
 export async function serveApp(
   folder,
-  { port = 0, host = "127.0.0.1", gzip, headers = {}, mounts = {}, pages = {} } = {},
+  {
+    port = 0,
+    host = "127.0.0.1",
+    gzip,
+    headers = {},
+    mounts = {},
+    pages = {},
+    buildHeaders = true,
+  } = {},
 ) {
   const root = resolve(folder);
   const headersPath = join(root, "_headers");
-  const blocks = existsSync(headersPath) ? parseHeadersFile(readFileSync(headersPath, "utf8")) : [];
+  const blocks =
+    buildHeaders && existsSync(headersPath)
+      ? parseHeadersFile(readFileSync(headersPath, "utf8"))
+      : [];
   const extra = lowerCased(headers);
   const mounted = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)]);
   const zipper = gzip === undefined ? undefined : gzipper(gzip);

@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { serveBuild } from "./bench/lib/benchBuild.mjs";
 import { headersFile } from "./build/contentPolicy";
 import { serveApp } from "./staticServer.mjs";
 
@@ -41,10 +42,8 @@ beforeAll(async () => {
   );
   servers.app = await serveApp(root, { port: freePort() });
   // As the benchmarks serve: compressed like the host, never cached, with fixtures and pages.
-  servers.bench = await serveApp(root, {
+  servers.bench = await serveBuild(root, {
     port: freePort(),
-    gzip: 6,
-    headers: { "Cache-Control": "no-store" },
     mounts: { "/bench/": fixtures },
     pages: { "/bare.html": bare },
   });
@@ -142,14 +141,15 @@ const cases: Case[] = [
   ["app", "POST /", {}, 405, { allow: "GET, HEAD" }, undefined],
   // Without the gzip option nothing is compressed.
   ["app", "GET /assets/index-abc.js", { "accept-encoding": "gzip" }, 200, { "content-encoding": undefined, vary: undefined }, script],
-  // The benchmarks' options: text compressed, every answer uncached, fixtures and pages added.
+  // The benchmarks' options: text compressed, every answer uncached and without the build's
+  // headers, fixtures and pages added.
   ["bench", "GET /assets/index-abc.js", { "accept-encoding": "gzip" }, 200, { "content-encoding": "gzip", vary: "Accept-Encoding", "cache-control": "no-store" }, script],
   ["bench", "GET /assets/index-abc.js", {}, 200, { "content-encoding": undefined, vary: "Accept-Encoding" }, script],
   ["bench", "GET /", { "accept-encoding": "gzip, br" }, 200, { "content-encoding": "gzip", "cache-control": "no-store" }, page],
   ["bench", "GET /downloaded_assets/list/a.mp3", { "accept-encoding": "gzip" }, 200, { "content-encoding": undefined, "content-length": "1000" }, track],
   ["bench", "GET /downloaded_assets/list/a.mp3", { range: "bytes=-500" }, 206, { "content-range": "bytes 500-999/1000" }, slice(500, 999)],
   ["bench", "GET /bare.html", { "accept-encoding": "gzip" }, 200, { "content-type": html, "content-encoding": "gzip", "cache-control": "no-store" }, bare],
-  ["bench", "GET /bench/big.mp3", { range: "bytes=-500" }, 206, { "content-range": "bytes 500-999/1000", "x-content-type-options": "nosniff" }, slice(500, 999)],
+  ["bench", "GET /bench/big.mp3", { range: "bytes=-500" }, 206, { "content-range": "bytes 500-999/1000", "x-content-type-options": undefined }, slice(500, 999)],
   ["bench", "GET /bench/missing.mp3", {}, 404, { "cache-control": "no-store" }, notFound],
   ["bench", "GET /bench/", {}, 404, {}, notFound],
   ["bench", "GET /bench/..%2findex.html", {}, 404, {}, notFound],

@@ -27,14 +27,15 @@ export const interstitialImpression = Object.freeze({ network: "admob", event: "
  */
 
 /**
- * Ads on at kovo's configured interval: the settings before an answer, and the server's first file.
+ * Ads on at kovo's configured interval: the local server's first settings file; the client, too,
+ * starts with ads on until an answer says otherwise.
  * @type {Readonly<Required<Pick<AdSettings, "isEnabled" | "interstitialDelay">>>}
  */
 export const defaultAdSettings = Object.freeze({ isEnabled: true, interstitialDelay: 600000 });
 
 /**
- * A query in the keys' order. Values need no percent-encoding (a UUID, digits, names, URL-safe
- * Base64 that is already percent-encoded), so they are written as they are.
+ * A query in the keys' order. No value needs percent-encoding (a UUID, digits, lower-case names,
+ * the signature's URL-safe text), so each is written as it is.
  * @param {readonly string[]} keys
  * @param {Readonly<Record<string, string | number>>} values
  */
