@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { memoryCacheStorage } from "@/platform/memoryCacheStorage";
 import { AudioCache } from "./audioCache";
-import { memoryCacheStorage } from "./memoryCacheStorage";
 
 const url = (n: number) => new URL(`https://archive.example/track-${n}.mp3`);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { memoryCacheStorage } from "@/platform/memoryCacheStorage";
 import { AudioCache } from "./audioCache";
 import type { AudioElement } from "./audioElement";
 import { AudioElementEngine } from "./audioElementEngine";
-import { memoryCacheStorage } from "./memoryCacheStorage";
 import { PlatformError } from "./platformError";
 import type { ProcessingState } from "./playerEngine";
 import { SourceSequence } from "./sourceSequence";

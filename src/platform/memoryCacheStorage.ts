@@ -11,7 +11,9 @@ export function memoryCacheStorage() {
         const body = await response.arrayBuffer();
         entries.set(key, new Response(body, { headers: response.headers }));
       },
-      delete: async (key: string) => entries.delete(key),
+      delete: async (key: string | Request) =>
+        entries.delete(typeof key === "string" ? key : key.url),
+      keys: async () => [...entries.keys()].map((key) => new Request(key)),
     };
   };
   const storage = { open } as unknown as CacheStorage;
