@@ -69,6 +69,8 @@ async function serveOnlineTracks(context: BrowserContext): Promise<void> {
 async function goOffline(context: BrowserContext): Promise<void> {
   await context.unrouteAll({ behavior: "ignoreErrors" });
   await context.setOffline(true);
+  // The browser's offline switch does not reach the service worker's own requests.
+  await context.route(/^https:\/\/archive\.org\//, (route) => route.abort("internetdisconnected"));
 }
 
 /** The online tracks kept for offline play, by address. */
@@ -165,6 +167,7 @@ test("offline with nothing kept, the screen says so and offers Try again, which 
   await expect(player.getByRole("progressbar")).toHaveCount(0);
 
   await context.setOffline(false);
+  await context.unrouteAll({ behavior: "ignoreErrors" });
   await serveOnlineTracks(context);
   await button(player, "Try again").click();
   await expect(player.getByText("Network error")).toHaveCount(0);
@@ -195,4 +198,40 @@ test("the kept tracks stay within their limit: the least recently played goes fi
   await expect
     .poll(async () => (await keptTracks(page)).sort())
     .toEqual([online[0]?.location, online[2]?.location].sort());
+});
+
+test("the first play of an online track downloads it once, and that download is kept", async ({
+  page,
+  context,
+}) => {
+  const address = online[0]?.location ?? "";
+  const file = readFileSync(new URL("./fixtures/online-1.mp3", import.meta.url));
+  let sent = 0;
+  // Answers ranges as a host does, and counts every byte it sends of the track.
+  await context.route(address, (route) => {
+    const range = /^bytes=(\d+)-(\d*)$/.exec(route.request().headers().range ?? "");
+    const start = Number(range?.[1] ?? 0);
+    const end = range?.[2] ? Number(range[2]) + 1 : file.byteLength;
+    const body = file.subarray(start, end);
+    sent += body.byteLength;
+    return route.fulfill({
+      status: range ? 206 : 200,
+      contentType: "audio/mpeg",
+      headers: {
+        "Access-Control-Allow-Origin": "*",
+        "Accept-Ranges": "bytes",
+        ...(range ? { "Content-Range": `bytes ${start}-${end - 1}/${file.byteLength}` } : {}),
+      },
+      body,
+    });
+  });
+  await notePlayingMedia(page);
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  const player = await openPlayer(page, routes.bonus);
+  await expect(button(player, "Play")).toBeVisible();
+  await playUntilKept(page, 0);
+  await expectAdvancing(page);
+  expect(sent).toBeGreaterThanOrEqual(file.byteLength);
+  expect(sent).toBeLessThanOrEqual(file.byteLength * 1.1);
 });

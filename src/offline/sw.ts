@@ -8,6 +8,8 @@ import {
 } from "workbox-precaching";
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { isKeptAudioMessage } from "@/platform/keptAudio";
+import { TrackKeeping } from "./trackKeeping";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -23,6 +25,13 @@ registerRoute(
   },
 );
 
+// An online track streams to the element from one download, which is kept once it has played.
+const keeping = new TrackKeeping();
+registerRoute(
+  ({ request }) => TrackKeeping.handles(request, self.location.origin),
+  ({ request, event }) => keeping.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
+);
+
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
@@ -34,6 +43,7 @@ registerRoute(
 // A waiting version takes over only when the listener asks for it (the reload offer).
 self.addEventListener("message", (event) => {
   if (event.data?.type === "SKIP_WAITING") void self.skipWaiting();
+  if (isKeptAudioMessage(event.data)) keeping.message(event.data, (work) => event.waitUntil(work));
 });
 
 clientsClaim();

@@ -1,10 +1,11 @@
+import { keepingWorker } from "@/platform/keptAudio";
 import { AudioCache } from "@/playback/engine/audioCache";
 
 let shared: AudioCache | undefined;
 
 /** The app's one store of online tracks kept for offline play. */
 export function keptTracks(): AudioCache {
-  shared ??= new AudioCache({ limitBytes: e2eLimit() });
+  shared ??= new AudioCache({ limitBytes: e2eLimit(), worker: keepingWorker });
   return shared;
 }
 

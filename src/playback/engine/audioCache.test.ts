@@ -109,6 +109,30 @@ describe("the kept online tracks", () => {
     expect(await cache.has(url(1).href)).toBe(false);
   });
 
+  it("leave the keeping to a worker that serves the page, and tell it of a failure", async () => {
+    const { storage, kept } = memoryCacheStorage();
+    const asked: string[] = [];
+    const worker = {
+      keep: (href: string, limit: number) => asked.push(`keep ${href} ${limit}`) > 0,
+      failed: (href: string) => void asked.push(`failed ${href}`),
+    };
+    let downloads = 0;
+    const download = (async () => {
+      downloads++;
+      return new Response(new Uint8Array(10));
+    }) as typeof fetch;
+    const cache = new AudioCache({ storage, download, limitBytes: 500, worker });
+    await cache.played(url(1));
+    await cache.failed(url(1));
+    expect([downloads, kept()]).toEqual([0, []]);
+    expect(asked).toEqual([`keep ${url(1).href} 500`, `failed ${url(1).href}`]);
+    // Without a worker serving the page, the page keeps the copy itself.
+    await new AudioCache({ storage, download, worker: { ...worker, keep: () => false } }).played(
+      url(2),
+    );
+    expect([downloads, kept()]).toEqual([1, [url(2).href]]);
+  });
+
   it("only stream when storage is refused", async () => {
     const refused = { open: async () => Promise.reject(new Error("SecurityError")) };
     const cache = new AudioCache({ storage: refused as unknown as CacheStorage, download: host() });

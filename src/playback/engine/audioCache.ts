@@ -16,8 +16,8 @@ export interface KeptTracks {
  * page, the first play of a track downloads it once, and the page keeps no copy of its own.
  */
 export interface KeepingWorker {
-  /** Whether a worker keeps the tracks this page streams. */
-  keeps(): boolean;
+  /** Asks the worker to keep a played track; false when no worker serves the page. */
+  keep(href: string, limitBytes: number): boolean;
   /** The track failed to play: the worker keeps nothing of its download. */
   failed(href: string): void;
 }
@@ -71,7 +71,9 @@ export class AudioCache implements KeptTracks {
    */
   played(uri: URL): Promise<void> {
     const href = uri.href;
-    if (this.storing.has(href) || this.worker?.keeps()) return Promise.resolve();
+    if (this.storing.has(href) || this.worker?.keep(href, this.store.limitBytes)) {
+      return Promise.resolve();
+    }
     return this.keep(href);
   }
 
