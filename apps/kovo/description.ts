@@ -50,7 +50,7 @@ const storePage = storePageOf(applicationId);
 
 const searchAction: AppBarAction = {
   kind: "search",
-  icon: material(0xe567),
+  icon: material(0xe8b6),
   iconSize: 24,
   padding: 8,
   tooltip: "Search",
@@ -60,7 +60,7 @@ const searchAction: AppBarAction = {
 
 const aboutAction: AppBarAction = {
   kind: "about",
-  icon: material(0xe33d),
+  icon: material(0xe88f),
   iconSize: 24,
   padding: 8,
   menuLabel: "About",

@@ -1,7 +1,7 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
-import { brands, material, solid, white } from "../../src/description/helpers";
+import { brands, material, materialOutlined, solid, white } from "../../src/description/helpers";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
   type AboutActivity,
@@ -43,7 +43,7 @@ const website = "https://lumo.example/";
 
 const searchAction: AppBarAction = {
   kind: "search",
-  icon: material(0xe567),
+  icon: material(0xe8b6),
   iconSize: 26,
   padding: 8,
   tooltip: "Search",
@@ -53,7 +53,7 @@ const searchAction: AppBarAction = {
 
 const aboutAction: AppBarAction = {
   kind: "about",
-  icon: material(0xe33d),
+  icon: material(0xe88f),
   iconSize: 26,
   padding: 8,
   tooltip: "Info",
@@ -125,7 +125,7 @@ const dusk = player(
 const allNight = player(
   routes.allNight,
   "All Night",
-  material(0xe415),
+  material(0xe405),
   allNightTheme,
   "downloaded_assets/audioplayer_1701475200_c5b1e7f93d/file_1701475299003.png",
   packaged(trackCatalog.allNight),
@@ -183,7 +183,7 @@ const home: DashboardActivity = {
 const about: AboutActivity = {
   kind: "about",
   route: routes.about,
-  icon: material(0xee78),
+  icon: materialOutlined(0xe85a),
   title: "Info",
   // Light text on the night colours, which the page's translucent dark button needs.
   theme: allNightTheme,

@@ -9,7 +9,7 @@ import type {
   IconRef,
   Track,
 } from "./records";
-import { AudioSourceType } from "./records";
+import { AudioSourceType, iconFamilies } from "./records";
 
 /** What the check needs to know beyond the description: the app folder's files and its fonts. */
 export interface DescriptionFiles {
@@ -19,8 +19,7 @@ export interface DescriptionFiles {
   hasGlyph?(icon: IconRef): boolean;
 }
 
-/** Material covers both its filled and its outlined face. */
-const iconFonts = new Set<string>(["FontAwesome5_Solid", "FontAwesome5_Brands", "MaterialIcons"]);
+const iconFonts = new Set<string>(iconFamilies);
 
 const nameOf = activityName;
 

@@ -94,9 +94,18 @@ export interface ImageDescription {
   readonly repeat: boolean;
 }
 
+/** The icon fonts an icon can be drawn from. */
+export const iconFamilies = [
+  "FontAwesome5_Solid",
+  "FontAwesome5_Brands",
+  "MaterialIcons",
+  "MaterialIconsOutlined",
+] as const;
+
+/** An icon: a code point of its family's font, as that font's own character map has it. */
 export interface IconRef {
   readonly codePoint: number;
-  readonly fontFamily: "FontAwesome5_Solid" | "FontAwesome5_Brands" | "MaterialIcons";
+  readonly fontFamily: (typeof iconFamilies)[number];
   readonly fontPackage?: string;
   readonly mirrorInRtl: boolean;
 }

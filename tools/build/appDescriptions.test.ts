@@ -29,7 +29,7 @@ describe("the apps in the repository", { timeout: 30_000 }, () => {
     const [first, ...rest] = descriptor.activities;
     if (!first) throw new Error("no activity");
     const blank = {
-      codePoint: 0xe000,
+      codePoint: 0xe005,
       fontFamily: "MaterialIcons",
       mirrorInRtl: false,
     } as const;
@@ -42,7 +42,7 @@ describe("the apps in the repository", { timeout: 30_000 }, () => {
       broken,
     );
     expect(report).toContain(
-      `activity "${first.activity.route}" ("${first.activity.title}") icon: MaterialIcons has no glyph at 0xE000`,
+      `activity "${first.activity.route}" ("${first.activity.title}") icon: MaterialIcons has no glyph at 0xE005`,
     );
   });
 });

@@ -1,5 +1,5 @@
-// The icon fonts the app draws with: the CSS family each face is named by and the packaged font
-// it is cut from.
+// The icon fonts the app draws with: the description's family name of each, the CSS family it is
+// drawn by and the packaged font it is cut from. An icon is its code point in that font.
 import { createRequire } from "node:module";
 
 const require = createRequire(import.meta.url);
@@ -8,19 +8,19 @@ export const iconFaces = [
   {
     id: "material-icons",
     fontFamily: "MaterialIcons",
-    materialFace: "filled",
     cssFamily: "Material Icons",
     weight: 400,
+    privateUseOnly: true,
     source: require.resolve(
       "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
     ),
   },
   {
     id: "material-icons-outlined",
-    fontFamily: "MaterialIcons",
-    materialFace: "outlined",
-    cssFamily: "Material Icons",
+    fontFamily: "MaterialIconsOutlined",
+    cssFamily: "Material Icons Outlined",
     weight: 400,
+    privateUseOnly: true,
     source: require.resolve(
       "@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2",
     ),

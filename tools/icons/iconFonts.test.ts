@@ -6,48 +6,78 @@ import type { IconRef } from "../../src/description/records";
 import { iconsInUse } from "../../src/ui/icons/iconsInUse";
 import { iconFontPreloads } from "./fontPreloads.mjs";
 import { iconFaces } from "./iconFaces.mjs";
-import { buildIconFonts, iconGlyphCheck, iconGlyphProblems } from "./iconFontBuild.mjs";
+import {
+  buildIconFonts,
+  iconCodePoints,
+  iconGlyphCheck,
+  iconGlyphProblems,
+} from "./iconFontBuild.mjs";
 
-const material = (codePoint: number): IconRef => ({
+const icon = (fontFamily: IconRef["fontFamily"], codePoint: number): IconRef => ({
   codePoint,
-  fontFamily: "MaterialIcons",
+  fontFamily,
   mirrorInRtl: false,
 });
+const material = (codePoint: number) => icon("MaterialIcons", codePoint);
 
 // Cutting fonts takes seconds on a busy machine.
-describe("icon fonts cut to the icons in use", { timeout: 30_000 }, () => {
+describe("icon fonts cut to the icons in use", { timeout: 60_000 }, () => {
   it("has a glyph for every icon the app draws", async () => {
     const icons = iconsInUse(buildAppDescriptor());
     const hasGlyph = await iconGlyphCheck(icons);
     expect(icons.filter((icon) => !hasGlyph(icon))).toEqual([]);
   });
 
-  it("draws a description's Material code point with the glyph of its named icon", async () => {
-    const [face] = await buildIconFonts([material(0xe567), material(0xe415)]);
-    expect(face?.woff2.subarray(0, 4).toString("latin1")).toBe("wOF2");
-    expect(face?.codePoints).toEqual([0xe415, 0xe567]);
-    const cut = fontkit.create(face?.woff2 as Buffer) as fontkit.Font;
-    const whole = fontkit.create(readFileSync(iconFaces[0]?.source as string)) as fontkit.Font;
-    for (const [codePoint, name] of [
-      [0xe567, "search"],
-      [0xe415, "music_note"],
+  it("draws a Material code point with the glyph the font's own map gives it, and only the icons asked for", async () => {
+    const faces = await buildIconFonts([
+      material(0xe8b6),
+      material(0xe405),
+      icon("MaterialIconsOutlined", 0xe8b6),
+    ]);
+    const whole = (id: string) =>
+      fontkit.create(
+        readFileSync(iconFaces.find((f) => f.id === id)?.source as string),
+      ) as fontkit.Font;
+    for (const [id, codePoints, named] of [
+      ["material-icons", [0xe405, 0xe8b6], ["music_note", "search"]],
+      ["material-icons-outlined", [0xe8b6], ["search"]],
     ] as const) {
-      expect(cut.glyphForCodePoint(codePoint).path.toSVG()).toBe(
-        whole.layout(name).glyphs[0]?.path.toSVG(),
-      );
+      const face = faces.find((f) => f.id === id);
+      expect(face?.woff2.subarray(0, 4).toString("latin1")).toBe("wOF2");
+      expect(face?.codePoints).toEqual(codePoints);
+      const cut = fontkit.create(face?.woff2 as Buffer) as fontkit.Font;
+      expect(cut.characterSet.filter((c) => c >= 0xe000 && c <= 0xf8ff)).toEqual(codePoints);
+      codePoints.forEach((codePoint, i) => {
+        expect(cut.glyphForCodePoint(codePoint).path.toSVG()).toBe(
+          whole(id)
+            .layout(named[i] as string)
+            .glyphs[0]?.path.toSVG(),
+        );
+      });
     }
+  });
+
+  it("builds every icon of both Material fonts", async () => {
+    const icons = (["MaterialIcons", "MaterialIconsOutlined"] as const).flatMap((family) =>
+      iconCodePoints(family).map((codePoint) => icon(family, codePoint)),
+    );
+    expect(icons.length).toBeGreaterThan(4000);
+    expect(iconGlyphProblems(icons, await buildIconFonts(icons))).toEqual([]);
   });
 
   it("reports each code point that no font can draw, and only those", async () => {
     const icons: IconRef[] = [
-      material(0xe567),
-      material(0xe037),
-      { codePoint: 0xf3ab, fontFamily: "FontAwesome5_Solid", mirrorInRtl: false },
-      { codePoint: 0xf3ab, fontFamily: "FontAwesome5_Brands", mirrorInRtl: false },
+      material(0xe8b6),
+      material(0xe005),
+      // A letter of the ligature names, not an icon.
+      material(0x61),
+      icon("FontAwesome5_Solid", 0xf3ab),
+      icon("FontAwesome5_Brands", 0xf3ab),
     ];
     const faces = await buildIconFonts(icons);
     expect(iconGlyphProblems(icons, faces)).toEqual([
-      "MaterialIcons 0xE037 has no glyph in its font (Material code points are named in tools/icons/materialNumbering.mjs)",
+      "MaterialIcons 0xE005 has no glyph in its font",
+      "MaterialIcons 0x61 has no glyph in its font",
       "FontAwesome5_Solid 0xF3AB has no glyph in its font",
     ]);
   });

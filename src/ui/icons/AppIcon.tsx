@@ -11,6 +11,7 @@ export interface AppIconProps {
 
 const familyClass: Record<IconRef["fontFamily"], string> = {
   MaterialIcons: "kovo-icon-material",
+  MaterialIconsOutlined: "kovo-icon-material-outlined",
   FontAwesome5_Solid: "kovo-icon-fa-solid",
   FontAwesome5_Brands: "kovo-icon-fa-brands",
 };

@@ -1,10 +1,5 @@
+import { material, materialOutlined as outlined } from "@/description/helpers";
 import type { IconRef } from "@/description/records";
-
-const material = (codePoint: number, mirrorInRtl = false): IconRef => ({
-  codePoint,
-  fontFamily: "MaterialIcons",
-  mirrorInRtl,
-});
 
 /**
  * The icons the runtime's own views draw, beyond those the app description names. The icon
@@ -12,31 +7,31 @@ const material = (codePoint: number, mirrorInRtl = false): IconRef => ({
  * here.
  */
 export const shellIcons = {
-  search: material(0xe567),
-  searchBack: material(0xe093),
-  moreVert: material(0xe404),
+  search: material(0xe8b6),
+  searchBack: material(0xe5e0),
+  moreVert: material(0xe5d4),
 } as const;
 
 export const playerIcons = {
-  placeholder: material(0xe415),
-  repeat: material(0xe3bb),
-  previous: material(0xe5be),
-  next: material(0xe5bd),
-  playlist: material(0xe2b8, true),
-  sleepTimer: material(0xe42f),
-  cancelTimer: material(0xe139),
+  placeholder: material(0xe405),
+  repeat: material(0xe028),
+  previous: material(0xe045),
+  next: material(0xe044),
+  playlist: material(0xe241, true),
+  sleepTimer: material(0xef5e),
+  cancelTimer: material(0xe5c9),
 } as const;
 
 export const adIcons = {
-  failedToLoad: material(0xe139),
+  failedToLoad: material(0xe5c9),
 } as const;
 
 /** The "Set as..." menu's face and its kinds' entries. */
 export const setAsIcons = {
-  menu: material(0xee3b),
-  ringtone: material(0xe4a9),
-  notification: material(0xee78),
-  alarm: material(0xe072),
+  menu: outlined(0xe003),
+  ringtone: material(0xe61d),
+  notification: outlined(0xe85a),
+  alarm: material(0xe855),
 } as const;
 
 export const runtimeIcons: readonly IconRef[] = [
