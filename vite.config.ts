@@ -34,11 +34,7 @@ export default defineConfig(async ({ command, mode }) => {
           }
         },
       },
-      appDescriptionPlugin(
-        { name: appName(), assets: app.assets },
-        descriptor,
-        import.meta.dirname,
-      ),
+      appDescriptionPlugin({ name: appName(), assets: app.assets }, descriptor),
       iconFontsPlugin({
         icons: iconsInUse(descriptor),
         stylesheet: "src/ui/icons/iconFonts.css",

@@ -39,7 +39,7 @@ export function registerAds(
       state.personalised = answer;
     });
   const views: { -readonly [K in keyof AdViews]: AdViews[K] } = {};
-  if (descriptor.nativeUnits.length > 0) {
+  if (descriptor.nativeUnits.length > 0 && network.offersNativeAds !== false) {
     const registry = new NativeAdRegistry();
     for (const unit of descriptor.nativeUnits) takeConsent(registry.add(unit));
     views.nativeAds = nativeAdService(registry, network);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "./configuration";
 import type { AppDescriptor } from "./records";
-import { capacitorShell, shellHeadTags, shellMetadata } from "./shellMetadata";
+import { shellHeadTags, shellMetadata } from "./shellMetadata";
 
 const base = buildAppDescriptor();
 
@@ -35,11 +35,6 @@ describe("shell metadata", () => {
       themeColor: "#45443e",
       backgroundColor: "#0b141b",
       applicationId: "org.example.tide",
-    });
-    expect(capacitorShell(shell)).toEqual({
-      appId: "org.example.tide",
-      appName: "Tide & <Co>",
-      webDir: "dist",
     });
     expect(shellHeadTags(shell)).toContainEqual({
       tag: "title",

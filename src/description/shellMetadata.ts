@@ -36,11 +36,6 @@ export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
   };
 }
 
-/** The Capacitor shells' identity. */
-export function capacitorShell(shell: ShellMetadata) {
-  return { appId: shell.applicationId, appName: shell.name, webDir: "dist" };
-}
-
 /** An element of the page's head, as the build writes it (children are escaped). */
 export interface HeadTag {
   readonly tag: string;

@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { currentPlatform, type PlatformName } from "./platformName";
+import type { PlatformName } from "./platformName";
 
 /** The device's shared audio session, configured once per playback task. */
 export interface AudioSession {
@@ -7,21 +6,16 @@ export interface AudioSession {
   configureForMusic(): Promise<void>;
 }
 
-/** Browsers manage the page's audio focus themselves, so the web has nothing to configure. */
+/**
+ * Nothing is left to ask at run time on any platform: browsers manage the page's audio focus
+ * themselves; the iOS shell puts the session in the playback category at launch, before the
+ * page loads (so the silent switch and the lock screen do not stop the music); Android's web
+ * view plays its audio as media and takes audio focus itself.
+ */
 export const webAudioSession: AudioSession = {
   configureForMusic: async () => {},
 };
 
-interface AudioSessionPlugin {
-  configure(options: { profile: "music" }): Promise<void>;
-}
-
-/** The native shells answer through a plugin of this name. */
-export function nativeAudioSession(): AudioSession {
-  const plugin = registerPlugin<AudioSessionPlugin>("KovoAudioSession");
-  return { configureForMusic: () => plugin.configure({ profile: "music" }) };
-}
-
-export function audioSessionFor(platform: PlatformName = currentPlatform()): AudioSession {
-  return platform === "web" ? webAudioSession : nativeAudioSession();
+export function audioSessionFor(_platform?: PlatformName): AudioSession {
+  return webAudioSession;
 }

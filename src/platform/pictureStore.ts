@@ -1,4 +1,5 @@
-import { registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import type { Directory, FilesystemPlugin } from "@capacitor/filesystem";
 import { currentPlatform, type PlatformName } from "./platformName";
 
 /** Keeps one picture per key where the page and the system media controls can read it by URI. */
@@ -39,21 +40,41 @@ function imageType(bytes: Uint8Array): string {
   return png.every((b, i) => bytes[i] === b) ? "image/png" : "image/jpeg";
 }
 
-interface PictureFilesPlugin {
-  writeTemporary(file: { name: string; data: string }): Promise<{ uri: string }>;
-}
+/** The one call of the file-system plug-in that the store makes, as the plug-in defines it. */
+export type PictureFiles = Pick<FilesystemPlugin, "writeFile">;
 
-/** The native shells write the picture to the temporary directory and answer its file URI. */
-export function nativePictureStore(): PictureStore {
-  const plugin = registerPlugin<PictureFilesPlugin>("KovoPictureFiles");
+// The plug-in's Directory.Cache, named by value so the store needs no static import of its code.
+const cacheDirectory = "CACHE" as Directory.Cache;
+
+/**
+ * The shells write the picture to the app's temporary (cache) directory and answer the address
+ * the page reads that file by. The plug-in's code is loaded on first use, so a browser build
+ * never downloads it.
+ */
+export function nativePictureStore(
+  files: Promise<PictureFiles> = import("@capacitor/filesystem").then((m) => m.Filesystem),
+  pageAddress: (fileUri: string) => string = (uri) => Capacitor.convertFileSrc(uri),
+): PictureStore {
   return {
     async put(key, bytes) {
-      // The key is encoded so that no character of it can change the file's directory.
-      const name = `image${encodeURIComponent(key)}.jpg`;
-      const { uri } = await plugin.writeTemporary({ name, data: base64(bytes) });
-      return uri;
+      const path = `image${fileNamePart(key)}.jpg`;
+      const { uri } = await (await files).writeFile({
+        path,
+        data: base64(bytes),
+        directory: cacheDirectory,
+      });
+      return pageAddress(uri);
     },
   };
+}
+
+/**
+ * The key as letters, digits and hyphens, every other character (the underscore included) as
+ * "_" + its code in hexadecimal + "_": no key can change the file's directory, none needs
+ * escaping in an address, and two keys never share a name.
+ */
+export function fileNamePart(key: string): string {
+  return key.replace(/[^A-Za-z0-9-]/gu, (c) => `_${c.codePointAt(0)?.toString(16)}_`);
 }
 
 function base64(bytes: Uint8Array): string {

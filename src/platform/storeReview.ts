@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { InAppReview } from "@capacitor-community/in-app-review";
 import { currentPlatform } from "./platformName";
 
 /** The platform's ways to have the app rated: its own review dialog and the store page. */
@@ -19,6 +18,10 @@ export const storeReview: StoreReviewFacility = {
   async nativeReviewSupported() {
     return currentPlatform() === "ios" && Capacitor.isPluginAvailable("InAppReview");
   },
-  requestNativeReview: () => InAppReview.requestReview(),
+  // The plug-in's code loads only when the dialog is asked for, which only iOS does.
+  requestNativeReview: async () => {
+    const { InAppReview } = await import("@capacitor-community/in-app-review");
+    await InAppReview.requestReview();
+  },
   storeIdFor: (applicationId) => (currentPlatform() === "ios" ? "" : applicationId),
 };

@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import type { MediaSessionPlugin as CapgoMediaSession } from "@capgo/capacitor-media-session";
 import { currentPlatform, type PlatformName } from "./platformName";
 
 /** How the native media notification is set up; the web has no notification of its own. */
@@ -92,32 +92,83 @@ export function webMediaControls(
   };
 }
 
-interface MediaControlsPlugin {
-  activate(settings: NotificationSettings): Promise<void>;
-  setNowPlaying(item: { item: NowPlaying | null }): Promise<void>;
-  setPlaybackState(state: { state: string }): Promise<void>;
-  setPositionState(position: { position: PositionInfo | null }): Promise<void>;
-  addListener(event: "action", listener: (event: ActionEvent) => void): Promise<unknown>;
+/** The calls of the media-session plug-in that the controls make, as the plug-in defines them. */
+export type MediaSessionPlugin = Pick<
+  CapgoMediaSession,
+  "setMetadata" | "setPlaybackState" | "setPositionState" | "setActionHandler"
+>;
+
+/**
+ * Android's notification decodes only http or data addresses, and the page's pictures are
+ * neither (object URLs, or the shell's own file addresses), so it gets the bytes inline.
+ */
+export async function inlinePicture(address: string): Promise<string> {
+  if (address.startsWith("data:")) return address;
+  const blob = await (await fetch(address)).blob();
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${blob.type || "image/jpeg"};base64,${btoa(binary)}`;
 }
 
-interface ActionEvent {
-  readonly action: SystemAction;
-  readonly seekTime?: number;
-}
-
-/** The native shells draw the notification through a plugin of this name. */
-export function nativeMediaControls(): SystemMediaControls {
-  const plugin = registerPlugin<MediaControlsPlugin>("KovoMediaControls");
+/**
+ * The media-session plug-in: on Android a foreground service with the media notification and
+ * lock-screen controls (the shell names its channel and icon), on iOS the web view's own
+ * Media Session. Its code is loaded on first use, so a browser build never downloads it.
+ */
+export function nativeMediaControls(
+  plugin: Promise<MediaSessionPlugin> = import("@capgo/capacitor-media-session").then(
+    (m) => m.MediaSession,
+  ),
+  platform: PlatformName = currentPlatform(),
+): SystemMediaControls {
   const handlers = new Map<SystemAction, SystemActionHandler>();
-  void plugin.addListener("action", (event) => handlers.get(event.action)?.(event));
+  const registered = new Set<SystemAction>();
+  // Calls keep their order, and a failed one leaves the next to try again.
+  let queue: Promise<unknown> = Promise.resolve();
+  const call = (step: (p: MediaSessionPlugin) => Promise<unknown>) => {
+    queue = queue.then(() => plugin.then(step)).catch(() => undefined);
+  };
+  let shownItem: NowPlaying | undefined;
   return {
-    activate: (settings) => void plugin.activate(settings),
-    setNowPlaying: (item) => void plugin.setNowPlaying({ item: item ?? null }),
-    setPlaybackState: (state) => void plugin.setPlaybackState({ state }),
-    setPositionState: (position) => void plugin.setPositionState({ position: position ?? null }),
+    activate: () => {},
+    setNowPlaying(item) {
+      shownItem = item;
+      call(async (p) => {
+        const artwork =
+          item?.artwork === undefined
+            ? []
+            : [{ src: platform === "android" ? await inlinePicture(item.artwork) : item.artwork }];
+        // A newer item may have come while the picture was read.
+        if (shownItem !== item) return;
+        await p.setMetadata({
+          title: item?.title ?? "",
+          artist: item?.artist ?? "",
+          album: item?.album ?? "",
+          artwork,
+        });
+      });
+    },
+    setPlaybackState: (state) => call((p) => p.setPlaybackState({ playbackState: state })),
+    setPositionState(position) {
+      if (position) call((p) => p.setPositionState({ ...position }));
+    },
     setActionHandler(action, handler) {
-      if (handler) handlers.set(action, handler);
-      else handlers.delete(action);
+      if (!handler) {
+        handlers.delete(action);
+        return;
+      }
+      handlers.set(action, handler);
+      // Each action is registered once; the notification offers only registered actions.
+      if (registered.has(action)) return;
+      registered.add(action);
+      call((p) =>
+        p.setActionHandler({ action }, (details) =>
+          handlers.get(action)?.({ seekTime: details.seekTime ?? undefined }),
+        ),
+      );
     },
   };
 }

@@ -1,10 +1,10 @@
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { descriptionFaults } from "../../src/description/descriptionCheck";
 import { collectIconRefs } from "../../src/description/iconRefs";
 import type { AppDescriptor } from "../../src/description/records";
-import { capacitorShell, shellHeadTags, shellMetadata } from "../../src/description/shellMetadata";
+import { shellHeadTags, shellMetadata } from "../../src/description/shellMetadata";
 import { webAppManifest } from "../../src/description/webAppManifest";
 import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
 
@@ -40,30 +40,18 @@ export async function faultReport(
 /**
  * The build's side of the app description: a faulty description stops the build (and the dev
  * server) naming each record and fault; the page's head carries the app's title, description
- * and colours; a production build writes the native shells' identity.
+ * and colours.
  */
-export function appDescriptionPlugin(
-  app: SelectedApp,
-  descriptor: AppDescriptor,
-  root: string,
-): Plugin {
+export function appDescriptionPlugin(app: SelectedApp, descriptor: AppDescriptor): Plugin {
   const shell = shellMetadata(descriptor);
-  let writesShells = false;
   return {
     name: "kovo:app-description",
     // Checked before any other step, so a fault is reported by its record, once.
     async configResolved(config) {
       if (config.build.ssr) return;
-      writesShells = config.command === "build" && config.mode === "production";
       const report = await faultReport(app, descriptor);
       if (report) throw new Error(report);
     },
     transformIndexHtml: () => shellHeadTags(shell).map((tag) => ({ ...tag, injectTo: "head" })),
-    closeBundle() {
-      // Capacitor reads its app id and name from here when the shells are synced from this build.
-      if (!writesShells) return;
-      const config = `${JSON.stringify(capacitorShell(shell), null, 2)}\n`;
-      writeFileSync(join(root, "capacitor.config.json"), config);
-    },
   };
 }

@@ -77,6 +77,8 @@ export interface NativeAdController {
 }
 
 export interface AdNetwork {
+  /** False for a network that draws no native ads, so no native-ad slot is offered; absent: it does. */
+  readonly offersNativeAds?: boolean;
   /** Started once; nothing waits for it. */
   initialize(): Promise<void>;
   /** Resolves with the loaded ad; rejects when it fails to load (the network has disposed it). */

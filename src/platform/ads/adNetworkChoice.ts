@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import type { AdNetwork } from "./adNetwork";
 
 let initialized = false;
@@ -11,6 +12,11 @@ export async function chooseAdNetwork(): Promise<AdNetwork | undefined> {
   if (import.meta.env.MODE !== "production" && import.meta.env.VITE_SIMULATED_ADS === "on") {
     const { createSimulatedAdNetwork } = await import("./simulatedAdNetwork");
     return createSimulatedAdNetwork();
+  }
+  // The plug-in's code loads only in the shells, so a browser build never downloads it.
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable("AdMobPlus")) {
+    const { createAdMobNetwork } = await import("./adMobNetwork");
+    return createAdMobNetwork();
   }
   return undefined;
 }
