@@ -7,9 +7,10 @@ import type { AdNetwork } from "@/platform/ads/adNetwork";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import { registerAds } from "./adSetUp";
 
-function setUp(descriptor: AppDescriptor) {
+function setUp(descriptor: AppDescriptor, offersNativeAds?: boolean) {
   const loads: { unitId: string; nonPersonalized: boolean }[] = [];
   const network = {
+    offersNativeAds,
     loadInterstitial: (unitId: string, request: { nonPersonalized: boolean }) => {
       loads.push({ unitId, ...request });
       return new Promise(() => {});
@@ -59,5 +60,16 @@ describe("registering the ad units at start-up", () => {
     expect(added).not.toHaveBeenCalled();
     expect(interstitials.countThreshold).toBe(0);
     expect(views).toEqual({});
+  });
+
+  it("offers no native-ad slot on a network that draws no native ads", () => {
+    const descriptor = {
+      ...buildAppDescriptor(),
+      bannerUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000002" }],
+      nativeUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000003" }],
+    };
+    const { views } = setUp(descriptor, false);
+    expect(views.nativeAds).toBeUndefined();
+    expect(views.banners?.units.map((u) => u.unit)).toEqual(descriptor.bannerUnits);
   });
 });

@@ -8,8 +8,6 @@ export interface SettingRule {
 }
 
 const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
-const adApp = /^ca-app-pub-\d{16}~\d{10}$/;
-const adAppForm = "ca-app-pub- followed by 16 digits, a tilde and 10 digits";
 const adUnitForm = "ca-app-pub- followed by 16 digits, a slash and 10 digits";
 
 export const settingRules: readonly SettingRule[] = [
@@ -71,22 +69,6 @@ export const settingRules: readonly SettingRule[] = [
     pattern: adUnit,
     fallback: "ca-app-pub-3940256099942544/2247696110",
     meaning: "native ad unit (default: the ad network's published test unit)",
-  },
-  {
-    name: "VITE_ADMOB_ANDROID_APP_ID",
-    form: adAppForm,
-    pattern: adApp,
-    fallback: "ca-app-pub-3940256099942544~3347511713",
-    meaning:
-      "the Android shell's AdMob application id, written into its manifest (default: the ad network's published sample app)",
-  },
-  {
-    name: "VITE_ADMOB_IOS_APP_ID",
-    form: adAppForm,
-    pattern: adApp,
-    fallback: "ca-app-pub-3940256099942544~1458002511",
-    meaning:
-      "the iOS shell's AdMob application id, written into its Info.plist (default: the ad network's published sample app)",
   },
   {
     name: "VITE_STORE_PAGE_URL",

@@ -30,19 +30,19 @@ export interface SoundSetterFacility {
 }
 
 /**
- * The Android shell's "SoundSetter" plug-in. Each method takes `{ path }` (an asset path
- * inside the app's web assets, "public/" + path) or `{ url }` and resolves `{ result }`.
- * What it must do:
- * - without Settings.System.canWrite, open ACTION_MANAGE_WRITE_SETTINGS for this package and
- *   reject with the code "WRITE_SETTINGS_NOT_GRANTED";
- * - copy the asset, or download the address (connect and read time-outs of 30 s, reject on
- *   an HTTP error), into a file of the app's own storage;
- * - insert it into MediaStore.Audio with IS_RINGTONE, IS_NOTIFICATION or IS_ALARM set, and
- *   make it the default with RingtoneManager.setActualDefaultRingtoneUri for TYPE_RINGTONE,
- *   TYPE_NOTIFICATION or TYPE_ALARM;
- * - resolve `{ result: "success" }` when done, or another result text when a step failed.
+ * The definition of the Android shell's own "SoundSetter" plug-in
+ * (android/app/src/main/java/kovo/shell/SoundSetterPlugin.java). Each method takes `{ path }`
+ * (an asset path inside the app's web assets, which the shell keeps under "public/") or
+ * `{ url }` (http or https) and resolves `{ result }`:
+ * - without Settings.System.canWrite it opens ACTION_MANAGE_WRITE_SETTINGS for the app and
+ *   rejects with the code "WRITE_SETTINGS_NOT_GRANTED" (its message ends as the setter expects);
+ * - it copies the asset, or downloads the address (connect and read time-outs of 30 s; an
+ *   answer other than 2xx rejects), into MediaStore.Audio with IS_RINGTONE, IS_NOTIFICATION or
+ *   IS_ALARM set, and makes it the default of its kind with
+ *   RingtoneManager.setActualDefaultRingtoneUri;
+ * - it resolves `{ result: "success" }` when done; a step that fails rejects with its reason.
  */
-interface SoundSetterPlugin {
+export interface SoundSetterPlugin {
   setRingtoneFromAsset(options: { path: string }): Promise<{ result: string }>;
   setNotificationFromAsset(options: { path: string }): Promise<{ result: string }>;
   setAlarmFromAsset(options: { path: string }): Promise<{ result: string }>;
@@ -53,8 +53,9 @@ interface SoundSetterPlugin {
 
 const pluginName = "SoundSetter";
 
-function androidSoundSetter(): SoundSetterFacility {
-  const plugin = registerPlugin<SoundSetterPlugin>(pluginName);
+export function androidSoundSetter(
+  plugin: SoundSetterPlugin = registerPlugin<SoundSetterPlugin>(pluginName),
+): SoundSetterFacility {
   const result = async (answer: Promise<{ result: string }>) => String((await answer).result);
   return {
     setRingtoneFromAsset: (path) => result(plugin.setRingtoneFromAsset({ path })),

@@ -23,7 +23,10 @@ export function opaqueIcon(icon: string, size: number, background: string): Prom
   return sharp(icon).resize(size, size).flatten({ background }).removeAlpha().png().toBuffer();
 }
 
-/** The background colour with the icon in the middle, a third of the shorter side wide. */
+/**
+ * The background colour with the icon in the middle, a third of the shorter side wide; a
+ * palette keeps these large, mostly flat pictures small.
+ */
 export async function launchScreen(
   icon: string,
   width: number,
@@ -33,7 +36,7 @@ export async function launchScreen(
   const side = Math.round(Math.min(width, height) / 3);
   return sharp({ create: { width, height, channels: 3, background } })
     .composite([{ input: await squareIcon(icon, side) }])
-    .png()
+    .png({ compressionLevel: 9, palette: true })
     .toBuffer();
 }
 

@@ -30,10 +30,10 @@ async function main() {
   if (!existsSync(join(root, "dist", "index.html"))) {
     throw new Error("dist/ holds no build: run without --no-build");
   }
-  const { resolveSettings } = await importSource("src/description/settingsSchema.ts");
+  const { resolveShellSettings } = await importSource("tools/shells/shellSettings.ts");
   const { shellFacts } = await importSource("tools/shells/shellFacts.ts");
   const { capacitorConfig, writeNativeFiles } = await importSource("tools/shells/nativeFiles.ts");
-  const settings = resolveSettings(loadEnv("production", root, "VITE_"));
+  const settings = resolveShellSettings(loadEnv("production", root, "VITE_"));
   const facts = shellFacts(await loadDescription("production"), settings);
   writeFileSync(
     join(root, "capacitor.config.json"),
