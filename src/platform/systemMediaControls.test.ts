@@ -80,13 +80,14 @@ describe("the native media controls", () => {
     expect(calls).toEqual([["setPositionState", { duration: 1, position: 0, playbackRate: 1 }]]);
   });
 
-  it("register each action once and route the system's requests to the current handler", async () => {
+  it("register each action once, without Android's notification buttons for continuous seeking, and route the system's requests to the current handler", async () => {
     const { plugin, calls, handlers } = fakePlugin();
     const controls = nativeMediaControls(Promise.resolve(plugin), "android");
     const seen: unknown[] = [];
     controls.setActionHandler("seekto", (details) => seen.push(["first", details.seekTime]));
     controls.setActionHandler("seekto", (details) => seen.push(["second", details.seekTime]));
     controls.setActionHandler("play", () => seen.push(["play"]));
+    controls.setActionHandler("seekforward", () => seen.push(["seekforward"]));
     await settle();
     expect(calls).toEqual([
       ["setActionHandler", "seekto"],
@@ -97,5 +98,13 @@ describe("the native media controls", () => {
     controls.setActionHandler("play", undefined);
     handlers.get("play")?.({ action: "play" });
     expect(seen).toEqual([["second", 42], ["play"]]);
+  });
+
+  it("leave iOS's continuous seeking registered", async () => {
+    const { plugin, calls } = fakePlugin();
+    const controls = nativeMediaControls(Promise.resolve(plugin), "ios");
+    controls.setActionHandler("seekforward", () => {});
+    await settle();
+    expect(calls).toEqual([["setActionHandler", "seekforward"]]);
   });
 });

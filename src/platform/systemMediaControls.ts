@@ -113,6 +113,8 @@ export async function inlinePicture(address: string): Promise<string> {
   return `data:${blob.type || "image/jpeg"};base64,${btoa(binary)}`;
 }
 
+const notificationButtonless: ReadonlySet<SystemAction> = new Set(["seekforward", "seekbackward"]);
+
 /**
  * The media-session plug-in: on Android a foreground service with the media notification and
  * lock-screen controls (the shell names its channel and icon), on iOS the web view's own
@@ -161,8 +163,14 @@ export function nativeMediaControls(
         return;
       }
       handlers.set(action, handler);
-      // Each action is registered once; the notification offers only registered actions.
-      if (registered.has(action)) return;
+      // Each action is registered once. Android's notification draws a button for each one
+      // registered, and it shows previous, play or pause, stop and next only.
+      if (
+        registered.has(action) ||
+        (platform === "android" && notificationButtonless.has(action))
+      ) {
+        return;
+      }
       registered.add(action);
       call((p) =>
         p.setActionHandler({ action }, (details) =>
