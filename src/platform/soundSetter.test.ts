@@ -1,5 +1,6 @@
+import type { SoundSetterPlugin } from "@kovo/sound-setter";
 import { describe, expect, it } from "vitest";
-import { androidSoundSetter, type SoundSetterPlugin } from "./soundSetter";
+import { androidSoundSetter } from "./soundSetter";
 
 describe("the Android sound setter", () => {
   it("hands the plug-in the asset path or the address and answers its result text", async () => {

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { SoundSetterPlugin } from "@kovo/sound-setter";
 import { currentPlatform } from "./platformName";
 
 /** The one answer every call gives when the sound has been set. */
@@ -29,28 +30,7 @@ export interface SoundSetterFacility {
   setAlarmFromUrl(address: string): Promise<string>;
 }
 
-/**
- * The definition of the Android shell's own "SoundSetter" plug-in
- * (android/app/src/main/java/kovo/shell/SoundSetterPlugin.java). Each method takes `{ path }`
- * (an asset path inside the app's web assets, which the shell keeps under "public/") or
- * `{ url }` (http or https) and resolves `{ result }`:
- * - without Settings.System.canWrite it opens ACTION_MANAGE_WRITE_SETTINGS for the app and
- *   rejects with the code "WRITE_SETTINGS_NOT_GRANTED" (its message ends as the setter expects);
- * - it copies the asset, or downloads the address (connect and read time-outs of 30 s; an
- *   answer other than 2xx rejects), into MediaStore.Audio with IS_RINGTONE, IS_NOTIFICATION or
- *   IS_ALARM set, and makes it the default of its kind with
- *   RingtoneManager.setActualDefaultRingtoneUri;
- * - it resolves `{ result: "success" }` when done; a step that fails rejects with its reason.
- */
-export interface SoundSetterPlugin {
-  setRingtoneFromAsset(options: { path: string }): Promise<{ result: string }>;
-  setNotificationFromAsset(options: { path: string }): Promise<{ result: string }>;
-  setAlarmFromAsset(options: { path: string }): Promise<{ result: string }>;
-  setRingtoneFromUrl(options: { url: string }): Promise<{ result: string }>;
-  setNotificationFromUrl(options: { url: string }): Promise<{ result: string }>;
-  setAlarmFromUrl(options: { url: string }): Promise<{ result: string }>;
-}
-
+/** The Android shell's own plug-in (plugins/sound-setter), which its definition describes. */
 const pluginName = "SoundSetter";
 
 export function androidSoundSetter(

@@ -183,22 +183,13 @@ function androidManifest(text: string, facts: ShellFacts): string {
   );
 }
 
+/** The activity as the CLI writes it; the local sound setter is registered as a plug-in package. */
 function mainActivity(appId: string): string {
   return `package ${appId};
 
-import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
-import kovo.shell.SoundSetterPlugin;
 
-public class MainActivity extends BridgeActivity {
-
-    @Override
-    public void onCreate(Bundle savedInstanceState) {
-        // Local plug-ins are registered before the bridge starts.
-        registerPlugin(SoundSetterPlugin.class);
-        super.onCreate(savedInstanceState);
-    }
-}
+public class MainActivity extends BridgeActivity {}
 `;
 }
 

@@ -156,7 +156,7 @@ function expectShellsToSay(at: string, facts: ShellFacts) {
   expect(android.activities).toEqual([activityPath]);
   const activity = read(activityPath);
   expect(activity).toContain(`package ${facts.appId};`);
-  expect(activity).toContain("registerPlugin(SoundSetterPlugin.class);");
+  expect(activity).toContain("public class MainActivity extends BridgeActivity");
 
   const ios = iosSays(at);
   expect(ios.info).toMatchObject({
@@ -259,15 +259,16 @@ describe("the phone shells", { timeout: 60_000 }, () => {
     // Every plug-in the app imports is one the projects compile.
     const settings = read(root, "android/capacitor.settings.gradle");
     const packages = read(root, "ios/App/CapApp-SPM/Package.swift");
-    for (const plugin of [
+    const plugins = [
       "@capgo/capacitor-admob",
       "@capgo/capacitor-media-session",
       "@capacitor/filesystem",
       "@capacitor-community/in-app-review",
-    ]) {
-      expect(settings).toContain(`../node_modules/${plugin}/android`);
-      expect(packages).toContain(`../../../node_modules/${plugin}"`);
-    }
+    ];
+    for (const plugin of plugins) expect(settings).toContain(`../node_modules/${plugin}/android`);
+    // The local plug-in is the repository's own package, linked into node_modules.
+    expect(settings).toContain("new File('../plugins/sound-setter/android')");
+    for (const plugin of plugins) expect(packages).toContain(`../../../node_modules/${plugin}"`);
   });
 });
 
