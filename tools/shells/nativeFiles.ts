@@ -282,7 +282,9 @@ function infoPlist(text: string, facts: ShellFacts): string {
   info.GADApplicationIdentifier = facts.admobAppId.ios;
   // The ad network's own attribution id, which its SDK asks every app to list.
   info.SKAdNetworkItems = [{ SKAdNetworkIdentifier: "cstr6suwn9.skadnetwork" }];
-  return `${plist.build(info, { indent: "\t", pretty: true })}\n`;
+  // Keys in order, so the file reads the same however it came to be.
+  const sorted = Object.fromEntries(Object.entries(info).sort(([a], [b]) => (a < b ? -1 : 1)));
+  return `${plist.build(sorted, { indent: "\t", pretty: true })}\n`;
 }
 
 const audioSessionMark = "// The playback category";
