@@ -58,6 +58,14 @@ describe("the native media controls", () => {
     ]);
   });
 
+  it("show the title of an item whose picture cannot be read", async () => {
+    const { plugin, calls } = fakePlugin();
+    const controls = nativeMediaControls(Promise.resolve(plugin), "android");
+    controls.setNowPlaying({ ...item, artwork: "blob:nodedata:gone" });
+    await settle();
+    expect(calls).toEqual([["setMetadata", { ...item, artwork: [] }]]);
+  });
+
   it("drop an item that a newer one replaced while its picture was read", async () => {
     const { plugin, calls } = fakePlugin();
     const controls = nativeMediaControls(Promise.resolve(plugin), "android");

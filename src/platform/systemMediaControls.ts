@@ -134,15 +134,21 @@ export function nativeMediaControls(
     queue = queue.then(() => plugin.then(step)).catch(() => undefined);
   };
   let shownItem: NowPlaying | undefined;
+  // A picture that cannot be read leaves the controls without one, not without the title.
+  const artworkOf = async (address: string) => {
+    try {
+      return [{ src: platform === "android" ? await inlinePicture(address) : address }];
+    } catch {
+      return [];
+    }
+  };
   return {
+    // The notification's channel, colour and icon come with the shell (npm run shells writes them).
     activate: () => {},
     setNowPlaying(item) {
       shownItem = item;
       call(async (p) => {
-        const artwork =
-          item?.artwork === undefined
-            ? []
-            : [{ src: platform === "android" ? await inlinePicture(item.artwork) : item.artwork }];
+        const artwork = item?.artwork === undefined ? [] : await artworkOf(item.artwork);
         // A newer item may have come while the picture was read.
         if (shownItem !== item) return;
         await p.setMetadata({
