@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import facts from "@/playback/fixtures/fixtures.json";
 import { embeddedPicture } from "./embeddedPicture";
@@ -63,5 +64,142 @@ describe("the embedded picture", () => {
     const picture = new Uint8Array(3 * 1024 * 1024).map((_, i) => i % 251);
     const file = new Blob([taggedWith(picture), fixtureBytes("no-tag.mp3")]);
     expect(sha256((await embeddedPicture(file)) as Uint8Array)).toBe(sha256(picture));
+  });
+});
+
+/** A picture whose bytes need unsynchronising: 0xFF before a zero and before a sync-like byte. */
+const picture = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x12, 0xff, 0xe0, 0x00, 0xff]);
+const syncsafe = (n: number) => [21, 14, 7, 0].map((shift) => (n >>> shift) & 127);
+const bigEndian = (n: number) => [24, 16, 8, 0].map((shift) => (n >>> shift) & 255);
+/** Inserts a zero after every 0xFF, as a tag writer does. */
+const unsynchronised = (bytes: number[]) => bytes.flatMap((b) => (b === 0xff ? [b, 0] : [b]));
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** An APIC body: latin-1 encoding, MIME type, front cover, empty description, then the image. */
+const apicBody = (image: Uint8Array = picture) => [0, ...ascii("image/jpeg"), 0, 3, 0, ...image];
+
+interface FrameSpec {
+  readonly body: number[];
+  readonly flags?: number;
+  /** Bytes that come between the frame header and the body (group id, data length, ...). */
+  readonly before?: number[];
+  readonly id?: string;
+}
+
+function frame(major: 3 | 4, { body, flags = 0, before = [], id = "APIC" }: FrameSpec): number[] {
+  const data = [...before, ...body];
+  const size = major === 4 ? syncsafe(data.length) : bigEndian(data.length);
+  return [...ascii(id), ...size, 0, flags, ...data];
+}
+
+function tag(major: 3 | 4, flags: number, body: number[]): Blob {
+  return new Blob([
+    new Uint8Array([...ascii("ID3"), major, 0, flags, ...syncsafe(body.length), ...body]),
+  ]);
+}
+
+const compressed = [...deflateSync(Buffer.from(apicBody()))];
+const title = frame(3, { id: "TIT2", body: [0, ...ascii("Song")] });
+
+describe("the embedded picture, frame by frame", () => {
+  it.each([
+    [
+      "v2.3, the whole tag unsynchronised",
+      tag(3, 0x80, unsynchronised([...title, ...frame(3, { body: apicBody() })])),
+    ],
+    [
+      "v2.3, an unsynchronised extended header before the frames",
+      tag(
+        3,
+        0xc0,
+        unsynchronised([...bigEndian(6), 0, 0, 0, 0, 0xff, 0, ...frame(3, { body: apicBody() })]),
+      ),
+    ],
+    [
+      "v2.3, compressed and grouped",
+      tag(
+        3,
+        0,
+        frame(3, { flags: 0xa0, before: [...bigEndian(apicBody().length), 7], body: compressed }),
+      ),
+    ],
+    [
+      "v2.3, an encrypted picture first",
+      tag(3, 0, [
+        ...frame(3, { flags: 0x40, before: [1], body: [9, 9, 9] }),
+        ...frame(3, { body: apicBody() }),
+      ]),
+    ],
+    [
+      "v2.4, the frame unsynchronised with a data length",
+      tag(
+        4,
+        0,
+        frame(4, {
+          flags: 0x03,
+          before: syncsafe(apicBody().length),
+          body: unsynchronised(apicBody()),
+        }),
+      ),
+    ],
+    [
+      "v2.4, the tag flagged unsynchronised",
+      tag(4, 0x80, frame(4, { body: unsynchronised(apicBody()) })),
+    ],
+    ["v2.4, grouped", tag(4, 0, frame(4, { flags: 0x40, before: [5], body: apicBody() }))],
+    [
+      "v2.4, compressed with a data length",
+      tag(4, 0, frame(4, { flags: 0x09, before: syncsafe(apicBody().length), body: compressed })),
+    ],
+    [
+      "v2.4, a UTF-16 description whose zero pair falls between two characters",
+      tag(
+        4,
+        0,
+        frame(4, {
+          body: [
+            1,
+            ...ascii("image/jpeg"),
+            0,
+            3,
+            0xff,
+            0xfe,
+            0x01,
+            0x00,
+            0x00,
+            0x01,
+            0,
+            0,
+            ...picture,
+          ],
+        }),
+      ),
+    ],
+  ])("%s is the picture as it was embedded", async (_case, file) => {
+    expect([...((await embeddedPicture(file)) ?? [])]).toEqual([...picture]);
+  });
+
+  it.each([
+    [
+      "a picture frame running past the end of its tag",
+      tag(3, 0, frame(3, { body: apicBody() }).slice(0, -3)),
+    ],
+    [
+      "an empty first picture before a real one",
+      tag(3, 0, [
+        ...frame(3, { body: apicBody(new Uint8Array()) }),
+        ...frame(3, { body: apicBody() }),
+      ]),
+    ],
+    [
+      "a compressed frame that does not inflate",
+      tag(4, 0, frame(4, { flags: 0x09, before: syncsafe(20), body: [1, 2, 3, 4] })),
+    ],
+    [
+      "a v2.2 tag flagged compressed",
+      new Blob([new Uint8Array([...ascii("ID3"), 2, 0, 0x40, 0, 0, 0, 0])]),
+    ],
+  ])("%s is nothing", async (_case, file) => {
+    await expect(embeddedPicture(file)).resolves.toBeUndefined();
   });
 });
