@@ -7,6 +7,7 @@ import type * as IconsModule from "./src/ui/icons/iconsInUse";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
+import { precacheFilter } from "./tools/build/precacheFilter.mjs";
 import { servedFilesPlugin } from "./tools/build/servedFilesPlugin.mjs";
 import { importSource } from "./tools/build/sourceModule.mjs";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
@@ -21,6 +22,10 @@ export default defineConfig(async ({ command, mode }) => {
   const app = appPaths();
   const descriptor = await loadDescription(mode);
   const { iconsInUse }: typeof IconsModule = await importSource("src/ui/icons/iconsInUse.ts");
+  // Without a crash-report address the crash client is never loaded.
+  const unloadable = precacheFilter(
+    descriptor.crashReporting.dsn === "" ? ["src/crash/sentryReporter.ts"] : [],
+  );
   return {
     plugins: [
       react(),
@@ -41,6 +46,7 @@ export default defineConfig(async ({ command, mode }) => {
       }),
       picturesPlugin({ assets: app.assets, fills: fillBoxes(descriptor) }),
       servedFilesPlugin(),
+      unloadable.plugin,
       webAppPlugin(descriptor, settings),
       VitePWA({
         strategies: "injectManifest",
@@ -54,6 +60,7 @@ export default defineConfig(async ({ command, mode }) => {
           // playlist plays with the network gone; source maps and older font formats stay out.
           globPatterns: ["**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,mp3,webmanifest}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          manifestTransforms: [unloadable.manifestTransform],
         },
       }),
     ],

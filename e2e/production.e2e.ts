@@ -38,3 +38,16 @@ test("a production web build offers no set-as action and carries no simulations"
   expect(await appBarButtons(player)).toEqual(["Back", "Search", "About"]);
   for (const script of site.scripts()) expect(script).not.toContain("kovo.e2e.");
 });
+
+test("the offline copy holds only scripts the app can load", () => {
+  const precached = [...site.text("sw.js").matchAll(/"url":"([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(precached.length).toBeGreaterThan(0);
+  const page = site.text("index.html");
+  for (const file of precached) {
+    const name = file.split("/").at(-1) as string;
+    const loaders = [page, ...precached.filter((f) => f !== file).map((f) => site.text(f))];
+    expect(loaders.some((text) => text.includes(name)), `${file} is loaded by nothing`).toBe(true);
+    // A build without a crash-report address never loads the crash client.
+    expect(site.text(file), file).not.toContain("__SENTRY__");
+  }
+});

@@ -8,6 +8,8 @@ export interface ProductionSite {
   readonly origin: string;
   /** The text of every script the build emitted. */
   scripts(): string[];
+  /** The text of one built file, by its path in the site. */
+  text(path: string): string;
   close(): Promise<void>;
 }
 
@@ -41,6 +43,7 @@ export async function serveProductionBuild(
       readdirSync(assets)
         .filter((file) => file.endsWith(".js"))
         .map((file) => readFileSync(join(assets, file), "utf8")),
+    text: (path) => readFileSync(join(dir, path), "utf8"),
     close: async () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });

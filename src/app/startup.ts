@@ -6,7 +6,11 @@ import { InterstitialController } from "@/ads/interstitialController";
 import { AnalyticsClient, analyticsActive, analyticsOff } from "@/analytics/analyticsClient";
 import type { InterstitialPacing } from "@/analytics/interstitialPacing";
 import { requestPaths } from "@/analytics/wireProtocol.mjs";
-import { ForwardingCrashReporter, startCrashReporting } from "@/crash/crashReporting";
+import {
+  catchUncaught,
+  ForwardingCrashReporter,
+  startCrashReporting,
+} from "@/crash/crashReporting";
 import { buildAppDescriptor } from "@/description/configuration";
 import type { AnalyticsConfig, AppDescriptor } from "@/description/records";
 import { storePageOf } from "@/description/storePage";
@@ -153,18 +157,27 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
 }
 
 /**
- * The entry point. Crash reporting starts first but nothing waits for its client: the app runs
- * at once, and reports go out from when (and if) the client's code has arrived.
+ * The entry point. Crash reporting starts first, but its client's code is fetched only at the
+ * first idle moment after the views have mounted (or the set-up has failed), so it never competes
+ * with the first screen; what is reported before then is kept and sent once the client is there.
  */
 export function start(): void {
   silenceDiagnostics();
   const descriptor = buildAppDescriptor();
   const crash = new ForwardingCrashReporter();
-  void startCrashReporting(descriptor).then((reporter) => crash.attach(reporter));
-  runApp(descriptor, crash);
+  const stopCatching = catchUncaught(crash);
+  const loadCrashClient = () =>
+    void startCrashReporting(descriptor).then((reporter) => {
+      stopCatching();
+      crash.attach(reporter);
+    });
+  runApp(descriptor, crash, () => whenIdle(loadCrashClient));
 }
 
 /** The app runner: starts the service set-up and mounts the views once it has completed. */
-function runApp(descriptor: AppDescriptor, crash: CrashReporter): void {
-  void setUpServices(descriptor, crash).then((setUp) => mount(setUp, crash));
+function runApp(descriptor: AppDescriptor, crash: CrashReporter, started: () => void): void {
+  void setUpServices(descriptor, crash)
+    .then((setUp) => mount(setUp, crash))
+    .catch((error: unknown) => crash.captureException(error))
+    .finally(started);
 }

@@ -6,16 +6,28 @@ const offReporter: CrashReporter = {
   navigationBreadcrumb: () => {},
 };
 
-/** Stands in for the reporter until the client is ready; what comes before then is dropped. */
+type Call = (reporter: CrashReporter) => void;
+
+/** How many reports and breadcrumbs are kept for the client at most; the oldest go first. */
+const keptCalls = 100;
+
+/**
+ * Stands in for the reporter until the client is ready: what comes before then is kept, in
+ * order, and handed to the client when it arrives (or dropped if crash reporting is off).
+ */
 export class ForwardingCrashReporter implements CrashReporter {
-  private target: CrashReporter = offReporter;
+  private target: CrashReporter | undefined;
+  private kept: Call[] = [];
 
   attach(reporter: CrashReporter): void {
     this.target = reporter;
+    const kept = this.kept;
+    this.kept = [];
+    for (const call of kept) call(reporter);
   }
 
   captureException(error: unknown, activity?: string): void {
-    this.target.captureException(error, activity);
+    this.forward((reporter) => reporter.captureException(error, activity));
   }
 
   navigationBreadcrumb(
@@ -23,8 +35,38 @@ export class ForwardingCrashReporter implements CrashReporter {
     from: string | undefined,
     to: string | undefined,
   ): void {
-    this.target.navigationBreadcrumb(kind, from, to);
+    this.forward((reporter) => reporter.navigationBreadcrumb(kind, from, to));
   }
+
+  private forward(call: Call): void {
+    if (this.target) {
+      call(this.target);
+      return;
+    }
+    if (this.kept.length === keptCalls) this.kept.shift();
+    this.kept.push(call);
+  }
+}
+
+type ErrorSource = Pick<Window, "addEventListener" | "removeEventListener">;
+
+/**
+ * Sends uncaught errors and unhandled rejections to `reporter` until the returned function is
+ * called: the client's own handlers take over from then on.
+ */
+export function catchUncaught(reporter: CrashReporter, source: ErrorSource = window): () => void {
+  const onError = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    reporter.captureException(error ?? message);
+  };
+  const onRejection = (event: Event) =>
+    reporter.captureException((event as PromiseRejectionEvent).reason);
+  source.addEventListener("error", onError);
+  source.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    source.removeEventListener("error", onError);
+    source.removeEventListener("unhandledrejection", onRejection);
+  };
 }
 
 /**

@@ -302,7 +302,7 @@ async function firstArtworkFigure(browser, base) {
     median(artworkTimes),
     "ms",
     median(screenTimes),
-    { baselineUnit: "ms to the player screen" },
+    { baselineUnit: "ms to the player screen", goalRatio: 1.2 },
   );
 }
 

@@ -5,7 +5,7 @@ import "@/ui/iconAction.css";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
 import { requireRoute } from "@/screens/rooms/routeFaults";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
+import { drawnTextStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
 
 /** An activity or link card: its picture, and the caption strip along its bottom. */
@@ -69,8 +69,7 @@ export function CaptionedCardView({
           id={titleId}
           style={{
             color: onCaption,
-            ...textStyle(descriptor.text.h6),
-            ...textStyle(card.titleStyle),
+            ...drawnTextStyle(descriptor.text.h6, card.titleStyle),
           }}
         >
           {card.title}
@@ -80,8 +79,7 @@ export function CaptionedCardView({
           id={subtitleId}
           style={{
             color: onCaption,
-            ...textStyle(descriptor.text.subtitle2),
-            ...textStyle(card.subtitleStyle),
+            ...drawnTextStyle(descriptor.text.subtitle2, card.subtitleStyle),
           }}
         >
           {card.subtitle}

@@ -10,7 +10,7 @@ import { useNavigator, useScreenKey } from "@/ui/appContext";
 import { IconAction } from "@/ui/IconAction";
 import type { ShellAction } from "@/ui/shellAction";
 import { cssColor, isOpaque } from "@/ui/theme/cssColor";
-import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
+import { drawnTextStyle, textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
 import { useDrawerControl } from "./drawerControl";
 import { imageBackground } from "./imageLayout";
@@ -30,7 +30,7 @@ export function useAppBarLook() {
     iconSize: style?.iconStyle.size ?? 24,
     actionColor: cssColor(style?.actionIconStyle.color ?? roles.onMain),
     titleStyle: style
-      ? textStyle(style.titleStyle)
+      ? drawnTextStyle(style.titleStyle)
       : { ...textStyle(descriptor.text.h6), color: cssColor(roles.onMain) },
   };
 }

@@ -43,3 +43,23 @@ export function textStyle(spec: TextStyleSpec | undefined): CSSProperties {
     color: spec.color === undefined ? undefined : cssColor(spec.color),
   };
 }
+
+/** At most this opaque (of 255), a text moves no pixel by more than 3 levels: nobody sees it. */
+const unseenAlpha = 3;
+
+const unseen = (spec: TextStyleSpec) =>
+  spec.fontSize === 0 || (spec.color !== undefined && spec.color >>> 24 <= unseenAlpha);
+
+function definedFields(spec: TextStyleSpec | undefined): TextStyleSpec {
+  return Object.fromEntries(Object.entries(spec ?? {}).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * Text styles laid over each other (a later field wins) as CSS. Text that cannot be seen is set
+ * in the generic face, so that no web font is fetched for what is never drawn.
+ */
+export function drawnTextStyle(...specs: (TextStyleSpec | undefined)[]): CSSProperties {
+  const merged: TextStyleSpec = Object.assign({}, ...specs.map(definedFields));
+  const style = textStyle(merged);
+  return unseen(merged) ? { ...style, fontFamily: "sans-serif" } : style;
+}

@@ -20,14 +20,19 @@ export function tempFolder(name) {
   return folder;
 }
 
-/** Builds the app in `mode` ("production" or "e2e") with its first screen, into a new folder. */
-export function benchBuild(mode = "production") {
+/**
+ * Builds the app in `mode` ("production" or "e2e") with its first screen, into a new folder;
+ * `settings` are deployment settings (VITE_...) that take the place of the environment's.
+ */
+export function benchBuild(mode = "production", settings = {}) {
   const dist = join(tempFolder(mode), "dist");
+  const env = { ...process.env, ...settings };
   execFileSync("npx", ["vite", "build", "--mode", mode, "--outDir", dist, "--emptyOutDir"], {
     cwd: root,
+    env,
     stdio: "pipe",
   });
-  execFileSync("node", ["tools/prerender.mjs", dist, mode], { cwd: root, stdio: "pipe" });
+  execFileSync("node", ["tools/prerender.mjs", dist, mode], { cwd: root, env, stdio: "pipe" });
   made.push(`${dist}-sourcemaps`);
   return dist;
 }
