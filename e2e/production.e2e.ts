@@ -46,7 +46,10 @@ test("the offline copy holds only scripts the app can load", () => {
   for (const file of precached) {
     const name = file.split("/").at(-1) as string;
     const loaders = [page, ...precached.filter((f) => f !== file).map((f) => site.text(f))];
-    expect(loaders.some((text) => text.includes(name)), `${file} is loaded by nothing`).toBe(true);
+    expect(
+      loaders.some((text) => text.includes(name)),
+      `${file} is loaded by nothing`,
+    ).toBe(true);
     // A build without a crash-report address never loads the crash client.
     expect(site.text(file), file).not.toContain("__SENTRY__");
   }
