@@ -231,6 +231,9 @@ async function artworkFigures(browser, base, expected) {
   page.on("console", (m) => process.env.BENCH_VERBOSE && console.error(m.text()));
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__kovo?.artworkReader);
+  // The first reads wait for the app's start-up to settle, so neither of them competes with it.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
   for (const { file, pictureLength } of expected) {
     const times = await artworkTimes(page, file);
     if (times.lengths.length !== 1 || times.lengths[0] !== pictureLength) {
