@@ -56,8 +56,9 @@ export default defineConfig(async ({ command, mode }) => {
         injectRegister: false,
         manifest: false,
         injectManifest: {
-          // The shell, its fonts and pictures and every packaged track, so each packaged
-          // playlist plays with the network gone; source maps and older font formats stay out.
+          // The shell and its fonts go to the precache; the worker keeps the packaged tracks and
+          // pictures listed here on its own terms (src/offline/packagedFiles.ts). Source maps
+          // and older font formats stay out.
           globPatterns: ["**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,mp3,webmanifest}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           manifestTransforms: [unloadable.manifestTransform],

@@ -9,11 +9,35 @@ import {
 import { createPartialResponse } from "workbox-range-requests";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { isKeptAudioMessage } from "@/platform/keptAudio";
+import {
+  entryUrl,
+  type ManifestEntry,
+  PackagedFiles,
+  packagedFolder,
+  savingData,
+} from "./packagedFiles";
 import { TrackKeeping } from "./trackKeeping";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
+
+const manifest = self.__WB_MANIFEST;
+const isPackaged = (entry: ManifestEntry) => entryUrl(entry).startsWith(packagedFolder);
+// The packaged tracks and pictures are kept on their own terms; the precache holds the shell.
+const packaged = new PackagedFiles(manifest.filter(isPackaged), self.registration.scope);
+registerRoute(
+  ({ url }) => packaged.handles(url),
+  ({ request, event }) =>
+    packaged.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
+);
+self.addEventListener("install", (event) => {
+  const connection = (
+    self.navigator as { connection?: { saveData?: boolean; effectiveType?: string } }
+  ).connection;
+  event.waitUntil(packaged.keepTracks(savingData(connection)));
+});
+self.addEventListener("activate", (event) => event.waitUntil(packaged.dropOlder()));
 
 // Audio elements ask for byte ranges to start and to seek; the precache holds whole files, so the
 // range is cut from the kept copy (registered first, so it wins over the plain precache route).
@@ -32,7 +56,8 @@ registerRoute(
   ({ request, event }) => keeping.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+const shell = manifest.filter((entry) => !isPackaged(entry));
+precacheAndRoute(shell);
 cleanupOutdatedCaches();
 
 // Any address without a file name is the app; a missing file stays a failed request.
@@ -44,6 +69,10 @@ registerRoute(
 self.addEventListener("message", (event) => {
   if (event.data?.type === "SKIP_WAITING") void self.skipWaiting();
   if (isKeptAudioMessage(event.data)) keeping.message(event.data, (work) => event.waitUntil(work));
+  if (event.data?.type === "kovo-keep-pictures" && Array.isArray(event.data.hrefs)) {
+    const hrefs = (event.data.hrefs as unknown[]).filter((h): h is string => typeof h === "string");
+    event.waitUntil(packaged.keepPictures(hrefs));
+  }
 });
 
 clientsClaim();

@@ -29,4 +29,25 @@ export function watchAppUpdates(offer: UpdateOffer): void {
       if (!asked) offer(() => window.location.reload());
     },
   });
+  void keepDrawnPictures();
+}
+
+/**
+ * The worker keeps each picture as this device draws it; those drawn before it served the page
+ * (on the first visit) it is told of once it does.
+ */
+async function keepDrawnPictures(): Promise<void> {
+  const { serviceWorker } = navigator;
+  await serviceWorker.ready;
+  if (!serviceWorker.controller) {
+    await new Promise((resolve) =>
+      serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+    );
+  }
+  const folder = new URL("downloaded_assets/", document.baseURI).href;
+  const hrefs = performance
+    .getEntriesByType("resource")
+    .map((entry) => entry.name)
+    .filter((href) => href.startsWith(folder) && !href.endsWith(".mp3"));
+  serviceWorker.controller?.postMessage({ type: "kovo-keep-pictures", hrefs });
 }

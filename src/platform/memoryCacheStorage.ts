@@ -16,9 +16,15 @@ export function memoryCacheStorage() {
       keys: async () => [...entries.keys()].map((key) => new Request(key)),
     };
   };
-  const storage = { open } as unknown as CacheStorage;
+  const storage = {
+    open,
+    keys: async () => [...caches.keys()],
+    delete: async (name: string) => caches.delete(name),
+  } as unknown as CacheStorage;
   /** The addresses kept in a cache, without its index. */
   const kept = (name = "kovo-audio") =>
     [...(caches.get(name)?.keys() ?? [])].filter((key) => !key.includes(".invalid/"));
-  return { storage, kept };
+  /** The names of the caches there are. */
+  const names = () => [...caches.keys()];
+  return { storage, kept, names };
 }
