@@ -274,6 +274,45 @@ test.describe("playback through the media session", () => {
   }
 });
 
+test("two tabs keeping online tracks at once leave an index that names every kept file", async ({
+  context,
+}) => {
+  const pages = [await context.newPage(), await context.newPage()];
+  // Each tab's copy of its track is held back until both are asked for, so the two keep at once.
+  const held: (() => void)[] = [];
+  await context.route(`${onlineOrigin}/**`, async (route) => {
+    const body = fixture(`online-${online.indexOf(route.request().url()) + 1}.mp3`);
+
+    if (route.request().resourceType() === "fetch") {
+      await new Promise<void>((release) => {
+        held.push(release);
+        if (held.length === 2) for (const r of held) r();
+      });
+    }
+    return route.fulfill({ status: 200, contentType: "audio/mpeg", body });
+  });
+  for (const page of pages) await openApp(page);
+  // One after the other, as the second to play pauses the first: its copy is on its way by then.
+  for (const [i, page] of pages.entries()) {
+    await command(page, "start", {
+      data: [onlineEntry(online[i] as string, onlineTitles[i] as string)],
+    });
+    await command(page, "play");
+    await expect.poll(() => held.length).toBe(i + 1);
+  }
+  const stored = () =>
+    pages[0]?.evaluate(async () => {
+      const cache = await caches.open("kovo-audio");
+      const index = await (
+        await cache.match("https://audio-cache.kovo.invalid/index.json")
+      )?.json();
+      const files = (await cache.keys()).map((r) => r.url).filter((u) => !u.includes(".invalid/"));
+      return { files: files.sort(), index: Object.keys(index ?? {}).sort() };
+    });
+  const both = online.slice(0, 2).sort();
+  await expect.poll(stored, { timeout: 15_000 }).toEqual({ files: both, index: both });
+});
+
 test.describe("the browser's media session", () => {
   test("shows the current title and the embedded picture", async ({ page }) => {
     const errors = await openApp(page);
