@@ -93,9 +93,9 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
   await page.goBack();
 
   await home.getByRole("button", { name: "Search", exact: true }).click();
-  // Keywords are matched near their start, where the first track's title sits.
-  const firstTrack = packaged.playlist.tracks[0]?.info.title ?? "";
-  await page.getByRole("textbox", { name: "Search" }).fill(firstTrack);
+  // Each keyword is matched on its own, so the last track's title finds its player too.
+  const lastTrack = packaged.playlist.tracks.at(-1)?.info.title ?? "";
+  await page.getByRole("textbox", { name: "Search" }).fill(lastTrack);
   await home
     .getByRole("list", { name: "Search results" })
     .getByRole("button", { name: packaged.title, exact: true })

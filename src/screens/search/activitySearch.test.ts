@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { onlinePlaylistKeywords } from "@/description/keywords";
+import { AudioSourceType } from "@/description/records";
 import { aboutEntry, dashboardEntry, playlistEntry, sampleApp } from "./activityFixture";
 import { ActivitySearch } from "./activitySearch";
 
@@ -6,9 +8,25 @@ function routes(search: ActivitySearch, query: string): string[] {
   return search.search(query).map((activity) => activity.route);
 }
 
-/** Keywords whose text holds "audio" starting `offset` characters in. */
+/** A keyword that holds "audio" starting `offset` characters in. */
 function audioAt(offset: number): string[] {
-  return offset === 0 ? ["audio"] : ["x".repeat(offset - 1), "audio"];
+  return [`${"x".repeat(offset)}audio`];
+}
+
+/** A playlist of 120 titles in three scripts, "Морозко" at tracks 6, 18 and 117. */
+function longPlaylist(): string[] {
+  const titles = Array.from(
+    { length: 120 },
+    (_, i) => [`Сказка номер ${i + 1}`, `Conte numéro ${i + 1}`, `حكاية رقم ${i + 1}`][i % 3],
+  ) as string[];
+  for (const track of [6, 18, 117]) titles[track - 1] = "Морозко";
+  titles[119] = "La Belle au bois dormant";
+  const tracks = titles.map((title) => ({
+    sourceType: AudioSourceType.network,
+    location: "https://archive.example/x.mp3",
+    info: { title, artist: "Театр у микрофона" },
+  }));
+  return onlinePlaylistKeywords(tracks);
 }
 
 describe("ActivitySearch", () => {
@@ -22,11 +40,14 @@ describe("ActivitySearch", () => {
     ["blue hour", ["/audioplayer_3"]],
     ["zzzz", []],
     ["", []],
-    // Spaces are a pattern like any other: one finds every keyword text with a space near its
-    // start; three need an exact " - " near the start (one error in three); four find nothing.
-    [" ", playlists],
+    // Spaces are a pattern like any other: one finds every keyword with a space near its start,
+    // ranked by the best keyword ("Blue Hour" and "Hana Kim" have theirs 4 characters in,
+    // "Jisoo Park" 5); three need " - " near the start of a keyword; four match " - " with one
+    // more error, and five are too many errors.
+    [" ", ["/audioplayer_1", "/audioplayer_3", "/audioplayer_2"]],
     ["   ", ["/audioplayer_1", "/audioplayer_2"]],
-    ["    ", []],
+    ["    ", ["/audioplayer_1", "/audioplayer_2"]],
+    ["     ", []],
     // Over 32 characters a query is matched by its words, and spaces alone hold none.
     [" ".repeat(40), []],
     ["qqqq wwww eeee rrrr tttt RIVER yyyy", ["/audioplayer_2"]],
@@ -45,7 +66,25 @@ describe("ActivitySearch", () => {
     ).toEqual([]);
   });
 
-  it("lets the match position count: 60 characters in still matches, 61 does not", () => {
+  it.each([
+    ["Морозко", ["/long"]],
+    ["морозко", ["/long"]],
+    ["Марозко", ["/long"]],
+    ["la belle au bois", ["/long"]],
+    ["حكاية رقم 114", ["/long"]],
+    ["Conte numéro 98", ["/long"]],
+    ["Snegurochka", []],
+  ])("in a 120-track playlist, %j finds %j", (query, expected) => {
+    const search = new ActivitySearch({
+      activities: [
+        playlistEntry("/short", "", ["audio", "player", "Kolobok"]),
+        playlistEntry("/long", "", longPlaylist()),
+      ],
+    });
+    expect(routes(search, query)).toEqual(expected);
+  });
+
+  it("lets the match position in a keyword count: 60 characters in still matches, 61 does not", () => {
     const search = new ActivitySearch({
       activities: [
         playlistEntry("/at61", "", audioAt(61)),

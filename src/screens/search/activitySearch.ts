@@ -4,7 +4,14 @@ import type { ActivityDescriptor, ActivityEntry } from "@/description/records";
 /** Longest query the approximate matcher scores on its own; longer ones are matched by words. */
 const longestApproximatePattern = 32;
 
-const matcherOptions: IFuseOptions<string> = {
+/** One keyword of one candidate: the matcher scores every keyword on its own. */
+interface Keyword {
+  readonly text: string;
+  /** The candidate's place in the candidates' order. */
+  readonly candidate: number;
+}
+
+const matcherOptions: IFuseOptions<Keyword> = {
   isCaseSensitive: false,
   ignoreDiacritics: false,
   location: 0,
@@ -17,82 +24,86 @@ const matcherOptions: IFuseOptions<string> = {
   shouldSort: true,
   ignoreFieldNorm: true,
   includeScore: false,
-  keys: [],
+  keys: ["text"],
 };
 
 /**
- * Finds the app's activities whose keyword texts match a query. The descriptor never changes, so
- * the keyword map and the matcher's index are built once.
+ * Finds the app's activities whose keywords match a query. Each keyword is matched on its own, so
+ * a track deep in a long playlist finds it as surely as the first. The descriptor never changes,
+ * so the keyword map and the matcher's index are built once.
  */
 export class ActivitySearch {
-  private readonly byText: ReadonlyMap<string, readonly ActivityDescriptor[]>;
+  private readonly groups: readonly (readonly ActivityDescriptor[])[];
   private readonly matcher: Matcher;
 
   constructor(app: { readonly activities: readonly ActivityEntry[] }) {
-    this.byText = keywordMap(app.activities);
-    this.matcher = new Matcher([...this.byText.keys()]);
+    const byKeywords = keywordGroups(app.activities);
+    this.groups = [...byKeywords.values()].map((group) => group.activities);
+    this.matcher = new Matcher([...byKeywords.values()].map((group) => group.keywords));
   }
 
   search(query: string): ActivityDescriptor[] {
-    if (query === "" || this.byText.size === 0) return [];
+    if (query === "" || this.groups.length === 0) return [];
     const found = new Set<ActivityDescriptor>();
-    for (const text of this.matcher.match(query)) {
-      for (const activity of this.byText.get(text) ?? []) found.add(activity);
+    for (const candidate of this.matcher.match(query)) {
+      for (const activity of this.groups[candidate] ?? []) found.add(activity);
     }
     return [...found];
   }
 }
 
-/** Keyword text → the activities that have it, both in declaration order. */
-function keywordMap(entries: readonly ActivityEntry[]): Map<string, ActivityDescriptor[]> {
-  const byText = new Map<string, ActivityDescriptor[]>();
+/** Equal keyword lists → one candidate and the activities that have it, in declaration order. */
+function keywordGroups(entries: readonly ActivityEntry[]) {
+  const groups = new Map<
+    string,
+    { keywords: readonly string[]; activities: ActivityDescriptor[] }
+  >();
   for (const { activity } of entries) {
     if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(" ");
-    const listed = byText.get(text);
-    if (listed) listed.push(activity);
-    else byText.set(text, [activity]);
+    const key = JSON.stringify(activity.keywords);
+    const group = groups.get(key);
+    if (group) group.activities.push(activity);
+    else groups.set(key, { keywords: activity.keywords, activities: [activity] });
   }
-  return byText;
+  return groups;
 }
 
-/** Matches queries against fixed candidate texts. */
+/** Matches queries against fixed candidates, each a list of keywords. */
 class Matcher {
-  private readonly fuse: Fuse<string>;
-  private readonly lowerCandidates: readonly string[];
+  private readonly fuse: Fuse<Keyword>;
+  private readonly lowerKeywords: readonly (readonly string[])[];
 
-  constructor(private readonly candidates: readonly string[]) {
-    this.fuse = new Fuse(candidates, matcherOptions);
-    this.lowerCandidates = candidates.map((candidate) => candidate.toLowerCase());
+  constructor(candidates: readonly (readonly string[])[]) {
+    const keywords = candidates.flatMap((list, candidate) =>
+      list.map((text) => ({ text, candidate })),
+    );
+    this.fuse = new Fuse(keywords, matcherOptions);
+    this.lowerKeywords = candidates.map((list) => list.map((k) => k.toLowerCase()));
   }
 
-  /** The candidates that match, best first; equal scores keep the candidates' order. */
-  match(query: string): string[] {
+  /**
+   * The places of the candidates that match, each by its best keyword, best first; equal scores
+   * keep the candidates' order.
+   */
+  match(query: string): number[] {
     if (query.toLowerCase().length > longestApproximatePattern)
       return this.containingAnyWord(query);
-    // The index answers a blank query with every candidate; scored one by one, spaces are
-    // matched like any other pattern.
-    if (query.trim() === "") return this.scoredOneByOne(query);
-    return this.fuse.search(query).map((match) => match.item);
-  }
-
-  private scoredOneByOne(query: string): string[] {
-    return this.candidates
-      .map((text, index) => ({ text, index, ...Fuse.match(query, text, matcherOptions) }))
-      .filter((m) => m.isMatch)
-      .sort((a, b) => a.score - b.score || a.index - b.index)
-      .map((m) => m.text);
+    // Asked by key, the index scores a blank query like any other rather than answering it with
+    // every keyword.
+    const matched = this.fuse.search({ text: query }).map((match) => match.item.candidate);
+    return [...new Set(matched)];
   }
 
   /** All of these share one score, so they stay in the candidates' order. */
-  private containingAnyWord(query: string): string[] {
+  private containingAnyWord(query: string): number[] {
     const words = query
       .toLowerCase()
       .split(" ")
       .filter((word) => word !== "");
-    return this.candidates.filter((_, i) => {
-      const text = this.lowerCandidates[i] as string;
-      return words.some((word) => text.indexOf(word) !== -1);
-    });
+    return this.lowerKeywords.flatMap((keywords, candidate) =>
+      keywords.some((keyword) => words.some((word) => keyword.indexOf(word) !== -1))
+        ? [candidate]
+        : [],
+    );
   }
 }
