@@ -8,6 +8,7 @@ import type { NativeAdUnitState } from "./adRegistries";
 import { NativeAdView } from "./NativeAdView";
 import { themeTextColor } from "./nativeAdOptions";
 import "./nativeAdSlot.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 export interface NativeAdSlotProps {
   readonly unit: NativeAdUnitState;
@@ -43,22 +44,24 @@ export function NativeAdSlot({ unit, remove, network }: NativeAdSlotProps) {
 
 function FailureView() {
   const color = cssColor(themeTextColor(useKovoTheme()));
+  const messages = useMessages();
   return (
     <div className="kovo-native-ad-cover" style={{ flexDirection: "column", gap: 8, color }}>
       <AppIcon icon={adIcons.failedToLoad} size={24} color={color} />
-      <span style={{ fontSize: 16 }}>Ad failed to load</span>
+      <span style={{ fontSize: 16 }}>{messages.text("adFailed")}</span>
     </div>
   );
 }
 
 function ProgressIndicator() {
   const color = cssColor(useKovoTheme().roles.main);
+  const messages = useMessages();
   return (
     <div className="kovo-native-ad-cover">
       <svg
         className="kovo-native-ad-progress"
         role="progressbar"
-        aria-label="Loading ad"
+        aria-label={messages.text("loadingAd")}
         width="40"
         height="40"
         viewBox="0 0 40 40"

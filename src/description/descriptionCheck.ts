@@ -1,6 +1,7 @@
 import { adPlacements } from "./adPlacements";
 import { activityName, isArgb, notArgb } from "./descriptionFault";
 import { aboutActivityOf, findEntry } from "./descriptorLookup";
+import { localeFaults } from "./messages/localeFaults";
 import type {
   ActivityDescriptor,
   AppDescriptor,
@@ -48,6 +49,7 @@ export function descriptionFaults(descriptor: AppDescriptor, files: DescriptionF
   checkDrawer(descriptor, files, fault);
   checkIcons(descriptor, files, fault);
   for (const [path, problem] of valueFaults(descriptor)) fault(`${path}: ${problem}`);
+  for (const problem of localeFaults(descriptor)) fault(problem);
   return faults;
 }
 

@@ -1,3 +1,5 @@
+import type { MessageTable } from "./messages/messageTable";
+
 /**
  * The app description: one immutable record tree that names every screen, its route, theme,
  * playlist, ads and settings. Built once at start-up and never changed.
@@ -153,6 +155,8 @@ export enum AudioSourceType {
 export interface TrackInfo {
   readonly title: string;
   readonly artist: string;
+  /** The language of the title and artist (BCP 47) when it is not the app's. */
+  readonly language?: string;
   readonly artwork?: Uint8Array;
 }
 
@@ -346,8 +350,18 @@ export interface LaunchNotice {
   readonly closeLabel: string;
 }
 
+/** The language the app's own words are in, and any it words its own way. */
+export interface LocaleDescriptor {
+  /** A BCP 47 tag ("en-US", "fr-FR", "ar"): the message table, the page's language and direction. */
+  readonly language: string;
+  /** Single messages in the app's own wording, by key. */
+  readonly messages?: Partial<MessageTable>;
+}
+
 export interface AppDescriptor {
   readonly appName: string;
+  /** Absent: English (United States). */
+  readonly locale?: LocaleDescriptor;
   /** One sentence about the app for the page and the install manifest; absent: the app's name. */
   readonly shortDescription?: string;
   readonly appVersion: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "./configuration";
 import type { AppDescriptor } from "./records";
-import { shellHeadTags, shellMetadata } from "./shellMetadata";
+import { shellHeadTags, shellMetadata, withPageLanguage } from "./shellMetadata";
 
 const base = buildAppDescriptor();
 
@@ -17,6 +17,17 @@ function described(
 }
 
 describe("shell metadata", () => {
+  it("gives the page the app's language and its direction", () => {
+    const page = '<!doctype html>\n<html lang="en-US">\n  <head></head>';
+    const arabic = shellMetadata(described({}, { locale: { language: "ar" } }));
+    expect(withPageLanguage(page, arabic)).toBe(
+      '<!doctype html>\n<html lang="ar" dir="rtl">\n  <head></head>',
+    );
+    const english = shellMetadata(described({}, { locale: undefined }));
+    expect(withPageLanguage(page, english)).toContain('<html lang="en-US" dir="ltr">');
+    expect(() => withPageLanguage("<body></body>", english)).toThrow(/no <html> element/);
+  });
+
   it("takes the name, description, colours and id from the description", () => {
     const shell = shellMetadata(
       described(
@@ -25,6 +36,7 @@ describe("shell metadata", () => {
           appName: '"Tide & <Co>"',
           applicationId: "org.example.tide",
           shortDescription: "Sea songs",
+          locale: undefined,
         },
       ),
     );
@@ -35,6 +47,8 @@ describe("shell metadata", () => {
       themeColor: "#45443e",
       backgroundColor: "#0b141b",
       applicationId: "org.example.tide",
+      language: "en-US",
+      direction: "ltr",
     });
     expect(shellHeadTags(shell)).toContainEqual({
       tag: "title",

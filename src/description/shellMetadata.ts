@@ -1,3 +1,4 @@
+import { appMessages } from "./messages/appMessages";
 import type { AppDescriptor, Color, ColorSet } from "./records";
 
 /** What the page, the install manifest and the native shells say about the app. */
@@ -12,6 +13,9 @@ export interface ShellMetadata {
   /** The app theme's background colour: the splash behind an installed app's icon. */
   readonly backgroundColor: string;
   readonly applicationId: string;
+  /** The page's language tag and text direction, from the app's language. */
+  readonly language: string;
+  readonly direction: "ltr" | "rtl";
 }
 
 /** #rrggbb of a colour; pages and manifests take no alpha here. */
@@ -26,6 +30,7 @@ function mainColor(colors: ColorSet): Color {
 export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
   const name = descriptor.appName.replace(/^"(.*)"$/s, "$1");
   const colors = descriptor.theme.colors;
+  const messages = appMessages(descriptor);
   return {
     title: descriptor.appName,
     name,
@@ -33,7 +38,17 @@ export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
     themeColor: hexColor(mainColor(colors)),
     backgroundColor: hexColor(colors.c6),
     applicationId: descriptor.applicationId,
+    language: messages.tag,
+    direction: messages.direction,
   };
+}
+
+/** The page with the app's language and direction on its root element. */
+export function withPageLanguage(html: string, shell: ShellMetadata): string {
+  const root = /<html(\s[^>]*)?>/;
+  if (!root.test(html)) throw new Error("the page has no <html> element to give a language");
+  const lang = shell.language.replace(/[^A-Za-z0-9-]/g, "");
+  return html.replace(root, `<html lang="${lang}" dir="${shell.direction}">`);
 }
 
 /** An element of the page's head, as the build writes it (children are escaped). */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { UpdateOffer } from "@/platform/appUpdates";
+import { useMessages } from "@/ui/messages/useMessages";
 
 export interface UpdateNoticeProps {
   /** Subscribes to new versions; the notice shows the latest offer. */
@@ -11,17 +12,18 @@ export interface UpdateNoticeProps {
 /** A snack bar offering to reload into a new version; it stays until the listener answers. */
 export function UpdateNotice({ watch, background, color }: UpdateNoticeProps) {
   const [reload, setReload] = useState<(() => void) | undefined>();
+  const messages = useMessages();
   useEffect(() => watch((next) => setReload(() => next)), [watch]);
   return (
     <div role="status" className="kovo-update">
       {reload && (
         <div className="kovo-update-bar" style={{ background, color }}>
-          <span>A new version is ready.</span>
+          <span>{messages.text("updateReady")}</span>
           <button type="button" style={{ color }} onClick={reload}>
-            Reload
+            {messages.text("reload")}
           </button>
           <button type="button" style={{ color }} onClick={() => setReload(undefined)}>
-            Not now
+            {messages.text("notNow")}
           </button>
         </div>
       )}

@@ -52,6 +52,7 @@ function entryFor(track: Track): MediaEntry {
     title: track.info.title,
     artist: track.info.artist,
     playable: true,
+    ...(track.info.language ? { extras: { language: track.info.language } } : {}),
   };
 }
 

@@ -2,6 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 import { useStream } from "@/lib/useStream";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { easeOutCubicCss } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
@@ -17,6 +18,7 @@ export function ArtworkView() {
 
 function LoadingBox() {
   const { roles } = useTheme().kovo;
+  const messages = useMessages();
   return (
     <div
       style={{
@@ -28,7 +30,7 @@ function LoadingBox() {
         backgroundColor: cssColor(roles.surface),
       }}
     >
-      <CircularProgress size={40} thickness={4.4} aria-label="Loading artwork" />
+      <CircularProgress size={40} thickness={4.4} aria-label={messages.text("loadingArtwork")} />
     </div>
   );
 }

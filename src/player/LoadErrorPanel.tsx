@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { useStream } from "@/lib/useStream";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
@@ -10,6 +11,7 @@ export function LoadErrorPanel() {
   const { session } = usePlayer();
   const { roles, descriptor } = useTheme().kovo;
   const state = useStream(session.loader.state$, session.loader.state);
+  const messages = useMessages();
   if (state.kind !== "PlaylistFailed") return null;
   const text = descriptor.text;
   return (
@@ -57,7 +59,7 @@ export function LoadErrorPanel() {
         )}
         <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
           <Button onClick={() => void session.loader.load()} sx={{ color: cssColor(roles.accent) }}>
-            Try again
+            {messages.text("tryAgain")}
           </Button>
         </div>
       </div>

@@ -1,8 +1,10 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { useStream } from "@/lib/useStream";
+import { ownDirection } from "@/ui/messages/ownDirection";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
+import { entryLanguage } from "./playlistRows";
 
 const oneLine: CSSProperties = {
   margin: 0,
@@ -17,11 +19,16 @@ export function NowPlayingTitle() {
   const { descriptor } = useTheme().kovo;
   const item = useStream(client.currentItem$, client.currentItem);
   if (!item) return null;
+  const own = ownDirection(entryLanguage(item));
   return (
     <div style={{ textAlign: "center", padding: "0 16px", flexShrink: 0 }}>
-      <p style={{ ...textStyle(descriptor.text.h6), ...oneLine }}>{item.title}</p>
+      <p {...own} style={{ ...textStyle(descriptor.text.h6), ...oneLine }}>
+        {item.title}
+      </p>
       <div style={{ height: 5 }} />
-      <p style={{ ...textStyle(descriptor.text.subtitle1), ...oneLine }}>{item.artist ?? ""}</p>
+      <p {...own} style={{ ...textStyle(descriptor.text.subtitle1), ...oneLine }}>
+        {item.artist ?? ""}
+      </p>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import type { PlaybackState } from "@/playback/playbackState";
 import { IconAction } from "@/ui/IconAction";
+import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
 import { PlayPauseGlyph } from "./PlayPauseGlyph";
@@ -30,6 +31,7 @@ function lookOf(state: PlaybackState | undefined): Look {
 export function PlayPauseButton() {
   const { client, session, snacks } = usePlayer();
   const { roles } = useTheme().kovo;
+  const messages = useMessages();
   const look$ = useMemo(
     () =>
       client.playbackState$.pipe(
@@ -43,8 +45,7 @@ export function PlayPauseButton() {
     void pressPlayPause(client.playbackState, {
       client,
       reload: () => session.loader.load(),
-      onPlayFailed: () =>
-        snacks.show("An error has occurred while loading audio", commandFailureMs),
+      onPlayFailed: () => snacks.show(messages.text("loadFailed"), commandFailureMs),
     });
   return (
     <div style={{ position: "relative", width: 50, height: 50, flexShrink: 0 }}>
@@ -57,7 +58,7 @@ export function PlayPauseButton() {
         style={{ position: "absolute", inset: 0, color: cssColor(roles.accent) }}
       />
       <IconAction
-        label={playing ? "Pause" : "Play"}
+        label={messages.text(playing ? "pause" : "play")}
         padding={10}
         color={cssColor(roles.onBackground)}
         onClick={press}

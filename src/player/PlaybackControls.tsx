@@ -6,6 +6,7 @@ import type { RepeatMode } from "@/playback/playbackState";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { PlaylistToggle } from "./PlaylistToggle";
 import { PlayPauseButton } from "./PlayPauseButton";
@@ -30,12 +31,13 @@ export function PlaybackControls() {
     [client],
   );
   const enabled = useStream(enabling$, nothingEnabled);
+  const messages = useMessages();
   const iconColor = cssColor(roles.onBackground);
   return (
     <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
       <RepeatButton />
       <IconAction
-        label="Previous"
+        label={messages.text("previous")}
         color={iconColor}
         disabled={!enabled.previous}
         onClick={() => void client.skipToPrevious()}
@@ -44,7 +46,7 @@ export function PlaybackControls() {
       </IconAction>
       <PlayPauseButton />
       <IconAction
-        label="Next"
+        label={messages.text("next")}
         color={iconColor}
         disabled={!enabled.next}
         onClick={() => void client.skipToNext()}
@@ -61,6 +63,7 @@ function RepeatButton() {
   const { client } = usePlayer();
   const { roles } = useTheme().kovo;
   const [mode, setMode] = useState<RepeatMode>("none");
+  const messages = useMessages();
   const toggle = () => {
     const next = mode === "none" ? "one" : "none";
     setMode(next);
@@ -68,7 +71,7 @@ function RepeatButton() {
   };
   return (
     <IconAction
-      label="Repeat"
+      label={messages.text("repeat")}
       pressed={mode === "one"}
       color={mode === "one" ? cssColor(roles.accent) : cssColor(roles.onBackground, 0.7)}
       onClick={toggle}

@@ -11,13 +11,15 @@ import { usePlayer } from "./playerContext";
 import { SeekBar } from "./SeekBar";
 import { useTrackAnnouncements } from "./useAnnouncements";
 import "./player.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
 
 /** A progress ring until the service has answered once; then the now-playing column. */
 export function PlayerBody() {
   const { client } = usePlayer();
-  useTrackAnnouncements(client);
+  const messages = useMessages();
+  useTrackAnnouncements(client, messages);
   const answered$ = useMemo(
     () =>
       client.running$.pipe(
@@ -48,7 +50,7 @@ export function PlayerBody() {
         </>
       ) : (
         <div className="kovo-player-waiting">
-          <CircularProgress size={40} thickness={4.4} aria-label="Loading" />
+          <CircularProgress size={40} thickness={4.4} aria-label={messages.text("loading")} />
         </div>
       )}
       <PlayerSnackBar />

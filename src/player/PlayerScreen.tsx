@@ -7,6 +7,7 @@ import { useMediaClient } from "@/playback/mediaClientContext";
 import { PlaylistRepository } from "@/playback/playlistRepository";
 import { useSetAs } from "@/ringtone/useSetAs";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
+import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
 import { PlayerBody } from "./PlayerBody";
 import { PlayerContext, type PlayerServices } from "./playerContext";
@@ -35,6 +36,7 @@ export default function PlayerScreen({ activity }: { activity: AudioPlayerActivi
 /** A fresh session for every playlist, opened with the screen and closed with it. */
 function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
   const mediaClient = useMediaClient();
+  const messages = useMessages();
   const player = useMemo(() => {
     const snacks = new SnackQueue();
     const session = new PlayerSession({
@@ -44,9 +46,10 @@ function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
       onTrackError: (message) => snacks.show(message, reportMs),
       debugLog: debugPrint,
       record: activityName(activity),
+      messages,
     });
     return { session, client: mediaClient, snacks };
-  }, [activity, mediaClient]);
+  }, [activity, mediaClient, messages]);
   useEffect(() => {
     player.session.open();
     return () => player.session.close();

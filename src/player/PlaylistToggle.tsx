@@ -3,6 +3,7 @@ import { useStream } from "@/lib/useStream";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { usePlayer } from "./playerContext";
 
@@ -14,10 +15,11 @@ export function PlaylistToggle({ enabled }: { enabled: boolean }) {
   const { session } = usePlayer();
   const { roles } = useTheme().kovo;
   const panel = session.panel;
+  const messages = useMessages();
   const highlighted = useStream(panel.notClosed$, panel.status !== "dismissed");
   return (
     <IconAction
-      label="Playlist"
+      label={messages.text("playlist")}
       color={cssColor(roles.onBackground)}
       disabled={!enabled && !highlighted}
       expanded={highlighted}

@@ -2,6 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { useMemo, useReducer, useRef } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
+import { useMessages } from "@/ui/messages/useMessages";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { formatClock } from "./formatClock";
 import { usePlayer } from "./playerContext";
@@ -18,6 +19,7 @@ import { seekValueText } from "./seekValueText";
 export function SeekBar() {
   const { client } = usePlayer();
   const { descriptor } = useTheme().kovo;
+  const messages = useMessages();
   const streams = useMemo(
     () => ({
       duration$: durationOf(client),
@@ -48,7 +50,7 @@ export function SeekBar() {
         value={value}
         max={durationMs}
         rate={drag.current.showsDrag ? 0 : speed}
-        valueText={seekValueText(value * 1000, duration)}
+        valueText={seekValueText(value * 1000, duration, messages)}
         onChange={(ms) => {
           drag.current?.change(ms);
           redraw();

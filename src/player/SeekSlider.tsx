@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 
 export interface SeekSliderProps {
@@ -40,6 +41,7 @@ export function SeekSlider({
   const thumb = useRef<HTMLDivElement>(null);
   const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
   const movable = max > 0;
+  const messages = useMessages();
   const fraction = movable ? Math.min(1, Math.max(0, value / max)) : 0;
   const accent = cssColor(roles.accent);
   useGlide(bar, thumb, fraction, movable ? rate / max : 0);
@@ -79,7 +81,7 @@ export function SeekSlider({
       className="kovo-seek"
       role="slider"
       tabIndex={movable ? 0 : -1}
-      aria-label="Position"
+      aria-label={messages.text("position")}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useStream } from "@/lib/useStream";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { appSleepTimer } from "./appSleepTimer";
@@ -15,16 +16,17 @@ import { SleepTimerSheet } from "./SleepTimerSheet";
 export function SleepTimerButton() {
   const { client } = usePlayer();
   const { roles, descriptor } = useTheme().kovo;
-  const timer = appSleepTimer(client);
+  const messages = useMessages();
+  const timer = appSleepTimer(client, messages);
   const { active, remaining } = useStream(timer.state$, timer.state);
   // Each opening builds a fresh picker, so it always opens at 0:00:00.
   const [picker, setPicker] = useState({ open: false, opening: 0 });
   const close = () => setPicker((p) => ({ ...p, open: false }));
-  const label = active ? formatCountdown(remaining) : "Sleep timer";
+  const label = active ? formatCountdown(remaining, messages) : messages.text("sleepTimer");
   return (
     <>
       <ButtonBase
-        aria-label={active ? `${label}, cancel sleep timer` : undefined}
+        aria-label={active ? messages.text("cancelSleepTimer", { countdown: label }) : undefined}
         onClick={() =>
           active ? timer.cancel() : setPicker((p) => ({ open: true, opening: p.opening + 1 }))
         }

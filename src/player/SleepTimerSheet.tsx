@@ -3,6 +3,7 @@ import Drawer from "@mui/material/Drawer";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import { useLayer } from "@/ui/layers/useLayer";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
 
@@ -26,6 +27,7 @@ const microsOf = ({ hours, minutes, seconds }: Picked) =>
 /** A bottom sheet with hour, minute and second wheels, starting at 0:00:00. */
 export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerSheetProps) {
   const { roles } = useTheme().kovo;
+  const messages = useMessages();
   const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
   // Scroll events can come faster than redraws; each builds on the last pick, not the last draw.
   const latest = useRef(picked);
@@ -45,7 +47,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
         paper: {
           role: "dialog",
           "aria-modal": true,
-          "aria-label": "Sleep timer",
+          "aria-label": messages.text("sleepTimer"),
           style: { backgroundColor: cssColor(roles.background), backgroundImage: "none" },
         },
       }}
@@ -67,28 +69,28 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
           <TimeWheel
             count={24}
             value={picked.hours}
-            unit={picked.hours === 1 ? "hour" : "hours"}
+            unit={messages.count("wheelHours", picked.hours)}
             onChange={(hours) => pick({ hours })}
           />
           <TimeWheel
             count={60}
             value={picked.minutes}
-            unit="min."
+            unit={messages.text("wheelMinutes")}
             onChange={(minutes) => pick({ minutes })}
           />
           <TimeWheel
             count={60}
             value={picked.seconds}
-            unit="sec."
+            unit={messages.text("wheelSeconds")}
             onChange={(seconds) => pick({ seconds })}
           />
         </div>
         <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 16 }}>
           <Button onClick={onCancel} sx={action}>
-            Cancel
+            {messages.text("cancel")}
           </Button>
           <Button onClick={onOk} sx={action}>
-            Ok
+            {messages.text("ok")}
           </Button>
         </div>
       </div>

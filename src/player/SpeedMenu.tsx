@@ -6,6 +6,7 @@ import { useMemo, useRef, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import { useLayer } from "@/ui/layers/useLayer";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
@@ -28,6 +29,7 @@ export function SpeedMenu() {
   useLayer(anchor !== null, () => setAnchor(null));
   const current = useRef<HTMLLIElement>(null);
   const face = speedFace(speed);
+  const messages = useMessages();
   const choose = (value: number) => {
     setAnchor(null);
     void client.setSpeed(value);
@@ -36,8 +38,8 @@ export function SpeedMenu() {
     <>
       <ButtonBase
         // Named by what it shows first, so a speech user can say what they see.
-        aria-label={`${face}, Change playback speed`}
-        title="Change playback speed"
+        aria-label={messages.text("playbackSpeedButton", { speed: face })}
+        title={messages.text("playbackSpeed")}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}

@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { type KeyboardEvent, type MouseEvent, useRef } from "react";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 
@@ -19,6 +20,7 @@ export interface TimeWheelProps {
 /** A wheel of numbers that snaps to one value at its centre, named and read as a spin button. */
 export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
   const { roles, descriptor } = useTheme().kovo;
+  const messages = useMessages();
   const list = useRef<HTMLDivElement>(null);
   const centred = useRef(value);
   const settle = (next: number) => {
@@ -57,7 +59,7 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
         aria-valuemin={0}
         aria-valuemax={count - 1}
         aria-valuenow={value}
-        aria-valuetext={`${value} ${unit}`}
+        aria-valuetext={messages.text("wheelValue", { value, unit })}
         onScroll={scrolled}
         onKeyDown={key}
         onClick={tapped}

@@ -12,11 +12,13 @@ import {
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import type { MediaEntry } from "@/playback/mediaEntry";
+import { ownDirection } from "@/ui/messages/ownDirection";
+import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
-import { currentIndex, type RowWindow, tileText, visibleRows } from "./playlistRows";
+import { currentIndex, entryLanguage, type RowWindow, tileText, visibleRows } from "./playlistRows";
 
 const rowHeight = 56;
 
@@ -30,6 +32,7 @@ const noRows: Rows = { queue: [], current: 0 };
 /** Every queue item as a one-line tile; only the tiles in view are drawn. */
 export function TrackList() {
   const { client, snacks } = usePlayer();
+  const messages = useMessages();
   const rows$ = useMemo(
     () =>
       combineLatest([client.queue$, client.currentItem$]).pipe(
@@ -45,11 +48,9 @@ export function TrackList() {
     (index: number) => {
       client
         .customAction("seekToTrack", index)
-        .catch(() =>
-          snacks.show("An error has occurred while trying to play audio", commandFailureMs),
-        );
+        .catch(() => snacks.show(messages.text("playFailed"), commandFailureMs));
     },
-    [client, snacks],
+    [client, snacks, messages],
   );
 
   const tiles = [];
@@ -63,6 +64,7 @@ export function TrackList() {
         index={i}
         count={queue.length}
         text={tileText(entry)}
+        language={entryLanguage(entry)}
         selected={i === current}
         onTap={play}
       />,
@@ -103,11 +105,12 @@ interface TileProps {
   readonly index: number;
   readonly count: number;
   readonly text: string;
+  readonly language: string | undefined;
   readonly selected: boolean;
   readonly onTap: (index: number) => void;
 }
 
-const Tile = memo(function Tile({ index, count, text, selected, onTap }: TileProps) {
+const Tile = memo(function Tile({ index, count, text, language, selected, onTap }: TileProps) {
   const { roles, descriptor } = useTheme().kovo;
   return (
     <li
@@ -140,6 +143,7 @@ const Tile = memo(function Tile({ index, count, text, selected, onTap }: TilePro
         sx={{ width: "100%", height: "100%", justifyContent: "flex-start", px: "16px" }}
       >
         <span
+          {...ownDirection(language)}
           style={{
             ...textStyle(descriptor.text.subtitle1),
             color: cssColor(selected ? roles.accent : roles.onBackground),

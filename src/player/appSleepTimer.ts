@@ -1,3 +1,4 @@
+import type { Messages } from "@/description/messages/messages";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { SleepTimer } from "./sleepTimer";
 import { announceSleepTimer } from "./useAnnouncements";
@@ -8,12 +9,15 @@ const timers = new WeakMap<object, SleepTimer>();
  * The app's one sleep timer: every player screen shows and controls the same countdown, which
  * outlives the screen it was set on and pauses whatever plays when it runs out.
  */
-export function appSleepTimer(client: Pick<MediaSessionClient, "pause">): SleepTimer {
+export function appSleepTimer(
+  client: Pick<MediaSessionClient, "pause">,
+  messages: Messages,
+): SleepTimer {
   let timer = timers.get(client);
   if (!timer) {
     timer = new SleepTimer(() => client.pause().catch(() => {}));
     timers.set(client, timer);
-    announceSleepTimer(timer);
+    announceSleepTimer(timer, messages);
   }
   return timer;
 }

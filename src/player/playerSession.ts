@@ -1,4 +1,5 @@
 import { Subscription } from "rxjs";
+import type { Messages } from "@/description/messages/messages";
 import type { MediaEntry } from "@/playback/mediaEntry";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { serializeEntry } from "@/playback/serializedEntry";
@@ -22,6 +23,8 @@ export interface PlayerSessionParts {
   readonly debugLog?: (text: string) => void;
   /** The screen's activity, as a description fault names it. */
   readonly record?: string;
+  /** The app's words for the failures it reports; English by default. */
+  readonly messages?: Messages;
   /** Tells a missing packaged file from one that failed to play; the server's answer by default. */
   readonly probe?: FileProbe;
 }
@@ -45,9 +48,9 @@ export class PlayerSession {
   constructor(private readonly parts: PlayerSessionParts) {
     this.client = parts.client;
     this.debugLog = parts.debugLog ?? (() => {});
-    this.loader = new PlaylistLoader(parts.playlist, this.debugLog, parts.record);
+    this.loader = new PlaylistLoader(parts.playlist, this.debugLog, parts.record, parts.messages);
     this.artwork = new ArtworkTracker(parts.client, parts.artwork);
-    this.trackErrors = new TrackErrorWatcher(parts.client);
+    this.trackErrors = new TrackErrorWatcher(parts.client, parts.messages);
   }
 
   /** Stops whatever plays, then loads this playlist and starts the task with it. */

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { englishMessages } from "@/description/messages/messages";
 import type { MediaEntry } from "@/playback/mediaEntry";
-import {
-  networkFailure,
-  noTracksFailure,
-  otherFailure,
-  PlaylistLoader,
-  type PlaylistState,
-} from "./playlistLoader";
+import { PlaylistLoader, type PlaylistState, playlistFailures } from "./playlistLoader";
+
+const {
+  noTracks: noTracksFailure,
+  network: networkFailure,
+  other: otherFailure,
+} = playlistFailures(englishMessages);
 
 const song: MediaEntry = { id: "asset:///a.mp3", album: "", title: "A", playable: true };
 

@@ -1,3 +1,4 @@
+import { englishMessages, type Messages } from "@/description/messages/messages";
 import { listEquals, StateHolder } from "@/lib/stateHolder";
 import { isOnlineId, type MediaEntry, sameEntry } from "@/playback/mediaEntry";
 
@@ -18,24 +19,28 @@ export type PlaylistState =
       readonly detail?: string;
     };
 
-export const noTracksFailure = {
-  kind: "PlaylistFailed",
-  title: "No audio tracks found",
-  message: "No audio tracks have been added yet. Please, contact the developer.",
-} as const;
+type Failure = Extract<PlaylistState, { kind: "PlaylistFailed" }>;
 
-export const networkFailure = {
-  kind: "PlaylistFailed",
-  title: "Network error",
-  message:
-    "Failed to download audio tracks. Is the device online?\n" +
-    "Once downloaded, the audio tracks will be available offline.",
-} as const;
+/** The three ways a playlist fails to load, in the app's words. */
+export function playlistFailures(
+  messages: Messages,
+): Readonly<Record<"noTracks" | "network" | "other", Failure>> {
+  const failure = (title: "noTracksTitle" | "networkErrorTitle" | "openErrorTitle") => ({
+    kind: "PlaylistFailed" as const,
+    title: messages.text(title),
+    message: messages.text(messageOf[title]),
+  });
+  return {
+    noTracks: failure("noTracksTitle"),
+    network: failure("networkErrorTitle"),
+    other: failure("openErrorTitle"),
+  };
+}
 
-export const otherFailure = {
-  kind: "PlaylistFailed",
-  title: "Error",
-  message: "There was an error while trying to open audio tracks.",
+const messageOf = {
+  noTracksTitle: "noTracksMessage",
+  networkErrorTitle: "networkErrorMessage",
+  openErrorTitle: "openErrorMessage",
 } as const;
 
 function samePlaylistState(a: PlaylistState, b: PlaylistState): boolean {
@@ -57,13 +62,17 @@ function isNetworkFailure(error: unknown): boolean {
 
 /** Turns the screen's playlist into queue entries and reports how the load went. */
 export class PlaylistLoader extends StateHolder<PlaylistState> {
+  private readonly failures: ReturnType<typeof playlistFailures>;
+
   constructor(
     private readonly source: PlaylistSource,
     private readonly debugLog: (text: string) => void = () => {},
     /** The activity whose playlist this is, as a description fault names it. */
     private readonly record?: string,
+    messages: Messages = englishMessages,
   ) {
     super({ kind: "PlaylistInitial" }, samePlaylistState);
+    this.failures = playlistFailures(messages);
   }
 
   /**
@@ -73,7 +82,7 @@ export class PlaylistLoader extends StateHolder<PlaylistState> {
   reportUnplayable(): void {
     if (this.state.kind !== "PlaylistLoaded") return;
     const streams = this.state.entries.some((entry) => isOnlineId(entry.id));
-    this.publish(streams ? networkFailure : otherFailure);
+    this.publish(streams ? this.failures.network : this.failures.other);
   }
 
   /** Adds what was found to be the cause to a failure that is still the one shown. */
@@ -89,15 +98,18 @@ export class PlaylistLoader extends StateHolder<PlaylistState> {
       const { entries } = await this.source.loadEntries();
       if (entries.length > 0) this.publish({ kind: "PlaylistLoaded", entries });
       else if (this.record)
-        this.publish({ ...noTracksFailure, detail: `${this.record}: its playlist has no tracks` });
-      else this.publish(noTracksFailure);
+        this.publish({
+          ...this.failures.noTracks,
+          detail: `${this.record}: its playlist has no tracks`,
+        });
+      else this.publish(this.failures.noTracks);
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.publish(networkFailure);
+        this.publish(this.failures.network);
         return;
       }
       this.debugLog(String(error));
-      this.publish(otherFailure);
+      this.publish(this.failures.other);
     }
   }
 }

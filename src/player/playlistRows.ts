@@ -10,6 +10,12 @@ export function currentIndex(
 }
 
 /** An online track shows its title; a packaged one its title and artist. */
+/** The language the description names for an entry's title, if it names one. */
+export function entryLanguage(entry: MediaEntry): string | undefined {
+  const language = entry.extras?.language;
+  return typeof language === "string" ? language : undefined;
+}
+
 export function tileText(entry: MediaEntry): string {
   return isOnlineId(entry.id) ? entry.title : `${entry.title} - ${entry.artist}`;
 }

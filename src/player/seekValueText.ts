@@ -1,3 +1,4 @@
+import { englishMessages, type Messages } from "@/description/messages/messages";
 import { formatClock } from "./formatClock";
 
 /** A clock text as it is spoken: "01:05" reads "1:05", hours stay as they are. */
@@ -6,6 +7,13 @@ function spoken(micros: number): string {
 }
 
 /** What the seek slider says about itself: the position "of" the duration. */
-export function seekValueText(positionMicros: number, durationMicros: number): string {
-  return `${spoken(positionMicros)} of ${spoken(durationMicros)}`;
+export function seekValueText(
+  positionMicros: number,
+  durationMicros: number,
+  messages: Messages = englishMessages,
+): string {
+  return messages.text("positionOfDuration", {
+    position: spoken(positionMicros),
+    duration: spoken(durationMicros),
+  });
 }

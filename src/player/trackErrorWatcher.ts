@@ -1,4 +1,5 @@
 import type { Subscription } from "rxjs";
+import { englishMessages, type Messages } from "@/description/messages/messages";
 import { StateHolder } from "@/lib/stateHolder";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { trackErrorEvent } from "@/playback/sessionProtocol";
@@ -7,18 +8,20 @@ export type TrackErrorState =
   | { readonly kind: "NoTrackError" }
   | { readonly kind: "TrackError"; readonly title: string; readonly message: string };
 
-export const trackError = {
-  kind: "TrackError",
-  title: "Audio Source Error",
-  message: "An error has occurred while trying to load audio.",
-} as const;
-
 /** Reports the first track of the screen's lifetime that the playback task could not load. */
 export class TrackErrorWatcher extends StateHolder<TrackErrorState> {
   private readonly subscription: Subscription;
 
-  constructor(client: Pick<MediaSessionClient, "customEvent$">) {
+  constructor(
+    client: Pick<MediaSessionClient, "customEvent$">,
+    messages: Messages = englishMessages,
+  ) {
     super({ kind: "NoTrackError" }, (a, b) => a.kind === b.kind);
+    const trackError = {
+      kind: "TrackError",
+      title: messages.text("trackErrorTitle"),
+      message: messages.text("trackErrorMessage"),
+    } as const;
     this.subscription = client.customEvent$.subscribe((event) => {
       if (event === trackErrorEvent) this.publish(trackError);
     });

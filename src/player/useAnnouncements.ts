@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { distinctUntilChanged, filter, map, pairwise } from "rxjs";
+import type { Messages } from "@/description/messages/messages";
 import type { MediaEntry } from "@/playback/mediaEntry";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { announce } from "@/ui/announcer";
@@ -10,7 +11,7 @@ import type { SleepTimer } from "./sleepTimer";
 let lastTrackId: string | undefined;
 
 /** Says the new track, "Title, Artist", whenever the current track changes. */
-export function useTrackAnnouncements(client: MediaSessionClient): void {
+export function useTrackAnnouncements(client: MediaSessionClient, messages: Messages): void {
   useEffect(() => {
     const sub = client.currentItem$
       .pipe(
@@ -20,17 +21,21 @@ export function useTrackAnnouncements(client: MediaSessionClient): void {
       .subscribe((item) => {
         if (item.id === lastTrackId) return;
         lastTrackId = item.id;
-        announce([item.title, item.artist].filter(Boolean).join(", "));
+        announce(
+          item.title && item.artist
+            ? messages.text("trackAndArtist", { title: item.title, artist: item.artist })
+            : item.title || item.artist || "",
+        );
       });
     return () => sub.unsubscribe();
-  }, [client]);
+  }, [client, messages]);
 }
 
 /**
  * Says when the sleep timer starts, and when it runs out or is cancelled. Subscribed once, where
  * the app's one timer is made, so stacked player screens do not say it twice.
  */
-export function announceSleepTimer(timer: SleepTimer): void {
+export function announceSleepTimer(timer: SleepTimer, messages: Messages): void {
   timer.state$
     .pipe(
       pairwise(),
@@ -38,8 +43,9 @@ export function announceSleepTimer(timer: SleepTimer): void {
       map(([, after]) => after),
     )
     .subscribe((state) => {
-      if (state.active) announce(`Sleep timer started: ${formatCountdown(state.remaining)}`);
-      else if (state.remaining === 0) announce("Sleep timer ended");
-      else announce("Sleep timer cancelled");
+      const countdown = formatCountdown(state.remaining, messages);
+      if (state.active) announce(messages.text("sleepTimerStarted", { countdown }));
+      else if (state.remaining === 0) announce(messages.text("sleepTimerEnded"));
+      else announce(messages.text("sleepTimerCancelled"));
     });
 }

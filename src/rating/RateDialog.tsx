@@ -5,6 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useDialogLayer } from "@/ui/layers/dialogLayer";
+import { useMessages } from "@/ui/messages/useMessages";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
 import type { RatePrompt } from "./ratePrompt";
 
@@ -12,6 +13,7 @@ import type { RatePrompt } from "./ratePrompt";
 export default function RateDialog({ prompt, open }: { prompt: RatePrompt; open: boolean }) {
   const later = () => prompt.later();
   useDialogLayer(open, later);
+  const messages = useMessages();
   return (
     <MuiThemed>
       <Dialog
@@ -20,15 +22,15 @@ export default function RateDialog({ prompt, open }: { prompt: RatePrompt; open:
         aria-labelledby="rate-app-title"
         aria-describedby="rate-app-message"
       >
-        <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+        <DialogTitle id="rate-app-title">{messages.text("rateTitle")}</DialogTitle>
         <DialogContent>
           <DialogContentText id="rate-app-message">{prompt.message}</DialogContentText>
         </DialogContent>
         {/* Buttons that do not fit on one line wrap, still aligned to the end. */}
         <DialogActions sx={{ flexWrap: "wrap", rowGap: 1 }}>
-          <Button onClick={() => prompt.rate()}>RATE</Button>
-          <Button onClick={later}>MAYBE LATER</Button>
-          <Button onClick={() => prompt.no()}>NO THANKS</Button>
+          <Button onClick={() => prompt.rate()}>{messages.text("rate")}</Button>
+          <Button onClick={later}>{messages.text("maybeLater")}</Button>
+          <Button onClick={() => prompt.no()}>{messages.text("noThanks")}</Button>
         </DialogActions>
       </Dialog>
     </MuiThemed>

@@ -5,6 +5,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useDialogLayer } from "@/ui/layers/dialogLayer";
+import { useMessages } from "@/ui/messages/useMessages";
+import { kindTexts } from "./ringtoneKind";
 import type { IncompatibleVersion } from "./setAsFlow";
 
 export interface IncompatibleVersionDialogProps {
@@ -23,6 +25,7 @@ export default function IncompatibleVersionDialog({
   onClosed,
 }: IncompatibleVersionDialogProps) {
   useDialogLayer(open, onClose);
+  const messages = useMessages();
   return (
     <Dialog
       open={open}
@@ -31,17 +34,17 @@ export default function IncompatibleVersionDialog({
       aria-labelledby="incompatible-version-title"
       slotProps={{ transition: { onExited: onClosed } }}
     >
-      <DialogTitle id="incompatible-version-title">Incompatible Android version</DialogTitle>
+      <DialogTitle id="incompatible-version-title">
+        {messages.text("incompatibleTitle")}
+      </DialogTitle>
       <DialogContent sx={{ textAlign: "start" }}>
-        <DialogContentText>
-          To set audio as {notice.kindName}, Android version 10 or newer is required.
-        </DialogContentText>
+        <DialogContentText>{messages.text(kindTexts[notice.kind].incompatible)}</DialogContentText>
         <DialogContentText sx={{ mt: "8px" }}>
-          This device is running Android {notice.release}.
+          {messages.text("deviceRelease", { release: notice.release })}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>OK</Button>
+        <Button onClick={onClose}>{messages.text("dialogOk")}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -1,7 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
+import { englishMessages, type Messages } from "@/description/messages/messages";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
+import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import {
   kindTexts,
@@ -18,25 +20,25 @@ type Press = (kind: RingtoneKind) => void;
  * The player's set-as action: a single ringtone action when the player allows no other sound,
  * else a "Set as..." menu of the kinds it allows.
  */
-export function setAsAction(flags: SoundFlags, press: Press): ShellAction {
+export function setAsAction(
+  flags: SoundFlags,
+  press: Press,
+  messages: Messages = englishMessages,
+): ShellAction {
   const kinds = offeredKinds(flags);
   if (kinds.length === 1) {
     const setRingtone = () => press("ringtone");
+    const name = messages.text(kindTexts.ringtone.menuEntry);
     return {
       key: "setAs",
       renderButton: (color) => (
-        <IconAction
-          label={kindTexts.ringtone.menuEntry}
-          color={color}
-          padding={8}
-          onClick={setRingtone}
-        >
+        <IconAction label={name} color={color} padding={8} onClick={setRingtone}>
           <AppIcon icon={kindTexts.ringtone.icon} size={24} />
         </IconAction>
       ),
       menuForm: () => ({
         height: 48,
-        content: kindTexts.ringtone.menuEntry,
+        content: name,
         onSelect: setRingtone,
       }),
     };
@@ -60,8 +62,6 @@ export function setAsAction(flags: SoundFlags, press: Press): ShellAction {
   };
 }
 
-const menuLabel = "Set as...";
-
 function SetAsMenuButton({
   kinds,
   press,
@@ -72,10 +72,11 @@ function SetAsMenuButton({
   color: string;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const messages = useMessages();
   return (
     <>
       <IconAction
-        label={menuLabel}
+        label={messages.text("setAs")}
         color={color}
         padding={8}
         hasPopup="menu"
@@ -90,6 +91,7 @@ function SetAsMenuButton({
 
 function SetAsMenuTile({ kinds, press }: { kinds: readonly RingtoneKind[]; press: Press }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const messages = useMessages();
   return (
     <>
       <ButtonBase
@@ -97,7 +99,7 @@ function SetAsMenuTile({ kinds, press }: { kinds: readonly RingtoneKind[]; press
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ flex: 1, alignSelf: "stretch", justifyContent: "flex-start", px: 2, font: "inherit" }}
       >
-        {menuLabel}
+        {messages.text("setAs")}
       </ButtonBase>
       <SetAsMenu kinds={kinds} anchor={anchor} onClose={() => setAnchor(null)} onChoose={press} />
     </>

@@ -1,6 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { AppIcon } from "@/ui/icons/AppIcon";
+import { useMessages } from "@/ui/messages/useMessages";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 
 export interface SetAsMenuProps {
@@ -13,6 +14,7 @@ export interface SetAsMenuProps {
 
 /** The kinds to set the track as, each 48 high with its icon before its text. */
 export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) {
+  const messages = useMessages();
   return (
     <Menu
       open={anchor !== null}
@@ -32,7 +34,7 @@ export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) 
           }}
         >
           <AppIcon icon={kindTexts[kind].icon} size={24} />
-          <span style={{ padding: "0 8px" }}>{kindTexts[kind].menuEntry}</span>
+          <span style={{ padding: "0 8px" }}>{messages.text(kindTexts[kind].menuEntry)}</span>
         </MenuItem>
       ))}
     </Menu>

@@ -1,33 +1,40 @@
+import type { MessageKey } from "@/description/messages/messageTable";
 import type { IconRef } from "@/description/records";
 import { setAsIcons } from "@/ui/icons/runtimeIcons";
 
 /** The sounds a track can be set as, in menu order. */
 export type RingtoneKind = "ringtone" | "notification" | "alarm";
 
+/** A kind's words (message keys) and its menu icon. */
 export interface KindTexts {
-  /** Names the kind in the version dialog's first line. */
-  readonly dialogName: string;
-  /** Starts the success message: label + " set". */
-  readonly label: string;
-  readonly menuEntry: string;
+  /** The version dialog's first line. */
+  readonly incompatible: MessageKey;
+  /** The success message. */
+  readonly done: MessageKey;
+  readonly menuEntry: MessageKey;
   readonly icon: IconRef;
 }
 
-export const kindTexts: Readonly<Record<RingtoneKind, KindTexts>> = {
+export const kindTexts = {
   ringtone: {
-    dialogName: "ringtone",
-    label: "Ringtone",
-    menuEntry: "Set as ringtone",
+    incompatible: "incompatibleRingtone",
+    done: "ringtoneSet",
+    menuEntry: "setAsRingtone",
     icon: setAsIcons.ringtone,
   },
   notification: {
-    dialogName: "notification",
-    label: "Notification",
-    menuEntry: "Set as notification",
+    incompatible: "incompatibleNotification",
+    done: "notificationSet",
+    menuEntry: "setAsNotification",
     icon: setAsIcons.notification,
   },
-  alarm: { dialogName: "alarm", label: "Alarm", menuEntry: "Set as alarm", icon: setAsIcons.alarm },
-};
+  alarm: {
+    incompatible: "incompatibleAlarm",
+    done: "alarmSet",
+    menuEntry: "setAsAlarm",
+    icon: setAsIcons.alarm,
+  },
+} as const satisfies Readonly<Record<RingtoneKind, KindTexts>>;
 
 /** The "Set as..." menu's button face. */
 export const setAsMenuIcon = setAsIcons.menu;

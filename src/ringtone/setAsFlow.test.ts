@@ -98,8 +98,8 @@ describe("the set-as flow", () => {
     await r.flow.press("notification");
     await r.flow.press("alarm");
     expect(r.dialogs).toEqual([
-      { kindName: "notification", release: "9" },
-      { kindName: "alarm", release: "9" },
+      { kind: "notification", release: "9" },
+      { kind: "alarm", release: "9" },
     ]);
     expect(r.reads()).toBe(2);
     expect([r.calls, r.shown, r.logs]).toEqual([[], [], []]);
@@ -221,6 +221,6 @@ describe("the set-as flow", () => {
     expect(r.dialogs).toHaveLength(1);
     close();
     await Promise.all([first, second]);
-    expect(r.dialogs.map((d) => d.kindName)).toEqual(["ringtone", "alarm"]);
+    expect(r.dialogs.map((d) => d.kind)).toEqual(["ringtone", "alarm"]);
   });
 });

@@ -1,5 +1,5 @@
 import type { DeviceFacility } from "@/platform/device";
-import { kindTexts, type RingtoneKind } from "./ringtoneKind";
+import type { RingtoneKind } from "./ringtoneKind";
 import { reportFailure, type SoundSetterDeps, setSound } from "./soundSetter";
 
 /** Android 10: the first release whose sounds the plug-in can set. */
@@ -7,7 +7,7 @@ const minimumSdkLevel = 29;
 
 /** What the "Incompatible Android version" dialog names. */
 export interface IncompatibleVersion {
-  readonly kindName: string;
+  readonly kind: RingtoneKind;
   readonly release: string;
 }
 
@@ -51,7 +51,7 @@ export class SetAsFlow {
         if (info.androidSdkLevel === undefined) throw new Error("The device gave no SDK level");
         if (info.androidSdkLevel < minimumSdkLevel) {
           await this.deps.showIncompatible({
-            kindName: kindTexts[kind].dialogName,
+            kind,
             release: info.osRelease,
           });
           return;

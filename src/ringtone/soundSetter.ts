@@ -1,3 +1,4 @@
+import { englishMessages, type Messages } from "@/description/messages/messages";
 import {
   type SoundSetterFacility,
   soundSetterSuccess,
@@ -21,6 +22,8 @@ export interface SoundSetterDeps {
   readonly reports: SetterReports;
   /** The developer log (debug output only). */
   readonly log: (line: string) => void;
+  /** The app's words for the outcome; English by default. */
+  readonly messages?: Messages;
 }
 
 // Plug-ins that give no error code still end their message with this (two spaces after "granted").
@@ -65,7 +68,7 @@ export async function setSound(kind: RingtoneKind, deps: SoundSetterDeps): Promi
     if (id === undefined) throw new Error("No media item is current");
     const result = await install(deps.facility, kind, trackSourceOf(id));
     if (result === soundSetterSuccess) {
-      deps.reports.success(`${kindTexts[kind].label} set`);
+      deps.reports.success((deps.messages ?? englishMessages).text(kindTexts[kind].done));
       return;
     }
     deps.reports.error();

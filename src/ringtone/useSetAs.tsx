@@ -4,6 +4,7 @@ import { debugPrint } from "@/lib/diagnostics";
 import { device } from "@/platform/device";
 import { useMediaClient } from "@/playback/mediaClientContext";
 import { useServices } from "@/ui/appContext";
+import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { reportMs, type SnackQueue } from "@/ui/snackQueue";
 import type { RingtoneKind } from "./ringtoneKind";
@@ -11,8 +12,6 @@ import { setAsAction } from "./SetAsAction";
 import { type IncompatibleVersion, SetAsFlow } from "./setAsFlow";
 
 const IncompatibleVersionDialog = lazy(() => import("./IncompatibleVersionDialog"));
-
-const errorSnackText = "Error. Something went wrong";
 
 export interface SetAs {
   /** The set-as action, or none where the platform cannot set sounds. */
@@ -24,6 +23,7 @@ export interface SetAs {
 /** The player's set-as action with its flow; its reports go to the screen's snack bars. */
 export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): SetAs {
   const { soundSetter } = useServices();
+  const messages = useMessages();
   const mediaClient = useMediaClient();
   const [notice, setNotice] = useState<IncompatibleVersion | undefined>();
   const [open, setOpen] = useState(false);
@@ -38,9 +38,10 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
       currentItemId: () => mediaClient.currentItem?.id,
       reports: {
         success: (text) => snacks.show(text, reportMs),
-        error: () => snacks.show(errorSnackText, reportMs, { error: true }),
+        error: () => snacks.show(messages.text("setAsFailed"), reportMs, { error: true }),
       },
       log: debugPrint,
+      messages,
       showIncompatible: (shown) =>
         new Promise<void>((resolve) => {
           dialogGone.current = resolve;
@@ -49,8 +50,8 @@ export function useSetAs(activity: AudioPlayerActivity, snacks: SnackQueue): Set
         }),
     });
     const press = (kind: RingtoneKind) => void flow.press(kind);
-    return [setAsAction({ allowNotificationSound, allowAlarmSound }, press)];
-  }, [soundSetter, mediaClient, snacks, allowNotificationSound, allowAlarmSound]);
+    return [setAsAction({ allowNotificationSound, allowAlarmSound }, press, messages)];
+  }, [soundSetter, mediaClient, snacks, allowNotificationSound, allowAlarmSound, messages]);
   const dialog = notice && (
     <Suspense fallback={null}>
       <IncompatibleVersionDialog

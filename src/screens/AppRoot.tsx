@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { activityName } from "@/description/descriptionFault";
 import { effectiveEntry } from "@/description/descriptorLookup";
+import { appMessages } from "@/description/messages/appMessages";
 import type {
   ActivityDescriptor,
   ActivityEntry,
@@ -30,6 +31,7 @@ import {
   useCrashReporter,
   useDescriptor,
 } from "@/ui/appContext";
+import { MessagesContext } from "@/ui/messages/useMessages";
 import { Navigator, type RouteEntry } from "@/ui/navigation/navigator";
 import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
 import { EntryScreen } from "./EntryScreen";
@@ -59,6 +61,9 @@ export function AppRoot({ descriptor, services, parts, crash, preferences }: App
 
   useEffect(() => {
     document.title = descriptor.appName;
+    const messages = appMessages(descriptor);
+    document.documentElement.lang = messages.tag;
+    document.documentElement.dir = messages.direction;
     navigator.start();
     const onPop = (e: PopStateEvent) => navigator.onHistoryMove(e.state);
     window.addEventListener("popstate", onPop);
@@ -97,23 +102,25 @@ export function AppRoot({ descriptor, services, parts, crash, preferences }: App
 
   // The last line of defence: whatever no screen caught still leaves a way to try again.
   return (
-    <RoomBoundary activity="app" crash={crash}>
-      <AppView
-        descriptor={descriptor}
-        services={services}
-        parts={parts}
-        navigator={navigator}
-        table={table}
-        crash={crash}
-      >
-        {parts.dialogs}
-        {notice && (
-          <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
-            <LaunchNoticeDialog notice={notice} />
-          </RoomBoundary>
-        )}
-      </AppView>
-    </RoomBoundary>
+    <MessagesContext.Provider value={appMessages(descriptor)}>
+      <RoomBoundary activity="app" crash={crash}>
+        <AppView
+          descriptor={descriptor}
+          services={services}
+          parts={parts}
+          navigator={navigator}
+          table={table}
+          crash={crash}
+        >
+          {parts.dialogs}
+          {notice && (
+            <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
+              <LaunchNoticeDialog notice={notice} />
+            </RoomBoundary>
+          )}
+        </AppView>
+      </RoomBoundary>
+    </MessagesContext.Provider>
   );
 }
 
@@ -139,25 +146,27 @@ export function AppView({
 }: AppViewProps) {
   const stack = useStream(navigator.stack$, navigator.stack);
   const views = (
-    <DescriptorContext.Provider value={descriptor}>
-      <ServicesContext.Provider value={services}>
-        <ShellPartsContext.Provider value={parts}>
-          <NavigatorContext.Provider value={navigator}>
-            <KovoThemeContext.Provider value={kovoThemeFor(descriptor.theme)}>
-              {stack.map((entry, i) => (
-                <ScreenHost
-                  key={entry.key}
-                  entry={entry}
-                  onTop={i === stack.length - 1}
-                  table={table}
-                />
-              ))}
-              {children}
-            </KovoThemeContext.Provider>
-          </NavigatorContext.Provider>
-        </ShellPartsContext.Provider>
-      </ServicesContext.Provider>
-    </DescriptorContext.Provider>
+    <MessagesContext.Provider value={appMessages(descriptor)}>
+      <DescriptorContext.Provider value={descriptor}>
+        <ServicesContext.Provider value={services}>
+          <ShellPartsContext.Provider value={parts}>
+            <NavigatorContext.Provider value={navigator}>
+              <KovoThemeContext.Provider value={kovoThemeFor(descriptor.theme)}>
+                {stack.map((entry, i) => (
+                  <ScreenHost
+                    key={entry.key}
+                    entry={entry}
+                    onTop={i === stack.length - 1}
+                    table={table}
+                  />
+                ))}
+                {children}
+              </KovoThemeContext.Provider>
+            </NavigatorContext.Provider>
+          </ShellPartsContext.Provider>
+        </ServicesContext.Provider>
+      </DescriptorContext.Provider>
+    </MessagesContext.Provider>
   );
   return crash ? <CrashContext.Provider value={crash}>{views}</CrashContext.Provider> : views;
 }

@@ -4,7 +4,11 @@ import type { Plugin } from "vite";
 import { descriptionFaults } from "../../src/description/descriptionCheck";
 import { collectIconRefs } from "../../src/description/iconRefs";
 import type { AppDescriptor } from "../../src/description/records";
-import { shellHeadTags, shellMetadata } from "../../src/description/shellMetadata";
+import {
+  shellHeadTags,
+  shellMetadata,
+  withPageLanguage,
+} from "../../src/description/shellMetadata";
 import { webAppManifest } from "../../src/description/webAppManifest";
 import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
 
@@ -52,6 +56,9 @@ export function appDescriptionPlugin(app: SelectedApp, descriptor: AppDescriptor
       const report = await faultReport(app, descriptor);
       if (report) throw new Error(report);
     },
-    transformIndexHtml: () => shellHeadTags(shell).map((tag) => ({ ...tag, injectTo: "head" })),
+    transformIndexHtml: (html) => ({
+      html: withPageLanguage(html, shell),
+      tags: shellHeadTags(shell).map((tag) => ({ ...tag, injectTo: "head" as const })),
+    }),
   };
 }

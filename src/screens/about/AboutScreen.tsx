@@ -7,6 +7,7 @@ import { useDescriptor, useServices } from "@/ui/appContext";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import "./about.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 /** About: the version line, the app's and developer's names, and the developer's page. */
 export default function AboutScreen({ activity }: { activity: AboutActivity }) {
@@ -22,6 +23,7 @@ export default function AboutScreen({ activity }: { activity: AboutActivity }) {
 function AboutContent({ activity }: { activity: AboutActivity }) {
   const descriptor = useDescriptor();
   const { launcher } = useServices();
+  const messages = useMessages();
   const { descriptor: theme, roles } = useTheme().kovo;
   const onSurface = cssColor(roles.onSurface);
   const role = (r: TextRole): CSSProperties => ({
@@ -55,9 +57,12 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
           }}
         >
           {gap(32)}
-          <p
-            style={role("overline")}
-          >{`VERSION ${descriptor.builderVersion} / ${descriptor.appVersion}`}</p>
+          <p style={role("overline")}>
+            {messages.text("versionLine", {
+              builderVersion: descriptor.builderVersion,
+              appVersion: descriptor.appVersion,
+            })}
+          </p>
           {gap(24)}
           <h2 style={role("h4")}>{descriptor.appName}</h2>
           {gap(4)}
@@ -76,7 +81,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
               "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)", border: `1px solid ${onSurface}` },
             }}
           >
-            DEVELOPER'S PAGE
+            {messages.text("developersPage")}
           </Button>
           {gap(16)}
           <p style={{ ...role("body2"), minHeight: "1.3em" }} />

@@ -67,6 +67,7 @@ export function CaptionedCardView({
       >
         <span
           id={titleId}
+          dir="auto"
           style={{
             color: onCaption,
             ...drawnTextStyle(descriptor.text.h6, card.titleStyle),
@@ -77,6 +78,7 @@ export function CaptionedCardView({
         <span style={{ height: 2.5 }} />
         <span
           id={subtitleId}
+          dir="auto"
           style={{
             color: onCaption,
             ...drawnTextStyle(descriptor.text.subtitle2, card.subtitleStyle),

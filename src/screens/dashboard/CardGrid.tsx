@@ -4,6 +4,7 @@ import { tileSize } from "@/description/records";
 import { Room } from "@/screens/rooms/RoomBoundary";
 import { Fault } from "@/screens/rooms/routeFaults";
 import { useServices } from "@/ui/appContext";
+import { useMessages } from "@/ui/messages/useMessages";
 import { CaptionedCardView } from "./CaptionedCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 
@@ -15,13 +16,14 @@ import { NativeAdCardView } from "./NativeAdCardView";
  */
 export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; columns: number }) {
   const { nativeAds } = useServices();
+  const messages = useMessages();
   const [shown, setShown] = useState(() =>
     nativeAds?.units.length ? slots : slots.filter(({ card }) => !isNativeAd(card)),
   );
   const remove = (gone: CardSlot) => setShown((list) => list.filter((slot) => slot !== gone));
   return (
     <ul
-      aria-label="Cards"
+      aria-label={messages.text("cards")}
       style={{
         margin: 0,
         padding: 0,

@@ -10,6 +10,7 @@ import { AppIcon } from "@/ui/icons/AppIcon";
 import type { ShellAction } from "@/ui/shellAction";
 import { cssColor } from "@/ui/theme/cssColor";
 import "./dashboard.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 export interface DashboardHeaderProps {
   readonly activity: DashboardActivity;
@@ -26,6 +27,7 @@ export interface DashboardHeaderProps {
  */
 export function DashboardHeader({ activity, actions, search, stretch }: DashboardHeaderProps) {
   const look = useAppBarLook();
+  const messages = useMessages();
   const mode = useStream(search.mode.state$, search.mode.state);
   const expanded = activity.headerHeight;
   return (
@@ -54,7 +56,7 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
         />
       )}
       <nav
-        aria-label="Header links"
+        aria-label={messages.text("headerLinks")}
         className="kovo-header-links"
         // Folded away under the search bar, so out of reach too.
         inert={mode.kind === "active"}

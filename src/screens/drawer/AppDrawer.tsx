@@ -18,6 +18,7 @@ import { requireRoute } from "@/screens/rooms/routeFaults";
 import type { DrawerControl } from "@/screens/shell/drawerControl";
 import { useDescriptor, useServices } from "@/ui/appContext";
 import { AppIcon } from "@/ui/icons/AppIcon";
+import { useMessages } from "@/ui/messages/useMessages";
 import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
@@ -34,6 +35,7 @@ export interface AppDrawerProps {
 export default function AppDrawer({ open, control }: AppDrawerProps) {
   const { drawer } = useDescriptor();
   const theme = drawerThemeFor(drawer, useKovoTheme().descriptor);
+  const messages = useMessages();
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -45,7 +47,7 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
         disableDiscovery
         slotProps={{
           paper: {
-            "aria-label": "Navigation menu",
+            "aria-label": messages.text("navigationMenu"),
             elevation: 16,
             sx: {
               width: drawerWidth,
@@ -65,12 +67,13 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
   const { opener } = useServices();
   const about = aboutActivityOf(useDescriptor());
   const roles = colorRoles(drawer.colors);
+  const messages = useMessages();
   // Choosing an item closes the drawer first, then pushes the activity.
   const openActivity = (activity: ActivityDescriptor) =>
     void opener.open(activity, () => control.closeAndPush(activity.route));
   return (
     <nav
-      aria-label="Navigation menu"
+      aria-label={messages.text("navigationMenu")}
       style={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
       <DrawerHeader drawer={drawer} />
@@ -133,12 +136,12 @@ function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
         priority="low"
       />
       {drawer.headerTitle && (
-        <Typography variant="h5" component="p">
+        <Typography variant="h5" component="p" dir="auto">
           {drawer.headerTitle}
         </Typography>
       )}
       {drawer.headerSubtitle && (
-        <Typography variant="subtitle1" component="p">
+        <Typography variant="subtitle1" component="p" dir="auto">
           {drawer.headerSubtitle}
         </Typography>
       )}
@@ -190,7 +193,7 @@ function DrawerRow({
                 color={cssColor(iconStyle.color)}
               />
             </span>
-            <Typography variant="subtitle1" component="span">
+            <Typography variant="subtitle1" component="span" dir="auto">
               {item.activity.title}
             </Typography>
           </ListItemButton>

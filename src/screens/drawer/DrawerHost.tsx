@@ -4,6 +4,7 @@ import { Room } from "@/screens/rooms/RoomBoundary";
 import { RoomError } from "@/screens/rooms/RoomError";
 import type { DrawerControl } from "@/screens/shell/drawerControl";
 import "./drawerHost.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 const AppDrawer = lazyPart(() => import("./AppDrawer"));
 
@@ -22,6 +23,7 @@ export interface DrawerHostProps {
  */
 export function DrawerHost({ open, control }: DrawerHostProps) {
   const [wanted, setWanted] = useState(open);
+  const messages = useMessages();
   if (open && !wanted) setWanted(true);
   if (!wanted) return <EdgeSwipe onSwipe={control.open} />;
   return (
@@ -33,7 +35,7 @@ export function DrawerHost({ open, control }: DrawerHostProps) {
           <div className="kovo-drawer-failed">
             <RoomError
               onRetry={retry}
-              back={{ label: "Close", run: control.close }}
+              back={{ label: messages.text("close"), run: control.close }}
               fault={fault}
             />
           </div>

@@ -1,4 +1,5 @@
 import "./roomError.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 export interface RoomErrorProps {
   /** Tries the part again (a fresh download if its code failed to arrive); absent, no retry. */
@@ -17,9 +18,10 @@ export interface RoomErrorProps {
 /** What a part of the app shows when it could not be drawn: light enough for any screen. */
 export function RoomError({ onRetry, back, fill = true, fault }: RoomErrorProps) {
   const retries = onRetry !== undefined && fault === undefined;
+  const messages = useMessages();
   return (
     <div role="alert" className={fill ? "kovo-room-error kovo-room-fill" : "kovo-room-error"}>
-      <p className="kovo-room-error-text">This part of the app could not be shown.</p>
+      <p className="kovo-room-error-text">{messages.text("partFailed")}</p>
       {fault !== undefined && <p className="kovo-room-error-fault">{fault}</p>}
       <div className="kovo-room-error-actions">
         {back && (
@@ -29,7 +31,7 @@ export function RoomError({ onRetry, back, fill = true, fault }: RoomErrorProps)
         )}
         {retries && (
           <button type="button" className="kovo-room-error-button" onClick={onRetry}>
-            Try again
+            {messages.text("tryAgain")}
           </button>
         )}
       </div>

@@ -4,6 +4,7 @@ import { AppIcon } from "@/ui/icons/AppIcon";
 import { shellIcons } from "@/ui/icons/runtimeIcons";
 import type { SearchMode } from "./searchMode";
 import "./searchField.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 const iconColor = "rgba(0, 0, 0, 0.7)";
 
@@ -20,6 +21,7 @@ export interface SearchFieldProps {
  */
 export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
   const [text, setText] = useState("");
+  const messages = useMessages();
   const change = (value: string) => {
     setText(value);
     onQuery(value);
@@ -27,7 +29,7 @@ export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
   return (
     <div className="kovo-search-field">
       <IconAction
-        label="Close search"
+        label={messages.text("closeSearch")}
         color={iconColor}
         onClick={() => {
           change("");
@@ -43,8 +45,8 @@ export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
         type="text"
         value={text}
         onChange={(e) => change(e.target.value)}
-        placeholder="Search"
-        aria-label="Search"
+        placeholder={messages.text("search")}
+        aria-label={messages.text("search")}
         autoCapitalize="none"
         autoComplete="off"
         enterKeyHint="search"
@@ -53,7 +55,7 @@ export function SearchField({ mode, onQuery, bindInput }: SearchFieldProps) {
         }}
       />
       <IconAction
-        label="Submit search"
+        label={messages.text("submitSearch")}
         color={iconColor}
         onClick={() => {
           onQuery(text);

@@ -4,6 +4,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { ActivityDescriptor } from "@/description/records";
 import { useNavigator, useServices } from "@/ui/appContext";
+import { useMessages } from "@/ui/messages/useMessages";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
 
 /** The results over a searching screen: the matching activities, or "No matches found". */
@@ -14,6 +15,7 @@ export default function SearchOverlay({
 }) {
   const { opener } = useServices();
   const navigator = useNavigator();
+  const messages = useMessages();
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
     <MuiThemed>
@@ -33,11 +35,11 @@ export default function SearchOverlay({
               textAlign: "center",
             }}
           >
-            No matches found
+            {messages.text("noMatches")}
           </Typography>
         ) : (
           <List
-            aria-label="Search results"
+            aria-label={messages.text("searchResults")}
             sx={{
               position: "relative",
               py: "8px",
@@ -52,7 +54,7 @@ export default function SearchOverlay({
                   sx={{ minHeight: 48 }}
                   onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
                 >
-                  <Typography variant="subtitle1" component="span">
+                  <Typography variant="subtitle1" component="span" dir="auto">
                     {activity.title}
                   </Typography>
                 </ListItemButton>

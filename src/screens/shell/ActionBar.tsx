@@ -3,6 +3,7 @@ import { Room } from "@/screens/rooms/RoomBoundary";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { shellIcons } from "@/ui/icons/runtimeIcons";
+import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { layoutActions } from "./actionLayout";
 
@@ -11,6 +12,7 @@ const OverflowMenu = lazyPart(() => import("./OverflowMenu"));
 /** The app bar's trailing actions, laid out by the three-action rule. */
 export function ActionBar({ actions, color }: { actions: readonly ShellAction[]; color: string }) {
   const { buttons, overflow } = layoutActions(actions);
+  const messages = useMessages();
   return (
     <>
       {buttons.map((a) => (
@@ -20,11 +22,7 @@ export function ActionBar({ actions, color }: { actions: readonly ShellAction[];
         <Room
           loading={<span style={{ width: 40 }} />}
           fallback={(retry) => (
-            <IconAction
-              label="More options could not load: try again"
-              color={color}
-              onClick={retry}
-            >
+            <IconAction label={messages.text("moreOptionsFailed")} color={color} onClick={retry}>
               <AppIcon icon={shellIcons.moreVert} size={24} />
             </IconAction>
           )}

@@ -8,6 +8,7 @@ import type { SearchModeState } from "@/screens/search/searchMode";
 import type { ScreenSearch } from "@/screens/search/useScreenSearch";
 import { useNavigator, useScreenKey } from "@/ui/appContext";
 import { IconAction } from "@/ui/IconAction";
+import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { cssColor, isOpaque } from "@/ui/theme/cssColor";
 import { drawnTextStyle, textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
@@ -48,17 +49,22 @@ function LeadingButton({
   const drawer = useDrawerControl();
   const navigator = useNavigator();
   const screenKey = useScreenKey();
+  const messages = useMessages();
   if (activity.navigation === "none") return null;
   if (activity.navigation === "drawer" && drawer) {
     return (
-      <IconAction label="Open navigation menu" color={color} onClick={() => drawer.open()}>
+      <IconAction
+        label={messages.text("openNavigationMenu")}
+        color={color}
+        onClick={() => drawer.open()}
+      >
         <MenuGlyph size={size} />
       </IconAction>
     );
   }
   if (!navigator.canPop(screenKey)) return null;
   return (
-    <IconAction label="Back" color={color} onClick={() => navigator.pop()}>
+    <IconAction label={messages.text("back")} color={color} onClick={() => navigator.pop()}>
       <BackGlyph size={size} />
     </IconAction>
   );
@@ -149,6 +155,7 @@ function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) 
     <h1
       // Focused when its screen is pushed, never by Tab.
       tabIndex={-1}
+      dir="auto"
       className="kovo-screen-title"
       style={{
         ...style,

@@ -3,6 +3,7 @@ import type { ActivityDescriptor } from "@/description/records";
 import { AppBarView } from "./AppBarView";
 import { ScreenFrame } from "./ScreenFrame";
 import "./bareScreen.css";
+import { useMessages } from "@/ui/messages/useMessages";
 
 /**
  * A screen's frame and app bar around a body of its own: drawn at once while the screen's
@@ -16,13 +17,14 @@ export function BareScreen({
   activity: ActivityDescriptor;
   children?: ReactNode;
 }) {
+  const messages = useMessages();
   return (
     <ScreenFrame activity={activity} bannerPlaceOnly>
       <AppBarView activity={activity} actions={[]} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {children ?? (
           <div className="kovo-bare-loading">
-            <span className="kovo-ring" role="progressbar" aria-label="Loading" />
+            <span className="kovo-ring" role="progressbar" aria-label={messages.text("loading")} />
           </div>
         )}
       </div>

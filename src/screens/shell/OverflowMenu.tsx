@@ -5,6 +5,7 @@ import { useState } from "react";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { shellIcons } from "@/ui/icons/runtimeIcons";
 import { useLayer } from "@/ui/layers/useLayer";
+import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
 
@@ -18,11 +19,12 @@ export default function OverflowMenu({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  const messages = useMessages();
   useLayer(anchor !== null, close);
   return (
     <MuiThemed>
       <IconButton
-        aria-label="More options"
+        aria-label={messages.text("moreOptions")}
         aria-haspopup="menu"
         sx={{ p: "8px", color }}
         onClick={(e) => setAnchor(e.currentTarget)}
