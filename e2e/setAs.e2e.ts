@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
-import type { AudioPlayerActivity, IconRef } from "../src/description/records";
+import type { IconRef } from "../src/description/iconRecords";
+import type { AudioPlayerActivity } from "../src/description/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
 import { appBarButtons, descriptor, openApp, openPlayer, routes, simulate, test } from "./support";

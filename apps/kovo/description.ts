@@ -1,6 +1,7 @@
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { black, brands, material, solid, white } from "../../src/description/helpers";
+import type { AppBarAction } from "../../src/description/iconRecords";
 import {
   localPlaylistKeywords,
   onlinePlaylistKeywords,
@@ -10,24 +11,24 @@ import {
   type AboutActivity,
   type AboutEntry,
   type ActivityCard,
-  type AppBarAction,
   type AppDescriptor,
   type AudioPlayerActivity,
   type AudioPlayerEntry,
   AudioSourceType,
-  type BannerAdUnit,
   type DashboardActivity,
   type DashboardEntry,
   type DrawerDescriptor,
-  type InterstitialAdUnit,
   type LinkCard,
   type NativeAdCard,
-  type NativeAdUnit,
-  type TextStyleSpec,
-  type ThemeDescriptor,
 } from "../../src/description/records";
+import type {
+  BannerAdUnit,
+  InterstitialAdUnit,
+  NativeAdUnit,
+} from "../../src/description/serviceRecords";
 import { storePageOf } from "../../src/description/storePage";
 import { textTheme } from "../../src/description/textTheme";
+import type { TextStyleSpec, ThemeDescriptor } from "../../src/description/themeRecords";
 import { onlineTracks } from "./onlineTracks";
 import { appTheme, bonusTheme, dashboardTheme, playlist2Theme, playlistTheme } from "./themes";
 import trackCatalog from "./trackCatalog.json" with { type: "json" };

@@ -1,11 +1,11 @@
 import { black, white } from "../../src/description/helpers";
+import { textTheme } from "../../src/description/textTheme";
 import type {
   AppBarStyle,
   ColorSet,
   TextStyleSpec,
   ThemeDescriptor,
-} from "../../src/description/records";
-import { textTheme } from "../../src/description/textTheme";
+} from "../../src/description/themeRecords";
 
 /** The dark colour set shared by every theme of the app. */
 export const darkColors: ColorSet = {

@@ -2,11 +2,11 @@
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { brands, material, materialOutlined, solid, white } from "../../src/description/helpers";
+import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
   type AboutActivity,
   type ActivityCard,
-  type AppBarAction,
   type AppDescriptor,
   type AudioPlayerActivity,
   type AudioPlayerEntry,
@@ -14,13 +14,11 @@ import {
   type DashboardActivity,
   type DashboardEntry,
   type DrawerDescriptor,
-  type IconRef,
   type LinkCard,
-  type TextStyleSpec,
-  type ThemeDescriptor,
 } from "../../src/description/records";
 import { storePageOf } from "../../src/description/storePage";
 import { textTheme } from "../../src/description/textTheme";
+import type { TextStyleSpec, ThemeDescriptor } from "../../src/description/themeRecords";
 import { allNightTheme, appTheme, dawnTheme, dayColors, duskTheme, homeTheme, ink } from "./themes";
 import trackCatalog from "./trackCatalog.json" with { type: "json" };
 

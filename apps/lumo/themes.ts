@@ -1,6 +1,6 @@
 import { black, white } from "../../src/description/helpers";
-import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/records";
 import { textTheme } from "../../src/description/textTheme";
+import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
 
 /** The day colours' text: a deep violet. */
 export const ink = 0xff2b1b3d;

@@ -1,4 +1,5 @@
-import type { ActivityDescriptor, BannerAdUnit, NativeAdUnit } from "@/description/records";
+import type { ActivityDescriptor } from "@/description/records";
+import type { BannerAdUnit, NativeAdUnit } from "@/description/serviceRecords";
 import type { ActivityOpenListener } from "@/ui/navigation/activityOpener";
 
 /** A banner unit with its consent flag, filled in when the consent answer arrives. */

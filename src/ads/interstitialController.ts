@@ -1,6 +1,7 @@
 import type { InterstitialAnalytics, InterstitialPacing } from "@/analytics/interstitialPacing";
 import { adPlacements } from "@/description/adPlacements";
-import type { ActivityDescriptor, InterstitialAdUnit } from "@/description/records";
+import type { ActivityDescriptor } from "@/description/records";
+import type { InterstitialAdUnit } from "@/description/serviceRecords";
 import type { AdNetwork, InterstitialAd } from "@/platform/ads/adNetwork";
 import type { ActivityOpenListener } from "@/ui/navigation/activityOpener";
 

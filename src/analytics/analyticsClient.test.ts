@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AnalyticsConfig } from "@/description/records";
+import type { AnalyticsConfig } from "@/description/serviceRecords";
 import {
   AnalyticsClient,
   analyticsActive,

@@ -1,5 +1,5 @@
 import { Subject } from "rxjs";
-import type { AnalyticsConfig } from "@/description/records";
+import type { AnalyticsConfig } from "@/description/serviceRecords";
 import type { AppLifecycleState } from "@/platform/appLifecycle";
 import { applyAdSettings } from "./adSettings";
 import { signEvent } from "./eventSignature";

@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from "@/description/records";
+import type { AnalyticsConfig } from "@/description/serviceRecords";
 import { eventMessage, eventQuery, interstitialImpression, pingQuery } from "./wireProtocol.mjs";
 
 const loopbackHost = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;

@@ -12,7 +12,8 @@ import {
   startCrashReporting,
 } from "@/crash/crashReporting";
 import { buildAppDescriptor } from "@/description/configuration";
-import type { AnalyticsConfig, AppDescriptor } from "@/description/records";
+import type { AppDescriptor } from "@/description/records";
+import type { AnalyticsConfig } from "@/description/serviceRecords";
 import { storePageOf } from "@/description/storePage";
 import type { CrashReporter } from "@/lib/crashReporter";
 import { silenceDiagnostics } from "@/lib/diagnostics";

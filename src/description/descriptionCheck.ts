@@ -1,16 +1,17 @@
 import { adPlacements } from "./adPlacements";
 import { activityName, isArgb, notArgb } from "./descriptionFault";
 import { aboutActivityOf, findEntry } from "./descriptorLookup";
+import type { NumberRule, Rule, Table } from "./fieldRules";
+import { type IconRef, iconFamilies } from "./iconRecords";
 import { localeFaults } from "./messages/localeFaults";
 import type {
   ActivityDescriptor,
   AppDescriptor,
   DashboardActivity,
   DashboardCard,
-  IconRef,
   Track,
 } from "./records";
-import { AudioSourceType, iconFamilies } from "./records";
+import { AudioSourceType, appRules } from "./records";
 
 /** What the check needs to know beyond the description: the app folder's files and its fonts. */
 export interface DescriptionFiles {
@@ -220,82 +221,64 @@ function checkIcons(descriptor: AppDescriptor, files: DescriptionFiles, fault: F
   }
 }
 
-/** [lowest, highest, whole numbers only] for numeric fields by name; others need only be finite. */
-const ranges: Readonly<Record<string, readonly [number, number, boolean]>> = {
-  fontSize: [0, 400, false],
-  fontWeight: [100, 900, true],
-  opacity: [0, 1, false],
-  size: [0, 512, false],
-  iconSize: [0, 512, false],
-  padding: [0, 200, false],
-  radius: [0, 1000, false],
-  borderWidth: [0, 100, false],
-  thickness: [0, 100, false],
-  indent: [0, 1000, false],
-  height: [0, 4000, false],
-  width: [0, 4000, false],
-  left: [0, 1000, false],
-  top: [0, 1000, false],
-  right: [0, 1000, false],
-  bottom: [0, 1000, false],
-  menuItemHeight: [1, 200, false],
-  headerHeight: [56, 4000, false],
-  gridColumns: [1, 12, true],
-  columnsSpanned: [1, 12, true],
-  rowsSpanned: [1, 12, true],
-  interstitialInterval: [0, Number.MAX_SAFE_INTEGER, true],
-  versionCode: [1, 2_100_000_000, true],
-  minimumDays: [0, 36500, true],
-  remindDays: [0, 36500, true],
-};
-
-const isColourKey = (key: string) => /^c([1-9]|1[0-2])$/.test(key) || /[cC]olor$/.test(key);
-
 /**
- * Colours, sizes and counts anywhere in the tree, each with its path. Records met again through
- * a reference (a card's activity, a drawer item) are checked where they are first met.
+ * Colours, sizes and counts of the tree, each with its path, read by the rules declared beside
+ * each record type: a record by its type's table, one of a union by its kind's. Records met again
+ * through a reference (a card's activity, a drawer item) are checked where they are first met.
  */
 function valueFaults(descriptor: AppDescriptor): [string, string][] {
   const out: [string, string][] = [];
   const seen = new WeakSet<object>();
-  const visit = (value: unknown, path: string, key: string) => {
-    if (isColourKey(key)) {
-      if (!isArgb(value)) out.push([path, notArgb(value)]);
-      return;
+  const fields = (record: object, path: string, table: Table) => {
+    for (const [key, value] of Object.entries(record)) {
+      const rule = Object.hasOwn(table, key) ? table[key] : undefined;
+      if (rule) visit(value, path ? `${path} > ${key}` : key, rule);
     }
-    if (typeof value === "number") {
-      const range = ranges[key];
-      if (!Number.isFinite(value)) out.push([path, `${value} is not a finite number`]);
-      else if (
-        range &&
-        (value < range[0] || value > range[1] || (range[2] && !Number.isInteger(value)))
-      ) {
-        const kind = range[2] ? "a whole number" : "a number";
-        out.push([path, `${value} is not ${kind} from ${range[0]} to ${range[1]}`]);
-      }
+  };
+  const visit = (value: unknown, path: string, rule: Rule) => {
+    if (!isTable(rule) && (rule.is === "colour" || rule.is === "range" || rule.is === "apart")) {
+      const fault = numberFault(value, rule);
+      if (fault) out.push([path, fault]);
       return;
     }
     if (typeof value !== "object" || value === null || seen.has(value)) return;
-    if (ArrayBuffer.isView(value)) return;
     seen.add(value);
-    if (value instanceof Map) {
-      for (const [k, v] of value) visit(v, `${path} > "${String(k)}"`, "");
-      return;
-    }
-    for (const [k, v] of Object.entries(value)) {
-      if (k === "codePoint") continue;
-      visit(
-        v,
-        Array.isArray(value) ? `${path} > ${Number(k) + 1}` : `${path} > ${k}`,
-        Array.isArray(value) ? "" : k,
-      );
+    if (isTable(rule)) fields(value, path, rule);
+    else if (rule.is === "list" && Array.isArray(value)) {
+      for (const [i, entry] of Object.entries(value))
+        visit(entry, `${path} > ${Number(i) + 1}`, rule.of);
+    } else if (rule.is === "map" && value instanceof Map) {
+      for (const [k, v] of value) visit(v, `${path} > "${String(k)}"`, rule.of);
+    } else if (rule.is === "kinds") {
+      const table = tableOfKind(rule.kinds, value);
+      if (table) fields(value, path, table);
     }
   };
-  for (const { activity, cards } of descriptor.activities) {
-    visit(activity, nameOf(activity), "");
-    visit(cards, `${nameOf(activity)} cards`, "");
+  const { activities, ...rest } = descriptor;
+  for (const entry of activities) {
+    const table = tableOfKind(appRules.activities.of.kinds, entry);
+    const name = nameOf(entry.activity);
+    if (table?.activity) visit(entry.activity, name, table.activity);
+    if (table?.cards) visit(entry.cards, `${name} cards`, table.cards);
   }
-  const { activities: _, ...rest } = descriptor;
-  for (const [k, v] of Object.entries(rest)) visit(v, k, k);
+  fields(rest, "", appRules);
   return out;
+}
+
+const isTable = (rule: Rule): rule is Table => typeof (rule as { is?: unknown }).is !== "string";
+
+/** The table of a record's kind, if its kind has one. */
+function tableOfKind(kinds: { readonly [kind: string]: Table }, record: object): Table | undefined {
+  const { kind } = record as { kind?: unknown };
+  return typeof kind === "string" && Object.hasOwn(kinds, kind) ? kinds[kind] : undefined;
+}
+
+/** What is wrong with a number by its rule, if anything; a code point's rule is the icon check's. */
+function numberFault(value: unknown, rule: NumberRule): string | undefined {
+  if (rule.is === "colour") return isArgb(value) ? undefined : notArgb(value);
+  if (rule.is === "apart" || typeof value !== "number") return undefined;
+  if (!Number.isFinite(value)) return `${value} is not a finite number`;
+  const { low, high, whole } = rule;
+  if (value >= low && value <= high && (!whole || Number.isInteger(value))) return undefined;
+  return `${value} is not ${whole ? "a whole number" : "a number"} from ${low} to ${high}`;
 }

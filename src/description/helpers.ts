@@ -1,4 +1,4 @@
-import type { IconRef } from "./records";
+import type { IconRef } from "./iconRecords";
 
 // Helpers every app's description is written with (apps/<name>/description.ts and themes.ts).
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 // A known description, whichever app the suite runs on.
 import { buildAppDescriptor } from "../../apps/kovo/description";
+import type { IconRef } from "./iconRecords";
 import { collectIconRefs } from "./iconRefs";
-import type { AppDescriptor, IconRef } from "./records";
+import type { AppDescriptor } from "./records";
 
 const key = (i: IconRef) => `${i.fontFamily} ${i.codePoint.toString(16)}`;
 

@@ -1,4 +1,5 @@
-import type { AppDescriptor, IconRef } from "./records";
+import type { IconRef } from "./iconRecords";
+import type { AppDescriptor } from "./records";
 
 function isIconRef(value: object): value is IconRef {
   const v = value as Partial<IconRef>;

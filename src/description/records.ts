@@ -2,91 +2,50 @@ import type { MessageTable } from "./messages/messageTable";
 
 /**
  * The app description: one immutable record tree that names every screen, its route, theme,
- * playlist, ads and settings. Built once at start-up and never changed.
+ * playlist, ads and settings. Built once at start-up and never changed. Here: the activities,
+ * their cards, the drawer and the app; the theme, the icons and the services' settings have files
+ * of their own. Beside each record type stand its rules for the description check (fieldRules.ts).
  */
 
-/** A 32-bit ARGB colour written 0xAARRGGBB. */
-export type Color = number;
-
-export type Brightness = "light" | "dark";
-
-/** Twelve colours by position (c1 to c12) and a brightness. */
-export interface ColorSet {
-  readonly c1: Color;
-  readonly c2: Color;
-  readonly c3: Color;
-  readonly c4: Color;
-  readonly c5: Color;
-  readonly c6: Color;
-  readonly c7: Color;
-  readonly c8: Color;
-  readonly c9: Color;
-  readonly c10: Color;
-  readonly c11: Color;
-  readonly c12: Color;
-  readonly brightness: Brightness;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly fontStyle?: "normal" | "italic";
-  readonly color?: Color;
-}
-
-/** The thirteen text roles, named as the UI toolkit's typography variants. */
-export const textRoles = [
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "subtitle1",
-  "subtitle2",
-  "body1",
-  "body2",
-  "caption",
-  "button",
-  "overline",
-] as const;
-export type TextRole = (typeof textRoles)[number];
-
-export type TextTheme = Readonly<Record<TextRole, TextStyleSpec>>;
-
-export interface IconStyle {
-  readonly color: Color;
-  readonly size: number;
-  readonly opacity: number;
-}
-
-export interface RoundedShape {
-  readonly radius: number;
-  readonly borderColor: Color;
-  readonly borderWidth: number;
-}
-
-export interface AppBarStyle {
-  readonly backgroundColor: Color;
-  readonly brightness: Brightness;
-  readonly iconStyle: IconStyle;
-  readonly actionIconStyle: IconStyle;
-  readonly titleStyle: TextStyleSpec;
-}
-
-export interface ThemeDescriptor {
-  readonly colors: ColorSet;
-  readonly text: TextTheme;
-  /** Text drawn on the main colour (c10 of a dark set). */
-  readonly primaryText: TextTheme;
-  /** Accent text (c9 of a dark set). */
-  readonly accentText: TextTheme;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle;
-  readonly cardShape?: RoundedShape;
-  readonly appBar?: AppBarStyle;
-}
+import {
+  byKind,
+  colour,
+  extend,
+  listOf,
+  mapOf,
+  type RuleOf,
+  type Rules,
+  range,
+  wholeRange,
+} from "./fieldRules";
+import type { AppBarAction, HeaderLinks, IconRef } from "./iconRecords";
+import { appBarActionRules, headerLinksRules, iconRefRules } from "./iconRecords";
+import type {
+  AnalyticsConfig,
+  BannerAdUnit,
+  CrashReportConfig,
+  InterstitialAdUnit,
+  NativeAdUnit,
+  RatingConfig,
+} from "./serviceRecords";
+import { ratingRules } from "./serviceRecords";
+import type {
+  Color,
+  ColorSet,
+  IconStyle,
+  RoundedShape,
+  TextStyleSpec,
+  TextTheme,
+  ThemeDescriptor,
+} from "./themeRecords";
+import {
+  colorSetRules,
+  iconStyleRules,
+  roundedShapeRules,
+  textStyleRules,
+  textThemeRules,
+  themeRules,
+} from "./themeRecords";
 
 export interface ImageDescription {
   readonly path: string;
@@ -94,34 +53,6 @@ export interface ImageDescription {
   readonly fit: "fill" | "cover" | "contain" | "none";
   /** Tiles the picture where it does not fill the box. */
   readonly repeat: boolean;
-}
-
-/** The icon fonts an icon can be drawn from. */
-export const iconFamilies = [
-  "FontAwesome5_Solid",
-  "FontAwesome5_Brands",
-  "MaterialIcons",
-  "MaterialIconsOutlined",
-] as const;
-
-/** An icon: a code point of its family's font, as that font's own character map has it. */
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: (typeof iconFamilies)[number];
-  readonly fontPackage?: string;
-  readonly mirrorInRtl: boolean;
-}
-
-export type AppBarActionKind = "search" | "about";
-
-export interface AppBarAction {
-  readonly kind: AppBarActionKind;
-  readonly icon: IconRef;
-  readonly iconSize: number;
-  readonly padding: number;
-  readonly tooltip?: string;
-  readonly menuLabel: string;
-  readonly menuItemHeight: number;
 }
 
 export type Navigation = "drawer" | "none" | "backButton" | "null" | (string & {});
@@ -142,6 +73,12 @@ interface ActivityFields {
   readonly permissions: readonly string[];
   readonly nativePlacements?: NativePlacement;
 }
+
+const activityFieldRules = {
+  icon: iconRefRules,
+  actions: listOf(appBarActionRules),
+  theme: themeRules,
+} satisfies Rules<ActivityFields>;
 
 export interface NativePlacement {
   readonly placements: readonly string[];
@@ -177,23 +114,7 @@ export interface AudioPlayerActivity extends ActivityFields {
   readonly allowAlarmSound: boolean;
 }
 
-export interface HeaderLinkButton {
-  readonly icon: IconRef;
-  readonly address: string;
-  readonly iconColor: Color;
-  readonly iconSize: number;
-  readonly padding: number;
-  readonly minSize: { readonly width: number; readonly height: number };
-  /** Accessible name of the button. */
-  readonly label: string;
-}
-
-export interface HeaderLinks {
-  readonly children: readonly HeaderLinkButton[];
-  readonly direction: "vertical" | "horizontal";
-  /** Where the buttons sit across the direction they are laid out in. */
-  readonly alignment: "start" | "center" | "end";
-}
+export const audioPlayerRules = activityFieldRules satisfies Rules<AudioPlayerActivity>;
 
 export interface CardRef {
   readonly ownerRoute: string;
@@ -208,6 +129,12 @@ export interface DashboardActivity extends ActivityFields {
   readonly gridColumns: number;
 }
 
+export const dashboardRules = extend(activityFieldRules, {
+  headerLinks: headerLinksRules,
+  headerHeight: range(56, 4000),
+  gridColumns: wholeRange(1, 12),
+}) satisfies Rules<DashboardActivity>;
+
 export interface AboutActivity extends ActivityFields {
   readonly kind: "about";
   readonly developerName: string;
@@ -218,12 +145,29 @@ export interface AboutActivity extends ActivityFields {
 
 export type ActivityDescriptor = AudioPlayerActivity | DashboardActivity | AboutActivity;
 
+export const aboutRules = extend(activityFieldRules, {
+  aboutActions: listOf(appBarActionRules),
+}) satisfies Rules<AboutActivity>;
+
+export const activityRules = byKind({
+  audioPlayer: audioPlayerRules,
+  dashboard: dashboardRules,
+  about: aboutRules,
+}) satisfies RuleOf<ActivityDescriptor>;
+
 export interface Margin {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
+
+export const marginRules = {
+  left: range(0, 1000),
+  top: range(0, 1000),
+  right: range(0, 1000),
+  bottom: range(0, 1000),
+} satisfies Rules<Margin>;
 
 interface CardFrame {
   /** Distinguishes card instances in the grid. */
@@ -234,6 +178,14 @@ interface CardFrame {
   readonly shape: RoundedShape;
   readonly cardColor: Color;
 }
+
+const cardFrameRules = {
+  columnsSpanned: wholeRange(1, 12),
+  rowsSpanned: wholeRange(1, 12),
+  margin: marginRules,
+  shape: roundedShapeRules,
+  cardColor: colour,
+} satisfies Rules<CardFrame>;
 
 interface CaptionedCard extends CardFrame {
   readonly image?: string;
@@ -246,22 +198,44 @@ interface CaptionedCard extends CardFrame {
   readonly captionColor: Color;
 }
 
+const captionedCardRules = extend(cardFrameRules, {
+  titleStyle: textStyleRules,
+  subtitleStyle: textStyleRules,
+  captionColor: colour,
+}) satisfies Rules<CaptionedCard>;
+
 export interface ActivityCard extends CaptionedCard {
   readonly kind: "activity";
   readonly activity: ActivityDescriptor;
 }
+
+export const activityCardRules = extend(captionedCardRules, {
+  activity: activityRules,
+}) satisfies Rules<ActivityCard>;
 
 export interface LinkCard extends CaptionedCard {
   readonly kind: "link";
   readonly address: string;
 }
 
+export const linkCardRules = captionedCardRules satisfies Rules<LinkCard>;
+
 export interface NativeAdCard extends CardFrame {
   readonly kind: "nativeAd";
   readonly dashboard: DashboardActivity;
 }
 
+export const nativeAdCardRules = extend(cardFrameRules, {
+  dashboard: dashboardRules,
+}) satisfies Rules<NativeAdCard>;
+
 export type DashboardCard = ActivityCard | LinkCard | NativeAdCard;
+
+export const cardRules = byKind({
+  activity: activityCardRules,
+  link: linkCardRules,
+  nativeAd: nativeAdCardRules,
+}) satisfies RuleOf<DashboardCard>;
 
 /** (columns spanned, rows spanned) as handed to the grid. */
 export function tileSize(card: DashboardCard): readonly [number, number] {
@@ -290,6 +264,12 @@ export interface AboutEntry {
 
 export type ActivityEntry = AudioPlayerEntry | DashboardEntry | AboutEntry;
 
+export const entryRules = byKind({
+  audioPlayer: { activity: audioPlayerRules, cards: mapOf(activityCardRules) },
+  dashboard: { activity: dashboardRules, cards: mapOf(cardRules) },
+  about: { activity: aboutRules },
+}) satisfies RuleOf<ActivityEntry>;
+
 export type DrawerItem =
   | { readonly kind: "activity"; readonly activity: ActivityDescriptor }
   | {
@@ -299,6 +279,12 @@ export type DrawerItem =
       readonly indent: number;
     }
   | { readonly kind: "groupHeader"; readonly caption: string };
+
+export const drawerItemRules = byKind({
+  activity: { activity: activityRules },
+  divider: { height: range(0, 4000), thickness: range(0, 100), indent: range(0, 1000) },
+  groupHeader: {},
+}) satisfies RuleOf<DrawerItem>;
 
 export interface DrawerDescriptor {
   readonly items: readonly DrawerItem[];
@@ -310,38 +296,12 @@ export interface DrawerDescriptor {
   readonly iconStyle: IconStyle;
 }
 
-export interface InterstitialAdUnit {
-  readonly unitId: string;
-}
-
-export interface BannerAdUnit {
-  readonly unitId: string;
-}
-
-export interface NativeAdUnit {
-  readonly unitId: string;
-}
-
-export interface AnalyticsConfig {
-  readonly baseUrl: string;
-  readonly appKey: string;
-  readonly signingKey: string;
-  readonly enabled: boolean;
-}
-
-export interface RatingConfig {
-  readonly enabled: boolean;
-  readonly minimumDays: number;
-  /** Days the prompt waits after "later" (the rating component's second threshold). */
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
-
-export interface CrashReportConfig {
-  readonly userId: string;
-  readonly dsn: string;
-}
+export const drawerRules = {
+  items: listOf(drawerItemRules),
+  colors: colorSetRules,
+  text: textThemeRules,
+  iconStyle: iconStyleRules,
+} satisfies Rules<DrawerDescriptor>;
 
 export interface LaunchNotice {
   readonly title: string;
@@ -382,3 +342,12 @@ export interface AppDescriptor {
   readonly rating: RatingConfig;
   readonly crashReporting: CrashReportConfig;
 }
+
+export const appRules = {
+  versionCode: wholeRange(1, 2_100_000_000),
+  activities: listOf(entryRules),
+  theme: themeRules,
+  drawer: drawerRules,
+  interstitialInterval: wholeRange(0, Number.MAX_SAFE_INTEGER),
+  rating: ratingRules,
+} satisfies Rules<AppDescriptor>;

@@ -1,5 +1,6 @@
 import { appMessages } from "./messages/appMessages";
-import type { AppDescriptor, Color, ColorSet } from "./records";
+import type { AppDescriptor } from "./records";
+import type { Color, ColorSet } from "./themeRecords";
 
 /** What the page, the install manifest and the native shells say about the app. */
 export interface ShellMetadata {

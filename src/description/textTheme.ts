@@ -1,5 +1,5 @@
-import type { TextStyleSpec, TextTheme } from "./records";
-import { textRoles } from "./records";
+import type { TextStyleSpec, TextTheme } from "./themeRecords";
+import { textRoles } from "./themeRecords";
 
 /** The thirteen text roles from their sizes (headline 1 to overline), a base style and a colour per role. */
 export function textTheme(

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { RatingConfig } from "@/description/records";
+import type { RatingConfig } from "@/description/serviceRecords";
 import type { PreferencesStore } from "@/platform/preferences";
 import type { StoreReviewFacility } from "@/platform/storeReview";
 import { dayMs } from "./rateConditions";

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type { RatingConfig } from "@/description/records";
+import type { RatingConfig } from "@/description/serviceRecords";
 import type { PreferencesStore } from "@/platform/preferences";
 import type { StoreReviewFacility } from "@/platform/storeReview";
 import {

@@ -1,5 +1,5 @@
+import type { IconRef } from "@/description/iconRecords";
 import type { MessageKey } from "@/description/messages/messageTable";
-import type { IconRef } from "@/description/records";
 import { setAsIcons } from "@/ui/icons/runtimeIcons";
 
 /** The sounds a track can be set as, in menu order. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { AppBarAction } from "@/description/records";
+import type { AppBarAction } from "@/description/iconRecords";
 import { IconAction } from "./IconAction";
 import { AppIcon } from "./icons/AppIcon";
 

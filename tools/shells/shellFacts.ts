@@ -1,5 +1,6 @@
-import type { AppDescriptor, Color } from "../../src/description/records";
+import type { AppDescriptor } from "../../src/description/records";
 import { shellMetadata } from "../../src/description/shellMetadata";
+import type { Color } from "../../src/description/themeRecords";
 import { webAppManifest } from "../../src/description/webAppManifest";
 import { notificationSettings } from "../../src/playback/notificationSettings";
 

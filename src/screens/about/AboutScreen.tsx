@@ -1,7 +1,8 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import type { AboutActivity, TextRole } from "@/description/records";
+import type { AboutActivity } from "@/description/records";
+import type { TextRole } from "@/description/themeRecords";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
 import { useDescriptor, useServices } from "@/ui/appContext";
 import { cssColor } from "@/ui/theme/cssColor";

@@ -1,4 +1,5 @@
-import type { DashboardActivity, HeaderLinkButton } from "@/description/records";
+import type { HeaderLinkButton } from "@/description/iconRecords";
+import type { DashboardActivity } from "@/description/records";
 import { useStream } from "@/lib/useStream";
 import { SearchBar } from "@/screens/search/SearchBar";
 import type { ScreenSearch } from "@/screens/search/useScreenSearch";

@@ -5,12 +5,8 @@ import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { aboutActivityOf } from "@/description/descriptorLookup";
-import type {
-  ActivityDescriptor,
-  DrawerDescriptor,
-  DrawerItem,
-  IconRef,
-} from "@/description/records";
+import type { IconRef } from "@/description/iconRecords";
+import type { ActivityDescriptor, DrawerDescriptor, DrawerItem } from "@/description/records";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
 import { Room } from "@/screens/rooms/RoomBoundary";
 import { RoomError } from "@/screens/rooms/RoomError";

@@ -1,6 +1,7 @@
 import type { Theme } from "@mui/material/styles";
-import type { DrawerDescriptor, TextTheme, ThemeDescriptor } from "@/description/records";
-import { textRoles } from "@/description/records";
+import type { DrawerDescriptor } from "@/description/records";
+import type { TextTheme, ThemeDescriptor } from "@/description/themeRecords";
+import { textRoles } from "@/description/themeRecords";
 import { colorRoles } from "@/ui/theme/colorRoles";
 import { muiThemeFor } from "@/ui/theme/muiTheme";
 

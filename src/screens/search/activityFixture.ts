@@ -1,9 +1,9 @@
+import type { IconRef } from "@/description/iconRecords";
 import type {
   AboutEntry,
   ActivityEntry,
   AudioPlayerEntry,
   DashboardEntry,
-  IconRef,
 } from "@/description/records";
 
 /** Small activity entries for search tests: only route, title and keywords vary. */

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
-import type { HeaderLinks, ImageDescription } from "@/description/records";
+import type { HeaderLinks } from "@/description/iconRecords";
+import type { ImageDescription } from "@/description/records";
 import { assetUrl } from "@/screens/assetUrl";
 
 const sizeOfFit: Readonly<Record<ImageDescription["fit"], string>> = {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { IconRef } from "@/description/records";
+import type { IconRef } from "@/description/iconRecords";
 import "./iconFonts.css";
 
 export interface AppIconProps {

@@ -1,5 +1,5 @@
 import { material, materialOutlined as outlined } from "@/description/helpers";
-import type { IconRef } from "@/description/records";
+import type { IconRef } from "@/description/iconRecords";
 
 /**
  * The icons the runtime's own views draw, beyond those the app description names. The icon

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Brightness, ColorSet } from "@/description/records";
+import type { Brightness, ColorSet } from "@/description/themeRecords";
 import { colorRoles } from "./colorRoles";
 
 /** A set whose every slot holds a colour of its own, so a role taken from the wrong one shows. */

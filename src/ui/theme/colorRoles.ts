@@ -1,4 +1,4 @@
-import type { Color, ColorSet } from "@/description/records";
+import type { Color, ColorSet } from "@/description/themeRecords";
 
 /**
  * The colours views draw with, named for what they colour. A colour set lists its twelve

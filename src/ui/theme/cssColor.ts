@@ -1,5 +1,5 @@
 import { DescriptionFault, isArgb, notArgb } from "@/description/descriptionFault";
-import type { Color } from "@/description/records";
+import type { Color } from "@/description/themeRecords";
 
 /**
  * 0xAARRGGBB as a CSS colour. Anything else (a text, NaN, more than 32 bits) is a fault of the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TextStyleSpec } from "@/description/records";
+import type { TextStyleSpec } from "@/description/themeRecords";
 import { drawnTextStyle } from "./kovoTheme";
 
 const lato = (color: number, fontSize = 20): TextStyleSpec => ({

@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, useContext } from "react";
-import type { TextStyleSpec, ThemeDescriptor } from "@/description/records";
+import type { TextStyleSpec, ThemeDescriptor } from "@/description/themeRecords";
 import { type ColorRoles, colorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 

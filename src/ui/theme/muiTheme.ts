@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import type { TextTheme, ThemeDescriptor } from "@/description/records";
-import { textRoles } from "@/description/records";
+import type { TextTheme, ThemeDescriptor } from "@/description/themeRecords";
+import { textRoles } from "@/description/themeRecords";
 import type { ColorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 import { type KovoTheme, kovoThemeFor, textStyle } from "./kovoTheme";

@@ -1,0 +1,86 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { appPaths } from "../../tools/appFolder.mjs";
+import { buildAppDescriptor } from "./configuration";
+import { descriptionFaults } from "./descriptionCheck";
+import { colour, type RuleOf, type Rules, range } from "./fieldRules";
+import { type DrawerItem, drawerItemRules } from "./records";
+import { type IconStyle, iconStyleRules, type ThemeDescriptor, themeRules } from "./themeRecords";
+
+const assets = appPaths().assets;
+const files = { exists: (path: string) => existsSync(join(assets, path)) };
+
+/** Every field of the tree that holds a number, found by value rather than by the tables. */
+function numberFields(root: unknown): [Record<string, unknown>, string][] {
+  const found: [Record<string, unknown>, string][] = [];
+  const seen = new Set<unknown>();
+  const walk = (value: unknown) => {
+    if (typeof value !== "object" || value === null || seen.has(value)) return;
+    if (ArrayBuffer.isView(value)) return;
+    seen.add(value);
+    const children = value instanceof Map ? [...value.entries()] : Object.entries(value);
+    for (const [key, child] of children) {
+      if (typeof child === "number") found.push([value as Record<string, unknown>, String(key)]);
+      else walk(child);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+describe("the records' rules", () => {
+  it("do not compile when a record gains a number without a rule", () => {
+    interface GlowingIcon extends IconStyle {
+      readonly glow: number;
+    }
+    // @ts-expect-error: "glow" holds a number and has no rule
+    const glowing = iconStyleRules satisfies Rules<GlowingIcon>;
+
+    interface FootedTheme extends ThemeDescriptor {
+      readonly footer?: { readonly label: string; readonly tint: number };
+    }
+    // @ts-expect-error: "footer" holds a number further in, so it needs a table of its own
+    const footed = themeRules satisfies Rules<FootedTheme>;
+
+    type SpacedItem = DrawerItem | { readonly kind: "spacer"; readonly gap: number };
+    // @ts-expect-error: a new kind of drawer item needs a table of its own
+    const spaced = drawerItemRules satisfies RuleOf<SpacedItem>;
+
+    // @ts-expect-error: a rule for a field the record does not have
+    const extra = { ...iconStyleRules, glow: range(0, 1) } satisfies Rules<IconStyle>;
+
+    // @ts-expect-error: a record's field takes its record's table, not a number's rule
+    const flat = { ...themeRules, iconStyle: colour } satisfies Rules<ThemeDescriptor>;
+
+    // Fields that hold no number need no rule.
+    interface LabelledIcon extends IconStyle {
+      readonly label: string;
+      readonly tags: readonly string[];
+      readonly picture?: Uint8Array;
+    }
+    const labelled = iconStyleRules satisfies Rules<LabelledIcon>;
+
+    expect([glowing, footed, spaced, extra, flat, labelled]).toHaveLength(6);
+  });
+
+  it("reach every number of the app's description: a NaN anywhere is named", () => {
+    const descriptor = buildAppDescriptor();
+    const fields = numberFields(descriptor);
+    expect(fields.length).toBeGreaterThan(100);
+    for (const [record, key] of fields) {
+      const value = record[key];
+      record[key] = Number.NaN;
+      const faults = descriptionFaults(descriptor, files);
+      record[key] = value;
+      const named =
+        key === "codePoint"
+          ? / icon: code point NaN is not a Unicode code point$/
+          : new RegExp(`(^| > )${key}: (colour )?NaN is not `);
+      expect(
+        faults.some((fault) => named.test(fault)),
+        `${key}: ${faults.join("\n")}`,
+      ).toBe(true);
+    }
+  });
+});
