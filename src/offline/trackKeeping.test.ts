@@ -124,6 +124,25 @@ describe("keeping in the worker", () => {
     expect(r.kept()).toEqual([]);
   });
 
+  it("starts afresh after a failure, instead of waiting on a host that never answered", async () => {
+    const signals: AbortSignal[] = [];
+    const r = rig([]);
+    const hung = new TrackKeeping({
+      download: (async (_: unknown, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        return signals.length === 1 ? new Promise<Response>(() => {}) : new Response(track);
+      }) as typeof fetch,
+      store: () => new KeptAudioStore({ storage: memoryCacheStorage().storage, locks: undefined }),
+      later: () => {},
+    });
+    void hung.respond(ranged("bytes=0-"), r.keepAlive);
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    hung.message({ type: "kovo-audio-failed", href }, r.keepAlive);
+    expect(signals[0]?.aborted).toBe(true);
+    const again = await hung.respond(ranged("bytes=0-"), r.keepAlive);
+    expect((await bytesOf(again)).length).toBe(100);
+  });
+
   it("keeps a track the page streamed before the worker served it, with a download of its own", async () => {
     const r = rig([() => new Response(track)]);
     r.keeping.message({ type: "kovo-audio-played", href, limitBytes: 1000 }, r.keepAlive);

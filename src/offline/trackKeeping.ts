@@ -7,6 +7,7 @@ const awaitPlayMs = 5 * 60_000;
 
 interface Pending {
   readonly download: Promise<TrackDownload | undefined>;
+  readonly abort: AbortController;
   /** Set when the page says the track has played: the most bytes it keeps. */
   limitBytes?: number;
   failed: boolean;
@@ -68,7 +69,11 @@ export class TrackKeeping {
   message(message: KeptAudioMessage, keepAlive: (work: Promise<unknown>) => void): void {
     if (message.type === "kovo-audio-failed") {
       const pending = this.pending.get(message.href);
-      if (pending) pending.failed = true;
+      if (!pending) return;
+      // Nothing of it is kept, and a try again starts afresh rather than wait on a dead host.
+      pending.failed = true;
+      pending.abort.abort();
+      this.forget(message.href, pending);
       return;
     }
     const known = this.pending.get(message.href);
@@ -87,8 +92,10 @@ export class TrackKeeping {
     // A finished download that no page has played only waits for that word: it answers nobody
     // new, so what plays without a network is only what was kept.
     if (known && !(known.finished && known.limitBytes === undefined && !unlessKept)) return known;
+    const abort = new AbortController();
     const pending: Pending = {
-      download: this.start(href, unlessKept),
+      download: this.start(href, unlessKept, abort.signal),
+      abort,
       failed: false,
       finished: false,
     };
@@ -97,10 +104,14 @@ export class TrackKeeping {
     return pending;
   }
 
-  private async start(href: string, unlessKept: boolean): Promise<TrackDownload | undefined> {
+  private async start(
+    href: string,
+    unlessKept: boolean,
+    signal: AbortSignal,
+  ): Promise<TrackDownload | undefined> {
     try {
       if (unlessKept && (await this.store().match(href))) return undefined;
-      const response = await this.download(href, { mode: "cors", credentials: "omit" });
+      const response = await this.download(href, { mode: "cors", credentials: "omit", signal });
       return response.ok ? new TrackDownload(response) : undefined;
     } catch {
       return undefined;
