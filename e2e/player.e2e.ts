@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  appCatalogFile,
   button,
   expectAdvancing,
   notePlayingMedia,
@@ -165,4 +166,48 @@ test("leaving the player keeps the music; opening another playlist stops it", as
   await expectAdvancing(page);
   expect((await heard(page)).sessionTitle).toBe(infos(routes.playlist2)[0]?.title);
   expect(errors).toEqual([]);
+});
+
+test("a packaged track without a picture is read for it once, however often it is seeked", async ({
+  page,
+}) => {
+  const catalog: Record<string, { location: string; picture: string | null }[]> = JSON.parse(
+    readFileSync(appCatalogFile, "utf8"),
+  );
+  const withoutPicture = new Set(
+    Object.values(catalog)
+      .flat()
+      .filter((track) => track.picture === null)
+      .map((track) => track.location),
+  );
+  const track = tracksOf(routes.playlist).find((t) => withoutPicture.has(t.location));
+  if (!track) throw new Error("The first packaged playlist has no track without a picture");
+  const path = `/${track.location}`;
+  // The audio element asks for ranges of the file; the picture reader fetches all of it.
+  const wholeReads: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === path && request.resourceType() !== "media") {
+      wholeReads.push(request.url());
+    }
+  });
+  await open(page);
+  const player = await openPlayer(page, routes.playlist);
+  await expect(button(player, "Play")).toBeVisible();
+  await page.evaluate(async (id) => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient;
+    await client.skipToQueueItem(id);
+    await client.play();
+  }, `asset:///${track.location}`);
+  await expectAdvancing(page);
+  await expect.poll(() => wholeReads.length).toBe(1);
+  for (let seek = 1; seek <= 10; seek++) {
+    await page.evaluate((position) => {
+      const client = window.__kovo?.mediaClient as MediaSessionClient;
+      return client.seekTo(position);
+    }, seek * 700_000);
+    await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(seek * 0.7);
+  }
+  await expectAdvancing(page);
+  expect(wholeReads).toHaveLength(1);
+  await expect(player.getByRole("progressbar")).toHaveCount(0);
 });

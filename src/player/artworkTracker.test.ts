@@ -154,20 +154,25 @@ describe("ArtworkTracker", () => {
     ]);
   });
 
-  it("reads again on each new ready after finding no picture, and writes nothing", async () => {
+  it("reads a track without a picture once, however often it becomes ready again, and writes nothing", async () => {
     const { client, reader, tracker, published } = setUp(entry("asset:///a.mp3"));
     await tracker.add(start);
     client.report("ready");
     await settle();
     await reader.answer(undefined);
-    client.report("ready");
-    await settle();
-    expect(reader.reads).toBe(1);
-    client.report("buffering");
+    // Ten seeks (or repeat-one loops, or stalls) on the same track.
+    for (let seek = 0; seek < 10; seek++) {
+      client.report("buffering");
+      client.report("ready");
+      await settle();
+    }
+    expect(reader.readFor).toEqual(["asset:///a.mp3"]);
+    client.report("skippingToNext", entry("asset:///b.mp3"));
     client.report("ready");
     await settle();
     await reader.answer(undefined);
-    expect(published).toEqual(["Loading asset:///a.mp3", "None", "Loading asset:///a.mp3", "None"]);
+    expect(reader.readFor).toEqual(["asset:///a.mp3", "asset:///b.mp3"]);
+    expect(published).toEqual(["Loading asset:///a.mp3", "None", "Loading asset:///b.mp3", "None"]);
     expect(reader.published).toEqual([]);
   });
 

@@ -21,7 +21,8 @@ export type ArtworkState =
       readonly mediaId: string | undefined;
       readonly bytes: Uint8Array;
     }
-  | { readonly kind: "ArtworkNone"; readonly mediaId?: undefined };
+  /** The id of the packaged track found without a picture; none for an online or empty entry. */
+  | { readonly kind: "ArtworkNone"; readonly mediaId?: string | undefined };
 
 export type ArtworkEvent = { readonly kind: "ArtworkStart" } | { readonly kind: "ArtworkRefresh" };
 
@@ -109,7 +110,8 @@ export class ArtworkTracker extends StateHolder<ArtworkState> {
       return;
     }
     if (!bytes) {
-      this.publish({ kind: "ArtworkNone" });
+      // The track it was read for is kept, so a seek or a loop on it does not read the file again.
+      this.publish({ kind: "ArtworkNone", mediaId: entry?.id });
       return;
     }
     if (this.closed || !entry) return;
