@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -8,6 +9,7 @@ import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
 import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
 import { precacheFilter } from "./tools/build/precacheFilter.mjs";
+import { withIntegrity } from "./tools/build/precacheIntegrity.mjs";
 import { servedFilesPlugin } from "./tools/build/servedFilesPlugin.mjs";
 import { importSource } from "./tools/build/sourceModule.mjs";
 import { webAppPlugin } from "./tools/build/webAppPlugin";
@@ -26,9 +28,16 @@ export default defineConfig(async ({ command, mode }) => {
   const unloadable = precacheFilter(
     descriptor.crashReporting.dsn === "" ? ["src/crash/sentryReporter.ts"] : [],
   );
+  let builtFolder = "";
   return {
     plugins: [
       react(),
+      {
+        name: "kovo-built-folder",
+        configResolved(config: ResolvedConfig) {
+          builtFolder = resolve(config.root, config.build.outDir);
+        },
+      },
       {
         name: "kovo-analytics-notice",
         configResolved(config: ResolvedConfig) {
@@ -61,7 +70,7 @@ export default defineConfig(async ({ command, mode }) => {
           // and older font formats stay out.
           globPatterns: ["**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,mp3,webmanifest}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          manifestTransforms: [unloadable.manifestTransform],
+          manifestTransforms: [unloadable.manifestTransform, withIntegrity(() => builtFolder)],
         },
       }),
     ],

@@ -3,6 +3,7 @@ import { type BrowserContext, expect, type Locator, type Page } from "@playwrigh
 import type { AudioPlayerActivity } from "../src/description/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  appAssetsFolder,
   button,
   cardTitle,
   descriptor,
@@ -13,6 +14,7 @@ import {
   screen,
   simulate,
   test,
+  tracksOf,
   waitForApp,
 } from "./support";
 
@@ -234,4 +236,68 @@ test("the first play of an online track downloads it once, and that download is 
   await expectAdvancing(page);
   expect(sent).toBeGreaterThanOrEqual(file.byteLength);
   expect(sent).toBeLessThanOrEqual(file.byteLength * 1.1);
+});
+
+/** The kept copy of a packaged file: its size, or what a writer puts in its place. */
+function keptPackagedFile(page: Page, path: string, replacement?: number[]): Promise<number> {
+  return page.evaluate(
+    async ({ path, replacement }) => {
+      const name = (await caches.keys()).find((key) => key.startsWith("kovo-packaged-"));
+      const cache = await caches.open(name ?? "");
+      const key = (await cache.keys()).find((request) => new URL(request.url).pathname === path);
+      if (!key) throw new Error(`${path} is not kept`);
+      if (replacement) {
+        const body = new Uint8Array(replacement);
+        await cache.put(key, new Response(body, { headers: { "Content-Type": "audio/mpeg" } }));
+      }
+      return (await (await cache.match(key))?.arrayBuffer())?.byteLength ?? 0;
+    },
+    { path, replacement },
+  );
+}
+
+test("a broken kept copy of a packaged track is fetched again once the network is back, and kept", async ({
+  page,
+  context,
+}) => {
+  const [first] = tracksOf(routes.playlist);
+  const path = `/${first?.location}`;
+  const size = readFileSync(
+    new URL(first?.location ?? "", `file://${appAssetsFolder}/`),
+  ).byteLength;
+  await notePlayingMedia(page);
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  expect(await keptPackagedFile(page, path)).toBe(size);
+  // Storage gone bad: the copy is the right kind of file, with the wrong bytes.
+  await keptPackagedFile(
+    page,
+    path,
+    Array.from({ length: 4096 }, (_, i) => (i * 7) % 256),
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  const offline = await openPlayer(page, routes.playlist);
+  await button(offline, "Play").click();
+  await expect(trackError(offline)).toBeVisible();
+
+  await context.setOffline(false);
+  await page.reload();
+  await waitForApp(page);
+  const online = await openPlayer(page, routes.playlist);
+  await button(online, "Play").click();
+  await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
+  await expectAdvancing(page);
+  expect(await keptPackagedFile(page, path)).toBe(size);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  const again = await openPlayer(page, routes.playlist);
+  await button(again, "Play").click();
+  await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
+  await expectAdvancing(page);
+  await expect(trackError(again)).toHaveCount(0);
 });

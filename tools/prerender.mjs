@@ -1,11 +1,11 @@
 // Writes the initial screen, rendered ahead of time, into a built index.html.
 // Usage: node tools/prerender.mjs <built folder> [vite mode]
-import { createHash } from "node:crypto";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
+import { withPageEntry } from "./build/precacheIntegrity.mjs";
 import { iconFontPreloads } from "./icons/fontPreloads.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -60,14 +60,11 @@ const page = inlined
   .replace(marker, `<div id="root">${html}</div>`);
 writeFileSync(indexFile, page);
 
-// The worker's precache list was written before the first screen was: give the page its revision.
+// The worker's precache list was written before the first screen was: give the page its revision
+// and digest.
 const workerFile = resolve(root, outDir, "sw.js");
 if (existsSync(workerFile)) {
-  const entry = /\{"revision":"[0-9a-f]+","url":"index\.html"\}/;
-  const worker = readFileSync(workerFile, "utf8");
-  if (!entry.test(worker)) throw new Error(`${workerFile} does not precache index.html`);
-  const revision = createHash("md5").update(page).digest("hex");
-  writeFileSync(workerFile, worker.replace(entry, `{"revision":"${revision}","url":"index.html"}`));
+  writeFileSync(workerFile, withPageEntry(readFileSync(workerFile, "utf8"), page));
 }
 console.log(
   `prerendered the first screen into ${indexFile} (${(html.length / 1024).toFixed(1)} KB)`,

@@ -1,11 +1,7 @@
+import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { memoryCacheStorage } from "@/platform/memoryCacheStorage";
-import { PackagedFiles, savingData } from "./packagedFiles";
-
-// The worker's range helper reads `self` when it loads, as it would in a worker.
-vi.hoisted(() => {
-  (globalThis as { self?: unknown }).self ??= globalThis;
-});
+import { type ManifestEntry, PackagedFiles, savingData } from "./packagedFiles";
 
 const base = "https://app.example/";
 const track = "downloaded_assets/list/file 1.mp3";
@@ -18,8 +14,11 @@ const entries = [
 const at = (path: string) => new URL(path, base).href;
 const pathOf = (path: string) => new URL(path, base).pathname.slice(1);
 
+/** The digest of what the rig's host answers. */
+const hostDigest = `sha256-${createHash("sha256").update(new Uint8Array(100)).digest("base64")}`;
+
 /** Packaged files over a memory store and a host that answers every file with 100 bytes. */
-function rig() {
+function rig(listed: readonly ManifestEntry[] = entries) {
   const { storage, kept, names } = memoryCacheStorage();
   const fetched: string[] = [];
   vi.stubGlobal("fetch", async (input: RequestInfo | URL) => {
@@ -29,7 +28,7 @@ function rig() {
       headers: { "Content-Type": "audio/mpeg", "Content-Length": "100" },
     });
   });
-  const files = new PackagedFiles(entries, base, storage);
+  const files = new PackagedFiles(listed, base, storage);
   const work: Promise<unknown>[] = [];
   const keepAlive = (promise: Promise<unknown>) => void work.push(promise);
   const keptHere = () => {
@@ -93,5 +92,33 @@ describe("the packaged files", () => {
     await r.files.dropOlder();
     expect(r.names().filter((n) => n !== "kovo-audio")).toHaveLength(1);
     expect(r.names()).not.toContain("kovo-packaged-older");
+  });
+
+  it("drops a kept copy that does not match its digest and keeps the one fetched again", async () => {
+    const r = rig([{ url: track, revision: "r1", integrity: hostDigest }]);
+    await r.files.keepTracks(false);
+    const cacheName = r.names().find((n) => n.startsWith("kovo-packaged-")) ?? "";
+    const cache = await r.storage.open(cacheName);
+    await cache.put(at(track), new Response(new Uint8Array(100).fill(7)));
+    const online = await r.files.respond(
+      new Request(at(track), { headers: { Range: "bytes=0-9" } }),
+      r.keepAlive,
+    );
+    expect([online.status, [...new Uint8Array(await online.arrayBuffer())]]).toEqual([
+      206,
+      Array(10).fill(0),
+    ]);
+    await r.settle();
+    expect([
+      ...new Uint8Array(await ((await cache.match(at(track))) as Response).arrayBuffer()),
+    ]).toEqual(Array(100).fill(0));
+    expect(r.fetched).toHaveLength(2);
+  });
+
+  it("keeps nothing that does not match its digest", async () => {
+    const r = rig([{ url: picture, revision: "r1", integrity: "sha256-AAAA" }]);
+    await r.files.respond(new Request(at(picture)), r.keepAlive);
+    await r.settle();
+    expect(r.keptHere()).toEqual([]);
   });
 });

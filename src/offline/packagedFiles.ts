@@ -1,8 +1,10 @@
-import { createPartialResponse } from "workbox-range-requests";
+import { matchesIntegrity } from "./integrity";
+import { rangeResponse } from "./rangeResponse";
 import { rangeAnswer, TrackDownload } from "./trackDownload";
 
-/** A file of the build as the precache manifest lists it. */
-export type ManifestEntry = string | { readonly url: string; readonly revision?: string | null };
+/** A file of the build as the precache manifest lists it, with the digest of its bytes. */
+export type ManifestEntry =
+  string | { readonly url: string; readonly revision?: string | null; readonly integrity?: string };
 
 export const packagedFolder = "downloaded_assets/";
 const cachePrefix = "kovo-packaged-";
@@ -38,6 +40,9 @@ export class PackagedFiles {
   private readonly cacheName: string;
   private readonly tracks: readonly string[];
   private readonly downloads = new Map<string, Promise<TrackDownload | undefined>>();
+  /** Each file's digest by its address, and the kept copies already found to match it. */
+  private readonly digests = new Map<string, string>();
+  private readonly checked = new Set<string>();
 
   constructor(
     entries: readonly ManifestEntry[],
@@ -49,6 +54,11 @@ export class PackagedFiles {
       .map(entryUrl)
       .filter(isTrack)
       .map((url) => new URL(url, base).href);
+    for (const entry of entries) {
+      if (typeof entry !== "string" && entry.integrity) {
+        this.digests.set(new URL(entry.url, base).href, entry.integrity);
+      }
+    }
   }
 
   /** Whether a request is for a packaged file of this app. */
@@ -63,7 +73,8 @@ export class PackagedFiles {
     await Promise.all(
       this.tracks.map(async (href) => {
         if (await cache.match(href)) return;
-        const response = await fetch(href, { cache: "reload" });
+        // With the digest, the browser refuses bytes that do not match it.
+        const response = await fetch(href, { cache: "reload", integrity: this.digests.get(href) });
         if (response.ok) await cache.put(href, response);
       }),
     );
@@ -75,7 +86,9 @@ export class PackagedFiles {
     for (const href of hrefs) {
       const url = new URL(href);
       if (!this.handles(url) || isTrack(url.pathname) || (await cache.match(href))) continue;
-      const response = await fetch(href).catch(() => undefined);
+      const response = await fetch(href, { integrity: this.digests.get(href) }).catch(
+        () => undefined,
+      );
       if (response?.ok) await cache.put(href, response);
     }
   }
@@ -87,16 +100,27 @@ export class PackagedFiles {
     }
   }
 
-  /** The kept copy, ranges cut from it; else the network's answer, which is kept. */
+  /**
+   * The kept copy, ranges cut from it; else the network's answer, which is kept. A kept copy
+   * that does not match its digest is dropped and fetched again, so it heals once the network is
+   * there (and fails, as a missing copy does, while it is not).
+   */
   async respond(request: Request, keepAlive: (work: Promise<unknown>) => void): Promise<Response> {
     const url = new URL(request.url);
     const href = url.origin + url.pathname;
     const cache = await this.storage.open(this.cacheName);
-    const kept = await cache.match(href);
-    if (kept) return request.headers.has("Range") ? createPartialResponse(request, kept) : kept;
+    const kept = await this.intactCopy(cache, href);
+    if (kept) return request.headers.has("Range") ? rangeResponse(request, kept) : kept;
     if (!isTrack(url.pathname)) {
       const response = await fetch(request);
-      if (response.ok && response.status === 200) keepAlive(cache.put(href, response.clone()));
+      if (response.ok && response.status === 200) {
+        keepAlive(
+          response
+            .clone()
+            .blob()
+            .then((bytes) => this.keep(cache, href, bytes)),
+        );
+      }
       return response;
     }
     let download = this.downloads.get(href);
@@ -106,6 +130,29 @@ export class PackagedFiles {
     }
     const arriving = await download;
     return (arriving && rangeAnswer(request, arriving)) ?? fetch(request);
+  }
+
+  /** The kept copy of `href` if it matches its digest (checked once per worker start). */
+  private async intactCopy(cache: Cache, href: string): Promise<Response | undefined> {
+    const kept = await cache.match(href);
+    if (!kept || this.checked.has(href)) return kept;
+    if (!(await this.matches(href, await kept.clone().blob()))) {
+      await cache.delete(href);
+      return undefined;
+    }
+    this.checked.add(href);
+    return kept;
+  }
+
+  private async matches(href: string, bytes: Blob): Promise<boolean> {
+    const digest = this.digests.get(href);
+    return digest === undefined || matchesIntegrity(await bytes.arrayBuffer(), digest);
+  }
+
+  /** Keeps the bytes of `href` when they match its digest. */
+  private async keep(cache: Cache, href: string, bytes: Blob): Promise<void> {
+    if (!(await this.matches(href, bytes))) return;
+    await cache.put(href, new Response(bytes, { headers: { "Content-Type": bytes.type } }));
   }
 
   /** One whole download of a track, which its plays read while it arrives and which is kept. */
@@ -123,8 +170,7 @@ export class PackagedFiles {
     keepAlive(
       download.finished.then(async () => {
         const whole = download.whole;
-        if (whole)
-          await cache.put(href, new Response(whole, { headers: { "Content-Type": whole.type } }));
+        if (whole) await this.keep(cache, href, whole);
         this.downloads.delete(href);
       }),
     );

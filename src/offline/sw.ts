@@ -1,14 +1,10 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from "workbox-core";
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  matchPrecache,
-  precacheAndRoute,
-} from "workbox-precaching";
-import { createPartialResponse } from "workbox-range-requests";
+import type { RouteHandlerCallbackOptions, WorkboxPlugin } from "workbox-core/types";
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { isKeptAudioMessage } from "@/platform/keptAudio";
+import { matchesIntegrity } from "./integrity";
 import {
   entryUrl,
   type ManifestEntry,
@@ -16,10 +12,11 @@ import {
   packagedFolder,
   savingData,
 } from "./packagedFiles";
+import { rangeResponse } from "./rangeResponse";
 import { TrackKeeping } from "./trackKeeping";
 
 declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  __WB_MANIFEST: (string | { url: string; revision: string | null; integrity?: string })[];
 };
 
 const manifest = self.__WB_MANIFEST;
@@ -39,13 +36,48 @@ self.addEventListener("install", (event) => {
 });
 self.addEventListener("activate", (event) => event.waitUntil(packaged.dropOlder()));
 
-// Audio elements ask for byte ranges to start and to seek; the precache holds whole files, so the
-// range is cut from the kept copy (registered first, so it wins over the plain precache route).
+// The shell's precache. A kept copy is used only once it matches the digest its build listed: a
+// copy that does not is taken for missing, so the precache fetches the file again (with the
+// digest, so the browser checks it) and puts the good copy in its place; offline the request fails.
+const precache = new PrecacheController();
+const checked = new Set<string>();
+const keptCopyCheck: WorkboxPlugin = {
+  async cachedResponseWillBeUsed({ request, cachedResponse }) {
+    if (!cachedResponse || checked.has(request.url)) return cachedResponse;
+    const integrity = precache.getIntegrityForCacheKey(request.url);
+    if (!integrity) return cachedResponse;
+    if (!(await matchesIntegrity(await cachedResponse.clone().arrayBuffer(), integrity))) {
+      return null;
+    }
+    // Checked once per worker start: a page asks for the same copies again and again.
+    checked.add(request.url);
+    return cachedResponse;
+  },
+};
+precache.strategy.plugins.push(keptCopyCheck);
+
+/** The whole kept copy of a precached address, healed from the network when it is broken. */
+function keptFile(url: string, event: ExtendableEvent): Promise<Response> | undefined {
+  const cacheKey = precache.getCacheKeyForURL(url);
+  if (!cacheKey) return undefined;
+  const integrity = precache.getIntegrityForCacheKey(cacheKey);
+  return precache.strategy.handle({
+    event,
+    request: new Request(url, { credentials: "same-origin" }),
+    params: { cacheKey, integrity },
+  });
+}
+
+// A range of a precached file is cut from the kept copy (registered before the precache's own
+// route, which would answer with the whole file).
 registerRoute(
-  ({ request, url }) => url.origin === self.location.origin && request.headers.has("range"),
-  async ({ request }) => {
-    const kept = await matchPrecache(request.url);
-    return kept ? createPartialResponse(request, kept) : fetch(request);
+  ({ request, url }) =>
+    url.origin === self.location.origin &&
+    request.headers.has("range") &&
+    precache.getCacheKeyForURL(url.href) !== undefined,
+  async ({ request, url, event }: RouteHandlerCallbackOptions) => {
+    const whole = await keptFile(url.href, event as ExtendableEvent);
+    return whole ? rangeResponse(request, whole) : fetch(request);
   },
 );
 
@@ -56,13 +88,18 @@ registerRoute(
   ({ request, event }) => keeping.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
 );
 
-const shell = manifest.filter((entry) => !isPackaged(entry));
-precacheAndRoute(shell);
+precache.precache(manifest.filter((entry) => !isPackaged(entry)));
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 
 // Any address without a file name is the app; a missing file stays a failed request.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [/\/[^/]*\.[^/]*$/] }),
+  new NavigationRoute(
+    async ({ event }) =>
+      (await keptFile(new URL("index.html", self.location.href).href, event as ExtendableEvent)) ??
+      Response.error(),
+    { denylist: [/\/[^/]*\.[^/]*$/] },
+  ),
 );
 
 // A waiting version takes over only when the listener asks for it (the reload offer).

@@ -1,3 +1,5 @@
+import { byteRange } from "./byteRange.mjs";
+
 /**
  * One whole download of an online track, which any number of byte-range answers read from while
  * it arrives: the element's start, its seeks and the copy that is kept all share it.
@@ -113,21 +115,22 @@ export function rangeAnswer(request: Request, download: TrackDownload): Response
       headers: { "Content-Type": type, "Accept-Ranges": "bytes", ...known },
     });
   if (header === null) return whole();
-  const range = /^bytes=(\d+)-(\d*)$/.exec(header.trim());
-  if (!range) return undefined;
-  const start = Number(range[1]);
-  if (length === undefined) return start === 0 ? whole() : undefined;
-  const end = range[2] ? Math.min(Number(range[2]) + 1, length) : length;
-  if (start >= end) {
+  // Without the length only a range from the first byte can be answered: with all of it.
+  if (length === undefined) return /^bytes=0+-\d*$/.test(header.trim()) ? whole() : undefined;
+  // With the length known, the range is read as the web server reads it.
+  const answer = byteRange(header, length);
+  if (answer.kind === "whole") return whole();
+  if (answer.kind === "unsatisfiable") {
     return new Response(null, { status: 416, headers: { "Content-Range": `bytes */${length}` } });
   }
-  return new Response(download.stream(start, end), {
+  const { start, end } = answer;
+  return new Response(download.stream(start, end + 1), {
     status: 206,
     headers: {
       "Content-Type": type,
       "Accept-Ranges": "bytes",
-      "Content-Length": String(end - start),
-      "Content-Range": `bytes ${start}-${end - 1}/${length}`,
+      "Content-Length": String(end - start + 1),
+      "Content-Range": `bytes ${start}-${end}/${length}`,
     },
   });
 }

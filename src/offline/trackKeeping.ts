@@ -1,5 +1,5 @@
-import { createPartialResponse } from "workbox-range-requests";
 import { type KeptAudioMessage, KeptAudioStore } from "@/platform/keptAudio";
+import { rangeResponse } from "./rangeResponse";
 import { rangeAnswer, TrackDownload } from "./trackDownload";
 
 /** How long a finished download waits for its page to say that the track played. */
@@ -59,7 +59,7 @@ export class TrackKeeping {
   async respond(request: Request, keepAlive: (work: Promise<unknown>) => void): Promise<Response> {
     const href = request.url;
     const kept = await this.store().match(href);
-    if (kept) return request.headers.has("Range") ? createPartialResponse(request, kept) : kept;
+    if (kept) return request.headers.has("Range") ? rangeResponse(request, kept) : kept;
     const pending = this.pendingFor(href, keepAlive);
     const download = await pending.download;
     return (download && rangeAnswer(request, download)) ?? fetch(request);
