@@ -7,6 +7,7 @@ import { createServer } from "node:http";
 import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
+import { byteRange } from "../src/offline/byteRange.mjs";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -93,31 +94,14 @@ function resolveAddress(root, mounts, path) {
   }
   const file = resolve(root, `.${path}`);
   if (!isInside(root, file)) return undefined;
-  if (isFile(file)) return file;
+  // An address ending in "/" names no file ("/sw.js/" is the app, as nginx answers it).
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  if (name !== "" && isFile(file)) return file;
   const folder = path.split("/")[1] ?? "";
   const inAssetFolder =
     folder !== "" && path.length > folder.length + 1 && isFolder(join(root, folder));
-  if (extname(path) !== "" || inAssetFolder) return undefined;
+  if (extname(name) !== "" || inAssetFolder) return undefined;
   return join(root, "index.html");
-}
-
-/**
- * The byte span a Range header asks for: undefined for the whole file (no header, or one this
- * server does not take apart, such as several ranges), "unsatisfiable" for a 416.
- */
-function byteRange(header, size) {
-  const range = /^bytes=(\d*)-(\d*)$/.exec(header ?? "");
-  if (!range || (!range[1] && !range[2])) return undefined;
-  if (!range[1]) {
-    // A suffix: the last N bytes, all of them when the file is shorter.
-    const length = Number(range[2]);
-    return length === 0 || size === 0
-      ? "unsatisfiable"
-      : { start: Math.max(0, size - length), end: size - 1 };
-  }
-  const start = Number(range[1]);
-  const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-  return start >= size || start > end ? "unsatisfiable" : { start, end };
 }
 
 /** Serves the whole body (`key` names it), compressed when the type and the client allow. */
@@ -141,13 +125,14 @@ function sendFile(request, response, file, headers, gzip) {
     "content-type": types[extname(file).toLowerCase()] ?? "application/octet-stream",
     "accept-ranges": "bytes",
   };
+  // Ranges are answered as nginx answers them, and as the service worker cuts its kept copies.
   const range = byteRange(request.headers.range, size);
-  if (range === "unsatisfiable") {
+  if (range.kind === "unsatisfiable") {
     response.writeHead(416, { ...common, "content-range": `bytes */${size}` });
     response.end();
     return;
   }
-  if (range) {
+  if (range.kind === "part") {
     const { start, end } = range;
     response.writeHead(206, {
       ...common,
@@ -216,9 +201,12 @@ export async function serveApp(
   const answer = (path) => ({ ...headersFor(blocks, path), ...extra });
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? "/", "http://host");
+    // A failure is never stored: a bundle asked for before it was uploaded is found after.
     const fail = (status, text, more = {}) => {
       response.writeHead(status, {
         ...answer(pathname),
+        "cache-control": "no-store",
+        ...extra,
         ...more,
         "content-type": "text/plain; charset=utf-8",
       });

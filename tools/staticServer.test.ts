@@ -11,6 +11,7 @@ import { serveApp } from "./staticServer.mjs";
 
 const page = "<!doctype html><title>app</title>";
 const bare = "<!doctype html><title>bare</title>";
+const worker = "self.addEventListener('fetch', () => {});";
 const script = `export const text = "${"a long line of script ".repeat(40)}";`;
 /** Bytes 0, 1, 2, …: any slice of the track shows where it was cut. */
 const track = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 256));
@@ -35,6 +36,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "index.html"), page);
   writeFileSync(join(root, "downloaded_assets/list/a.mp3"), track);
   writeFileSync(join(root, "assets/index-abc.js"), script);
+  writeFileSync(join(root, "sw.js"), worker);
   writeFileSync(join(fixtures, "big.mp3"), track);
   writeFileSync(
     join(root, "_headers"),
@@ -110,7 +112,11 @@ const cases: Case[] = [
   ["app", "GET /downloaded_assets/list/missing.mp3", {}, 404, { "content-type": text }, notFound],
   ["app", "GET /downloaded_assets/list/missing", {}, 404, { "content-type": text }, notFound],
   ["app", "GET /downloaded_assets/", {}, 404, {}, notFound],
-  ["app", "GET /assets/gone-123.js", {}, 404, {}, notFound],
+  // A missing bundle is never stored, so it is found once uploaded; a found one is kept.
+  ["app", "GET /assets/gone-123.js", {}, 404, { "cache-control": "no-store" }, notFound],
+  ["app", "GET /sw.js", {}, 200, { "content-type": js, "cache-control": "no-cache" }, worker],
+  // An address ending in "/" names no file: the app, as nginx answers it.
+  ["app", "GET /sw.js/", {}, 200, { "content-type": html }, page],
   ["app", "GET /missing.png", {}, 404, {}, notFound],
   ["app", "GET /no/such/route/track.mp3", {}, 404, {}, notFound],
   ["app", "GET /_headers", {}, 404, {}, notFound],
@@ -136,6 +142,10 @@ const cases: Case[] = [
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=-0" }, 416, { "content-range": "bytes */1000" }, ""],
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=200-100" }, 416, { "content-range": "bytes */1000" }, ""],
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=0-1,5-6" }, 200, { "content-range": undefined }, track],
+  // As nginx reads them: spaces and the unit's case do not matter, a malformed set is a 416.
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes= 10 - 19 " }, 206, { "content-range": "bytes 10-19/1000" }, slice(10, 19)],
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "BYTES=10-19" }, 206, { "content-range": "bytes 10-19/1000" }, slice(10, 19)],
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=abc" }, 416, { "content-range": "bytes */1000" }, ""],
   ["app", "HEAD /downloaded_assets/list/a.mp3", { range: "bytes=-10" }, 206, { "content-range": "bytes 990-999/1000" }, ""],
   ["app", "HEAD /", {}, 200, { "content-type": html }, ""],
   ["app", "POST /", {}, 405, { allow: "GET, HEAD" }, undefined],
