@@ -1,23 +1,76 @@
-import { createHash } from "node:crypto";
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { withPageEntry } from "../tools/build/precacheIntegrity.mjs";
 import { serveApp } from "../tools/staticServer.mjs";
+import { builtSite, nginxTest as test } from "./nginx";
 import {
+  aboutTexts,
+  audioSearchTitles,
   cardTitle,
   notePlayingMedia,
   routes,
   screen,
   simulate,
   stubOutsidePages,
-  test,
   waitForApp,
 } from "./support";
 
 test.use({ serviceWorkers: "allow" });
 
-const built = new URL("../dist-e2e/", import.meta.url).pathname;
+interface Served {
+  readonly origin: string;
+}
+
+/** The two hosts a build is tried on: the local server and nginx with the committed block. */
+const hosts: {
+  readonly name: string;
+  serve(folder: string, nginx: (folder: string) => Promise<Served>): Promise<Served>;
+}[] = [
+  {
+    name: "the local server",
+    serve: async (folder) => {
+      const server = await serveApp(folder);
+      closers.push(server.close);
+      return server;
+    },
+  },
+  { name: "nginx", serve: (folder, nginx) => nginx(folder) },
+];
+const closers: (() => Promise<void>)[] = [];
+
+/** A folder for the sites of one test, readable by nginx's workers when it runs as root. */
+function workFolder(): string {
+  const work = mkdtempSync(join(tmpdir(), "kovo-update-"));
+  chmodSync(work, 0o755);
+  return work;
+}
+
+test.afterEach(async () => {
+  for (const close of closers.splice(0)) await close();
+});
+
+/**
+ * Opens the app on a site of its own origin, where the suite's no-interstitial switch is set.
+ * Routing any request turns the browser's cache off, so a journey about that cache routes none.
+ */
+async function openSite(page: Page, origin: string, { routed = true } = {}): Promise<void> {
+  await simulate(page, { interstitial: "fail-load" });
+  if (routed) await stubOutsidePages(page.context());
+  await page.goto(`${origin}/`);
+  await waitForApp(page);
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+}
 
 /**
  * A second build of the app: the page changed, so its worker's precache list gives the page a
@@ -30,13 +83,7 @@ function secondBuild(folder: string): void {
   );
   writeFileSync(join(folder, "index.html"), page);
   const worker = readFileSync(join(folder, "sw.js"), "utf8");
-  const revision = createHash("md5").update(page).digest("hex");
-  const entry = /\{"revision":"[0-9a-f]+","url":"index\.html"\}/;
-  expect(worker).toMatch(entry);
-  writeFileSync(
-    join(folder, "sw.js"),
-    worker.replace(entry, `{"revision":"${revision}","url":"index.html"}`),
-  );
+  writeFileSync(join(folder, "sw.js"), withPageEntry(worker, page));
 }
 
 const playing = (page: Page) =>
@@ -45,51 +92,123 @@ const playing = (page: Page) =>
     return audio ? !audio.paused && audio.currentTime > 0 : false;
   });
 
-test("a new build served over the old one is offered, and loads only when the listener asks", async ({
-  page,
-}) => {
-  const work = mkdtempSync(join(tmpdir(), "kovo-update-"));
-  const site = join(work, "site");
-  const next = join(work, "next");
-  cpSync(built, site, { recursive: true });
-  cpSync(built, next, { recursive: true });
-  secondBuild(next);
-  const server = await serveApp(site);
-  try {
-    // This site has an origin of its own, so the suite's no-interstitial switch is set here.
-    await simulate(page, { interstitial: "fail-load" });
-    await notePlayingMedia(page);
-    await stubOutsidePages(page.context());
-    await page.goto(`${server.origin}/`);
-    await waitForApp(page);
-    await expect(screen(page, routes.dashboard)).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await screen(page, routes.dashboard)
-      .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
-      .click();
-    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
-    const player = screen(page, routes.playlist);
-    await player.getByRole("button", { name: "Play", exact: true }).click();
-    await expect.poll(() => playing(page)).toBe(true);
+for (const host of hosts) {
+  test.describe(`on ${host.name}`, () => {
+    test("a new build served over the old one is offered, and loads only when the listener asks", async ({
+      page,
+      serveWithNginx,
+    }) => {
+      const work = workFolder();
+      const site = join(work, "site");
+      const next = join(work, "next");
+      cpSync(builtSite, site, { recursive: true });
+      cpSync(builtSite, next, { recursive: true });
+      secondBuild(next);
+      try {
+        const server = await host.serve(site, serveWithNginx);
+        await notePlayingMedia(page);
+        await openSite(page, server.origin);
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await screen(page, routes.dashboard)
+          .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+          .click();
+        await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+        const player = screen(page, routes.playlist);
+        await player.getByRole("button", { name: "Play", exact: true }).click();
+        await expect.poll(() => playing(page)).toBe(true);
 
-    cpSync(next, site, { recursive: true, force: true });
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    const offer = page.getByRole("status").filter({ hasText: "A new version is ready." });
-    await expect(offer).toBeVisible({ timeout: 20_000 });
-    // Nothing reloads while the music plays: the same page goes on playing.
-    await page.waitForTimeout(1000);
-    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
-      true,
-    );
-    expect(await playing(page)).toBe(true);
-    expect(await page.locator('meta[name="kovo-build"]').count()).toBe(0);
+        cpSync(next, site, { recursive: true, force: true });
+        await page.evaluate(async () =>
+          (await navigator.serviceWorker.getRegistration())?.update(),
+        );
+        const offer = page.getByRole("status").filter({ hasText: "A new version is ready." });
+        await expect(offer).toBeVisible({ timeout: 20_000 });
+        // Nothing reloads while the music plays: the same page goes on playing.
+        await page.waitForTimeout(1000);
+        expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
+          true,
+        );
+        expect(await playing(page)).toBe(true);
+        expect(await page.locator('meta[name="kovo-build"]').count()).toBe(0);
 
-    await offer.getByRole("button", { name: "Reload" }).click();
-    await expect(page.locator('meta[name="kovo-build"]')).toHaveAttribute("content", "2");
-    await expect(screen(page, routes.dashboard)).toBeVisible();
-  } finally {
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-});
+        await offer.getByRole("button", { name: "Reload" }).click();
+        await expect(page.locator('meta[name="kovo-build"]')).toHaveAttribute("content", "2");
+        await expect(screen(page, routes.dashboard)).toBeVisible();
+      } finally {
+        rmSync(work, { recursive: true, force: true });
+      }
+    });
+
+    test.describe("a build uploaded page first", () => {
+      // The browser's own cache is what this is about: no worker stands between.
+      test.use({ serviceWorkers: "block" });
+
+      test("opens every lazily loaded screen once its chunks arrive", async ({
+        page,
+        serveWithNginx,
+      }) => {
+        const work = workFolder();
+        const site = join(work, "site");
+        const later = join(work, "later");
+        cpSync(builtSite, site, { recursive: true });
+        const lazyChunks = readdirSync(join(site, "assets")).filter((file) =>
+          /^(AboutScreen|PlayerScreen|activitySearch|AppDrawer)-.*\.js$/.test(file),
+        );
+        expect(lazyChunks).toHaveLength(4);
+        cpSync(join(site, "assets"), later, { recursive: true });
+        for (const file of lazyChunks) rmSync(join(site, "assets", file));
+        try {
+          const server = await host.serve(site, serveWithNginx);
+          await openSite(page, server.origin, { routed: false });
+          const probe = `/assets/${lazyChunks[0]}`;
+          const status = (path: string) =>
+            page.evaluate(async (path) => (await fetch(path)).status, path);
+          expect(await status(probe)).toBe(404);
+          const home = screen(page, routes.dashboard);
+          const about = screen(page, routes.about);
+          await home.getByRole("button", { name: "About" }).click();
+          await expect(about.getByRole("alert")).toBeVisible();
+          await about.getByRole("button", { name: "Back" }).click();
+          await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
+          const player = screen(page, routes.playlist);
+          await expect(player.getByRole("alert")).toBeVisible();
+          await player.getByRole("button", { name: "Back" }).click();
+          await page.getByRole("button", { name: "Open navigation menu" }).click();
+          await expect(page.getByRole("alert")).toBeVisible();
+          await page.getByRole("button", { name: "Close", exact: true }).click();
+
+          // The chunks arrive a little later.
+          for (const file of lazyChunks) renameSync(join(later, file), join(site, "assets", file));
+          expect(await status(probe)).toBe(200);
+
+          await home.getByRole("button", { name: "About" }).click();
+          await afterRetry(about, about.getByText(aboutTexts.version));
+          await about.getByRole("button", { name: "Back" }).click();
+          await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
+          await afterRetry(player, player.getByRole("button", { name: "Play", exact: true }));
+          await page.goBack();
+          await home.getByRole("button", { name: "Search", exact: true }).click();
+          await page.getByRole("textbox", { name: "Search" }).fill("audio");
+          const results = home.getByRole("list", { name: "Search results" }).getByRole("button");
+          await afterRetry(home, results.first());
+          await expect(results).toHaveText(audioSearchTitles);
+          await page.getByRole("button", { name: "Close search" }).click();
+          await page.getByRole("button", { name: "Open navigation menu" }).click();
+          const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+          await afterRetry(page.locator("body"), drawer);
+        } finally {
+          rmSync(work, { recursive: true, force: true });
+        }
+      });
+    });
+  });
+}
+
+/** Waits for what a part shows, pressing its "Try again" first if it still shows the error. */
+async function afterRetry(scope: Locator, shown: Locator): Promise<void> {
+  const retry = scope.getByRole("button", { name: "Try again" });
+  await expect(shown.or(retry).first()).toBeVisible();
+  if (await retry.isVisible()) await retry.click();
+  await expect(shown).toBeVisible();
+}

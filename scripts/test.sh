@@ -6,13 +6,26 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 
+# Debian packages the run needs and lacks: Chromium always; nginx and openssl (the hosting
+# journeys serve the build through hosting/nginx.conf over TLS) for the full run.
+missing=()
 if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  missing+=(chromium)
+fi
+if [ "${1:-}" != "smoke" ]; then
+  if [ -z "${NGINX_PATH:-}" ] && ! command -v nginx >/dev/null 2>&1 && [ ! -x /usr/sbin/nginx ]; then
+    missing+=(nginx)
+  fi
+  command -v openssl >/dev/null 2>&1 || missing+=(openssl)
+fi
+if [ "${#missing[@]}" -gt 0 ]; then
   if [ "$(id -u)" = "0" ]; then
-    echo "Installing Debian's chromium..."
+    echo "Installing Debian's ${missing[*]}..."
     apt-get update
-    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
+    DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
   else
-    echo "No Chromium found. Install one (Debian: sudo apt-get install chromium) or set CHROME_PATH to its binary." >&2
+    echo "Missing: ${missing[*]}. Install them (Debian: sudo apt-get install ${missing[*]})," >&2
+    echo "or set CHROME_PATH to a Chromium binary and NGINX_PATH to an nginx binary." >&2
     exit 1
   fi
 fi

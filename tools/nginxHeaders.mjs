@@ -4,11 +4,16 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseHeadersFile } from "./staticServer.mjs";
 
-const [folder = "dist"] = process.argv.slice(2);
-const all = parseHeadersFile(readFileSync(join(folder, "_headers"), "utf8")).find((block) =>
-  block.pattern.test("/any/address"),
-);
-if (!all) throw new Error(`${folder}/_headers has no block for every address ("/*")`);
-for (const [name, value] of all.headers) {
-  process.stdout.write(`add_header ${name} "${value.replaceAll('"', '\\"')}" always;\n`);
+/** The `add_header` lines of the block for every address ("/*") of a `_headers` text. */
+export function nginxHeaderLines(headersText) {
+  const all = parseHeadersFile(headersText).find((block) => block.pattern.test("/any/address"));
+  if (!all) throw new Error('the _headers file has no block for every address ("/*")');
+  return all.headers
+    .map(([name, value]) => `add_header ${name} "${value.replaceAll('"', '\\"')}" always;\n`)
+    .join("");
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [folder = "dist"] = process.argv.slice(2);
+  process.stdout.write(nginxHeaderLines(readFileSync(join(folder, "_headers"), "utf8")));
 }
