@@ -22,7 +22,16 @@ if [ "${#missing[@]}" -gt 0 ]; then
   if [ "$(id -u)" = "0" ]; then
     echo "Installing Debian's ${missing[*]}..."
     apt-get update
+    # Installing must not start the system's own nginx on port 80: the suite runs its own
+    # instances on free ports, and the machine may be shared.
+    guard=""
+    if [ ! -e /usr/sbin/policy-rc.d ]; then
+      printf '#!/bin/sh\nexit 101\n' >/usr/sbin/policy-rc.d
+      chmod +x /usr/sbin/policy-rc.d
+      guard=/usr/sbin/policy-rc.d
+    fi
     DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+    [ -z "$guard" ] || rm -f "$guard"
   else
     echo "Missing: ${missing[*]}. Install them (Debian: sudo apt-get install ${missing[*]})," >&2
     echo "or set CHROME_PATH to a Chromium binary and NGINX_PATH to an nginx binary." >&2
