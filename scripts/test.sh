@@ -29,9 +29,10 @@ if [ "${#missing[@]}" -gt 0 ]; then
       printf '#!/bin/sh\nexit 101\n' >/usr/sbin/policy-rc.d
       chmod +x /usr/sbin/policy-rc.d
       guard=/usr/sbin/policy-rc.d
+      trap 'rm -f "$guard"' EXIT
     fi
     DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
-    [ -z "$guard" ] || rm -f "$guard"
+    [ -z "$guard" ] || { rm -f "$guard"; trap - EXIT; }
   else
     echo "Missing: ${missing[*]}. Install them (Debian: sudo apt-get install ${missing[*]})," >&2
     echo "or set CHROME_PATH to a Chromium binary and NGINX_PATH to an nginx binary." >&2
