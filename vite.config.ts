@@ -75,6 +75,8 @@ export default defineConfig(async ({ command, mode }) => {
       }),
     ],
     resolve: { alias: { "@app-description": app.description, "@": `${import.meta.dirname}/src` } },
+    // The app's id names its stores on the device, in the page and in the service worker alike.
+    define: { __KOVO_APP_ID__: JSON.stringify(descriptor.applicationId) },
     publicDir: app.assets,
     worker: { format: "es" as const },
     build: {

@@ -8,6 +8,8 @@ export default defineConfig({
   resolve: {
     alias: { "@app-description": appPaths().description, "@": `${import.meta.dirname}/src` },
   },
+  // Stores on the device are named by the app's id; the unit tests build an app of their own.
+  define: { __KOVO_APP_ID__: JSON.stringify("org.example.unittests") },
   test: {
     // The runtime's tests, plus the tests of the app that KOVO_APP selects.
     include: [

@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/description/records";
+import { formerStorageNames } from "../src/lib/storageNames";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
   appAssetsFolder,
+  appStores,
   button,
   cardTitle,
   descriptor,
@@ -77,10 +79,10 @@ async function goOffline(context: BrowserContext): Promise<void> {
 
 /** The online tracks kept for offline play, by address. */
 function keptTracks(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const keys = await (await caches.open("kovo-audio")).keys();
+  return page.evaluate(async (name) => {
+    const keys = await (await caches.open(name)).keys();
     return keys.map((request) => request.url).filter((url) => !url.includes(".invalid/"));
-  });
+  }, appStores.keptAudio);
 }
 
 /** Plays the online track at `index` until it is kept. */
@@ -150,6 +152,44 @@ test("offline, an online playlist plays the track played before and drops the ot
   await seekTo(page, 3_000_000);
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(3);
   await expect(button(again, "Pause")).toBeVisible();
+});
+
+test("a track kept by an earlier version, under the name all apps shared, still plays offline", async ({
+  page,
+  context,
+}) => {
+  await notePlayingMedia(page);
+  await serveOnlineTracks(context);
+  await openApp(page);
+  await waitForOfflineCopy(page);
+  const player = await openPlayer(page, routes.bonus);
+  await expect(button(player, "Play")).toBeVisible();
+  await playUntilKept(page, 1);
+  // Storage as the earlier version left it: everything kept under the former name.
+  await page.evaluate(
+    async ([name, former]) => {
+      const from = await caches.open(name);
+      const to = await caches.open(former);
+      for (const request of await from.keys()) {
+        const kept = await from.match(request);
+        if (kept) await to.put(request, kept);
+      }
+      await caches.delete(name);
+    },
+    [appStores.keptAudio, formerStorageNames.keptAudio] as const,
+  );
+
+  await goOffline(context);
+  await page.reload();
+  await waitForApp(page);
+  const again = await openPlayer(page, routes.bonus);
+  await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
+  await button(again, "Play").click();
+  await expectAdvancing(page);
+  expect(await keptTracks(page)).toEqual([online[1]?.location]);
+  expect(await page.evaluate((former) => caches.has(former), formerStorageNames.keptAudio)).toBe(
+    false,
+  );
 });
 
 test("offline with nothing kept, the screen says so and offers Try again, which plays once back online", async ({

@@ -9,6 +9,7 @@ import { serializeEntry } from "../src/playback/serializedEntry";
 import {
   appAssetsFolder,
   appCatalogFile,
+  appStores,
   notePlayingMedia,
   routes,
   test,
@@ -301,14 +302,14 @@ test("two tabs keeping online tracks at once leave an index that names every kep
     await expect.poll(() => held.length).toBe(i + 1);
   }
   const stored = () =>
-    pages[0]?.evaluate(async () => {
-      const cache = await caches.open("kovo-audio");
+    pages[0]?.evaluate(async (name) => {
+      const cache = await caches.open(name);
       const index = await (
         await cache.match("https://audio-cache.kovo.invalid/index.json")
       )?.json();
       const files = (await cache.keys()).map((r) => r.url).filter((u) => !u.includes(".invalid/"));
       return { files: files.sort(), index: Object.keys(index ?? {}).sort() };
-    });
+    }, appStores.keptAudio);
   const both = online.slice(0, 2).sort();
   await expect.poll(stored, { timeout: 15_000 }).toEqual({ files: both, index: both });
 });

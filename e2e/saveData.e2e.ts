@@ -2,6 +2,7 @@ import { execSync } from "node:child_process";
 import { expect, type Page } from "@playwright/test";
 import { chromiumFlags } from "../tools/chromiumFlags.mjs";
 import {
+  appStores,
   button,
   cardTitle,
   expectAdvancing,
@@ -26,11 +27,11 @@ test.use({
 
 /** The packaged files the offline copy keeps, by path. */
 function keptPackaged(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const names = (await caches.keys()).filter((name) => name.startsWith("kovo-packaged-"));
+  return page.evaluate(async (prefix) => {
+    const names = (await caches.keys()).filter((name) => name.startsWith(prefix));
     const keys = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
     return keys.flat().map((request) => new URL(request.url).pathname);
-  });
+  }, appStores.packagedPrefix);
 }
 
 /** The pictures this page has drawn, by path. */

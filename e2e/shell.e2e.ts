@@ -33,6 +33,12 @@ test("the drawer lists its items in order and opens them; back pops", async ({ p
       ".MuiList-root .MuiTypography-root, .MuiListItemButton-root:last-child .MuiTypography-root",
     ),
   ).toHaveText(drawerTexts);
+  // A title too long for its row ends in an ellipsis on one line.
+  const titles = menu.locator(".MuiListItemButton-root .MuiTypography-root");
+  for (const title of await titles.all()) {
+    await expect(title).toHaveCSS("text-overflow", "ellipsis");
+    await expect(title).toHaveCSS("white-space", "nowrap");
+  }
   await menu.getByRole("button", { name: titleOf(routes.playlist2), exact: true }).click();
   await expect(menu).toBeHidden();
   const player = screen(page, routes.playlist2);

@@ -6,7 +6,8 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
-import { cardsOf } from "../src/description/descriptorLookup";
+import { cardsOf, pinnedAboutOf } from "../src/description/descriptorLookup";
+import { appMessages } from "../src/description/messages/appMessages";
 import {
   type AboutActivity,
   type AppDescriptor,
@@ -15,6 +16,7 @@ import {
   type DashboardActivity,
   type Track,
 } from "../src/description/records";
+import { storageNames } from "../src/lib/storageNames";
 import { appPaths } from "../tools/appFolder.mjs";
 
 declare global {
@@ -108,9 +110,15 @@ export const cardNames = dashboardCards.flatMap((c) =>
 /** What About shows: its title, the version line, the developer's name. */
 export const aboutTexts = {
   title: about?.title ?? "",
-  version: `VERSION ${descriptor.builderVersion} / ${descriptor.appVersion}`,
+  version: appMessages(descriptor).text(
+    about?.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine",
+    { builderVersion: descriptor.builderVersion, appVersion: descriptor.appVersion },
+  ),
   developer: about?.developerName ?? "",
 } as const;
+
+/** What the app's stores on the device are named, as its id names them. */
+export const appStores = storageNames(descriptor.applicationId);
 
 /** The drawer's labels top to bottom: its items' titles and group captions, then About's row. */
 export const drawerTexts = [
@@ -118,7 +126,7 @@ export const drawerTexts = [
     if (item.kind === "activity") return [item.activity.title];
     return item.kind === "groupHeader" ? [item.caption] : [];
   }),
-  ...(about ? [about.title] : []),
+  ...(pinnedAboutOf(descriptor) ? [about?.title ?? ""] : []),
 ];
 
 /** The titles a search for "audio" lists: every activity that has it as a keyword, in order. */

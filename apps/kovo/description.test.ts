@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  aboutActivityOf,
   cardKeyPattern,
+  pinnedAboutOf,
   resolveCardRefs,
   routePattern,
 } from "../../src/description/descriptorLookup";
@@ -96,6 +98,16 @@ describe("compiled-in configuration", () => {
       expect(t.location).toMatch(/^https:\/\/archive\.org\/download\/[^\s,' ]+\.mp3$/);
       expect(t.info.title).toBe(t.info.title.toUpperCase());
     }
+  });
+
+  it("pins About below the drawer, shows the builder's version pair, turns upright only", () => {
+    const about = aboutActivityOf(descriptor);
+    expect(pinnedAboutOf(descriptor)).toBe(about);
+    expect(about?.versionLine).toBe("builderAndApp");
+    expect(about?.developerPage).toBe(
+      "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
+    );
+    expect(descriptor.orientation).toBe("portrait");
   });
 
   it("builds equal records on every build", () => {

@@ -1,6 +1,13 @@
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
-import { black, brands, material, solid, white } from "../../src/description/helpers";
+import {
+  black,
+  brands,
+  developerPage,
+  material,
+  solid,
+  white,
+} from "../../src/description/helpers";
 import type { AppBarAction } from "../../src/description/iconRecords";
 import {
   localPlaylistKeywords,
@@ -192,7 +199,10 @@ const about: AboutActivity = {
   interstitialPlacements: [],
   permissions: [],
   developerName: "UNNAMED DEVELOPER",
-  developerPage: deploymentSettings.developerPageUrl,
+  developerPage: developerPage(
+    "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
+  ),
+  versionLine: "builderAndApp",
   aboutActions: [],
 };
 
@@ -331,6 +341,7 @@ const drawer: DrawerDescriptor = {
     whiteDrawerRoles.has(i) ? white : black,
   ),
   iconStyle: { color: white, size: 30, opacity: 1 },
+  aboutRow: "pinned",
 };
 
 function unitsOf<T>(unitId: string): readonly T[] {
@@ -353,6 +364,7 @@ export function buildAppDescriptor(): AppDescriptor {
     appName: '"Kovo"',
     shortDescription:
       "Kovo: an audio player with playlists, a sleep timer and lock-screen controls.",
+    orientation: "portrait",
     appVersion: "1.2.0",
     versionCode: 1065,
     applicationId,

@@ -1,7 +1,14 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
-import { brands, material, materialOutlined, solid, white } from "../../src/description/helpers";
+import {
+  brands,
+  developerPage,
+  material,
+  materialOutlined,
+  solid,
+  white,
+} from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
@@ -193,7 +200,10 @@ const about: AboutActivity = {
   interstitialPlacements: [],
   permissions: [],
   developerName: "LUMO SOUND WORKS",
-  developerPage: deploymentSettings.developerPageUrl,
+  developerPage: developerPage(
+    "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
+  ),
+  versionLine: "builderAndApp",
   aboutActions: [],
 };
 
@@ -313,6 +323,7 @@ const drawer: DrawerDescriptor = {
     () => ink,
   ),
   iconStyle: { color: 0xffc96a40, size: 24, opacity: 1 },
+  aboutRow: "pinned",
 };
 
 /** Builds the app description once. */
@@ -320,6 +331,7 @@ export function buildAppDescriptor(): AppDescriptor {
   return {
     appName: '"Lumo"',
     shortDescription: "Lumo: gentle playlists for mornings, evenings and the whole night.",
+    orientation: "portrait",
     appVersion: "0.3.1",
     versionCode: 12,
     applicationId,

@@ -66,7 +66,7 @@ export interface SoundSetterCall {
  * "exception:<message>", after "kovo.e2e.soundSetterDelayMs" milliseconds if that is set. Every
  * call is noted in window.__kovo.soundSetterCalls.
  */
-export function e2eSoundSetter(): SoundSetterFacility | undefined {
+export function e2eSoundSetter(applicationId: string): SoundSetterFacility | undefined {
   const mode = localStorage.getItem("kovo.e2e.soundSetter");
   if (mode === null) return undefined;
   const calls: SoundSetterCall[] = [];
@@ -78,7 +78,7 @@ export function e2eSoundSetter(): SoundSetterFacility | undefined {
     if (mode === "permission") {
       throw Object.assign(
         new Error(
-          "com.quindaleth.kovotunes01 was not granted  this permission: android.permission.WRITE_SETTINGS.",
+          `${applicationId} was not granted  this permission: android.permission.WRITE_SETTINGS.`,
         ),
         { code: writeSettingsNotGranted },
       );

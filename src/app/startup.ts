@@ -106,7 +106,7 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     services = {
       ...services,
       launcher: new LinkLauncher(simulations.e2eLinkOpener(links)),
-      soundSetter: simulations.e2eSoundSetter() ?? services.soundSetter,
+      soundSetter: simulations.e2eSoundSetter(descriptor.applicationId) ?? services.soundSetter,
     };
     const launchNotice = simulations.e2eLaunchNotice();
     if (launchNotice) descriptor = { ...descriptor, launchNotice };

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "./configuration";
-import { cardsOf, effectiveEntry, resolveCardRefs } from "./descriptorLookup";
+import {
+  aboutActivityOf,
+  cardsOf,
+  effectiveEntry,
+  pinnedAboutOf,
+  resolveCardRefs,
+} from "./descriptorLookup";
 import type { ActivityEntry, AppDescriptor, DashboardActivity } from "./records";
 
 const descriptor = buildAppDescriptor();
@@ -36,5 +42,34 @@ describe("descriptor lookups", () => {
     } as ActivityEntry;
     const empty: AppDescriptor = { ...descriptor, activities: [] };
     expect(effectiveEntry(empty, stranger)).toBe(stranger);
+  });
+
+  it.each([
+    ["pinned", false, true],
+    ["pinned", true, true],
+    ["none", false, false],
+    [undefined, false, true],
+    // Listed among the items, About is not pinned again unless the drawer says so.
+    [undefined, true, false],
+  ] as const)(
+    "with the About row %s and About listed: %s, pins it: %s",
+    (aboutRow, listed, pins) => {
+      const about = aboutActivityOf(descriptor);
+      if (!about) throw new Error("no About");
+      const items = descriptor.drawer.items.filter(
+        (item) => item.kind !== "activity" || item.activity.route !== about.route,
+      );
+      const drawer = {
+        ...descriptor.drawer,
+        aboutRow,
+        items: listed ? [...items, { kind: "activity", activity: about } as const] : items,
+      };
+      expect(pinnedAboutOf({ ...descriptor, drawer })).toBe(pins ? about : undefined);
+    },
+  );
+
+  it("pins no About row in an app without About", () => {
+    const activities = descriptor.activities.filter((e) => e.kind !== "about");
+    expect(pinnedAboutOf({ ...descriptor, activities })).toBeUndefined();
   });
 });

@@ -23,6 +23,21 @@ export function aboutActivityOf(descriptor: AppDescriptor): AboutActivity | unde
   return undefined;
 }
 
+/**
+ * The About activity the drawer pins below its items, if it pins one: as the drawer says, and
+ * by default unless the items list About already, so it never shows twice.
+ */
+export function pinnedAboutOf(descriptor: AppDescriptor): AboutActivity | undefined {
+  const about = aboutActivityOf(descriptor);
+  const { aboutRow, items } = descriptor.drawer;
+  if (!about || aboutRow === "none") return undefined;
+  if (aboutRow === "pinned") return about;
+  const listed = items.some(
+    (item) => item.kind === "activity" && item.activity.route === about.route,
+  );
+  return listed ? undefined : about;
+}
+
 export class DanglingCardReference extends DescriptionFault {
   override readonly name = "DanglingCardReference";
 

@@ -1,3 +1,4 @@
+import { deploymentSettings } from "./deploymentSettings";
 import type { IconRef } from "./iconRecords";
 
 // Helpers every app's description is written with (apps/<name>/description.ts and themes.ts).
@@ -19,3 +20,7 @@ export const brands = glyphOf("FontAwesome5_Brands");
 export const material = glyphOf("MaterialIcons");
 /** A glyph of the Material Icons Outlined font, by its code point. */
 export const materialOutlined = glyphOf("MaterialIconsOutlined");
+
+/** About's developer page: the description's, unless the deployment's VITE_DEVELOPER_PAGE_URL names another. */
+export const developerPage = (address: string): string =>
+  deploymentSettings.developerPageUrl || address;

@@ -139,6 +139,11 @@ export interface AboutActivity extends ActivityFields {
   readonly kind: "about";
   readonly developerName: string;
   readonly developerPage: string;
+  /**
+   * What the version line shows: the app version ("app"), or the builder's version and then the
+   * app's ("builderAndApp"), in the words of the app's language. Absent: the app version.
+   */
+  readonly versionLine?: "app" | "builderAndApp";
   /** About's own action slot; the screen shows these, never the common actions. */
   readonly aboutActions: readonly AppBarAction[];
 }
@@ -294,6 +299,11 @@ export interface DrawerDescriptor {
   readonly headerImage: string;
   readonly text: Partial<TextTheme>;
   readonly iconStyle: IconStyle;
+  /**
+   * About's own row, below the items: "pinned" there, or "none". Absent: pinned, unless the
+   * items list the About activity already.
+   */
+  readonly aboutRow?: "pinned" | "none";
 }
 
 export const drawerRules = {
@@ -318,12 +328,17 @@ export interface LocaleDescriptor {
   readonly messages?: Partial<MessageTable>;
 }
 
+/** How the installed app turns with the phone: held upright, held sideways, or either way. */
+export type ScreenOrientation = "portrait" | "landscape" | "any";
+
 export interface AppDescriptor {
   readonly appName: string;
   /** Absent: English (United States). */
   readonly locale?: LocaleDescriptor;
   /** One sentence about the app for the page and the install manifest; absent: the app's name. */
   readonly shortDescription?: string;
+  /** How the installed app may turn; absent: either way, as the phone is held. */
+  readonly orientation?: ScreenOrientation;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly applicationId: string;

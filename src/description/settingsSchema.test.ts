@@ -32,6 +32,7 @@ describe("deployment settings", () => {
     ["VITE_ANALYTICS_BASE_URL", "http://analytics.example", "loopback"],
     ["VITE_ANALYTICS_BASE_URL", "http://127.0.0.1.example", "loopback"],
     ["VITE_ANALYTICS_BASE_URL", "ftp://127.0.0.1", "loopback"],
+    ["VITE_DEVELOPER_PAGE_URL", "https//apps.example/hub/", "https address"],
   ])("stops on a malformed %s naming it and its form", (name, value, form) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(
       new RegExp(`^${name} is malformed: expected .*${form}`),

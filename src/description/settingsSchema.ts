@@ -80,9 +80,9 @@ export const settingRules: readonly SettingRule[] = [
   },
   {
     name: "VITE_DEVELOPER_PAGE_URL",
-    form: "an https address whose path is /hub/ + 32 hexadecimal digits + /",
-    pattern: /^https:\/\/[^\s/]+\/hub\/[0-9a-f]{32}\/$/,
-    fallback: "https://apps.quindaleth.example/hub/9c1e4b7a20d84f63b5a1e0c7d2f39a8e/",
+    form: "an https address, or empty for the page the app's description names",
+    pattern: /^(https:\/\/[^\s/]+(\/\S*)?)?$/,
+    fallback: "",
     meaning: "the developer's page, opened by About's DEVELOPER'S PAGE button",
   },
   {

@@ -28,7 +28,7 @@ describe("shell metadata", () => {
     expect(() => withPageLanguage("<body></body>", english)).toThrow(/no <html> element/);
   });
 
-  it("takes the name, description, colours and id from the description", () => {
+  it("takes the name, description, colours, id and orientation from the description", () => {
     const shell = shellMetadata(
       described(
         { brightness: "dark", c1: 0xff010203, c5: 0xff45443e, c6: 0x800b141b },
@@ -37,6 +37,7 @@ describe("shell metadata", () => {
           applicationId: "org.example.tide",
           shortDescription: "Sea songs",
           locale: undefined,
+          orientation: "landscape",
         },
       ),
     );
@@ -49,7 +50,10 @@ describe("shell metadata", () => {
       applicationId: "org.example.tide",
       language: "en-US",
       direction: "ltr",
+      orientation: "landscape",
     });
+    // Without a word from the description the installed app turns as the phone is held.
+    expect(shellMetadata(described({}, { orientation: undefined })).orientation).toBe("any");
     expect(shellHeadTags(shell)).toContainEqual({
       tag: "title",
       children: '"Tide &amp; &lt;Co&gt;"',

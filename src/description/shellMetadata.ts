@@ -1,5 +1,5 @@
 import { appMessages } from "./messages/appMessages";
-import type { AppDescriptor } from "./records";
+import type { AppDescriptor, ScreenOrientation } from "./records";
 import type { Color, ColorSet } from "./themeRecords";
 
 /** What the page, the install manifest and the native shells say about the app. */
@@ -17,6 +17,8 @@ export interface ShellMetadata {
   /** The page's language tag and text direction, from the app's language. */
   readonly language: string;
   readonly direction: "ltr" | "rtl";
+  /** How the installed app may turn with the phone. */
+  readonly orientation: ScreenOrientation;
 }
 
 /** #rrggbb of a colour; pages and manifests take no alpha here. */
@@ -41,6 +43,7 @@ export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
     applicationId: descriptor.applicationId,
     language: messages.tag,
     direction: messages.direction,
+    orientation: descriptor.orientation ?? "any",
   };
 }
 

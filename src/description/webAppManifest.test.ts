@@ -14,6 +14,7 @@ describe("the install manifest", () => {
       short_name: shell.name,
       theme_color: shell.themeColor,
       background_color: shell.backgroundColor,
+      orientation: shell.orientation,
     });
   });
 

@@ -11,7 +11,7 @@ export function webAppManifest(shell: ShellMetadata): Record<string, unknown> {
     start_url: ".",
     scope: ".",
     display: "standalone",
-    orientation: "portrait",
+    orientation: shell.orientation,
     background_color: shell.backgroundColor,
     theme_color: shell.themeColor,
     icons: [

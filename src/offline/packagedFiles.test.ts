@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appStorageNames } from "@/lib/storageNames";
 import { memoryCacheStorage } from "@/platform/memoryCacheStorage";
 import { type ManifestEntry, PackagedFiles, savingData } from "./packagedFiles";
 
@@ -32,7 +33,7 @@ function rig(listed: readonly ManifestEntry[] = entries) {
   const work: Promise<unknown>[] = [];
   const keepAlive = (promise: Promise<unknown>) => void work.push(promise);
   const keptHere = () => {
-    const name = names().find((n) => n.startsWith("kovo-packaged-")) ?? "";
+    const name = names().find((n) => n.startsWith(appStorageNames().packagedPrefix)) ?? "";
     return kept(name).map((href) => new URL(href).pathname.slice(1));
   };
   return { files, fetched, keepAlive, settle: () => Promise.all(work), keptHere, names, storage };
@@ -84,14 +85,21 @@ describe("the packaged files", () => {
     expect(r.fetched).toHaveLength(1);
   });
 
-  it("drops the files of an earlier build", async () => {
+  it("drops the files of earlier builds, its own and those under the former names, and no others", async () => {
     const r = rig();
-    await r.storage.open("kovo-packaged-older");
-    await r.storage.open("kovo-audio");
+    const { keptAudio, packagedPrefix } = appStorageNames();
+    for (const name of [`${packagedPrefix}older`, "kovo-packaged-older", keptAudio, "x.packaged-1"])
+      await r.storage.open(name);
     await r.files.keepTracks(false);
     await r.files.dropOlder();
-    expect(r.names().filter((n) => n !== "kovo-audio")).toHaveLength(1);
-    expect(r.names()).not.toContain("kovo-packaged-older");
+    const own = r.names().filter((n) => n.startsWith(packagedPrefix));
+    expect(own).toHaveLength(1);
+    expect(
+      r
+        .names()
+        .filter((n) => !own.includes(n))
+        .sort(),
+    ).toEqual([keptAudio, "x.packaged-1"]);
   });
 
   it("drops a kept copy that does not match its digest and keeps the one fetched again", async () => {

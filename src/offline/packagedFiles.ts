@@ -1,3 +1,4 @@
+import { appStorageNames, formerStorageNames } from "@/lib/storageNames";
 import { matchesIntegrity } from "./integrity";
 import { rangeResponse } from "./rangeResponse";
 import { rangeAnswer, TrackDownload } from "./trackDownload";
@@ -7,7 +8,6 @@ export type ManifestEntry =
   string | { readonly url: string; readonly revision?: string | null; readonly integrity?: string };
 
 export const packagedFolder = "downloaded_assets/";
-const cachePrefix = "kovo-packaged-";
 
 export const entryUrl = (entry: ManifestEntry) => (typeof entry === "string" ? entry : entry.url);
 
@@ -37,6 +37,7 @@ function versionOf(entries: readonly ManifestEntry[]): string {
  * the pictures only the sizes this device draws, as it draws them.
  */
 export class PackagedFiles {
+  private readonly cachePrefix = appStorageNames().packagedPrefix;
   private readonly cacheName: string;
   private readonly tracks: readonly string[];
   private readonly downloads = new Map<string, Promise<TrackDownload | undefined>>();
@@ -49,7 +50,7 @@ export class PackagedFiles {
     private readonly base: string,
     private readonly storage: CacheStorage = caches,
   ) {
-    this.cacheName = cachePrefix + versionOf(entries);
+    this.cacheName = this.cachePrefix + versionOf(entries);
     this.tracks = entries
       .map(entryUrl)
       .filter(isTrack)
@@ -93,10 +94,13 @@ export class PackagedFiles {
     }
   }
 
-  /** Drops the packaged files of earlier builds. */
+  /** Drops the packaged files of earlier builds, those kept under the former shared names too. */
   async dropOlder(): Promise<void> {
+    const older = (name: string) =>
+      (name.startsWith(this.cachePrefix) && name !== this.cacheName) ||
+      name.startsWith(formerStorageNames.packagedPrefix);
     for (const name of await this.storage.keys()) {
-      if (name.startsWith(cachePrefix) && name !== this.cacheName) await this.storage.delete(name);
+      if (older(name)) await this.storage.delete(name);
     }
   }
 

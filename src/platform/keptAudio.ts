@@ -1,3 +1,5 @@
+import { appStorageNames, formerStorageNames } from "@/lib/storageNames";
+
 /**
  * The online tracks kept for offline play, in Cache Storage with an index of their sizes and
  * last plays. Pages and the service worker all keep tracks here, so every change of the index
@@ -6,7 +8,10 @@
 
 export interface KeptAudioOptions {
   readonly storage?: CacheStorage;
+  /** Absent: the app's own cache, which takes over what the former shared name kept. */
   readonly cacheName?: string;
+  /** A cache whose tracks and index move into this one when it is first opened. */
+  readonly formerCacheName?: string;
   /** The most bytes kept; the least recently played tracks go first. */
   readonly limitBytes?: number;
   readonly now?: () => number;
@@ -21,16 +26,18 @@ interface Kept {
 
 type Index = Record<string, Kept>;
 
-export const keptAudioCacheName = "kovo-audio";
 const defaultLimitBytes = 200 * 1024 * 1024;
 // The index lives beside the tracks, under an address no track can have.
 const indexKey = "https://audio-cache.kovo.invalid/index.json";
-const lockName = "kovo-audio-index";
+/** The lock every change of a cache's index runs under. */
+const lockOf = (cacheName: string) => `${cacheName}-index`;
 
 export class KeptAudioStore {
   readonly limitBytes: number;
   private readonly storage: CacheStorage | undefined;
   private readonly cacheName: string;
+  private readonly formerCacheName: string | undefined;
+  private takenOver: Promise<void> | undefined;
   private readonly now: () => number;
   private readonly locks: Pick<LockManager, "request"> | undefined;
   /** Changes made in this context run one after another, lock or no lock. */
@@ -38,7 +45,9 @@ export class KeptAudioStore {
 
   constructor(options: KeptAudioOptions = {}) {
     this.storage = options.storage ?? globalThis.caches;
-    this.cacheName = options.cacheName ?? keptAudioCacheName;
+    this.cacheName = options.cacheName ?? appStorageNames().keptAudio;
+    this.formerCacheName =
+      options.formerCacheName ?? (options.cacheName ? undefined : formerStorageNames.keptAudio);
     this.limitBytes = options.limitBytes ?? defaultLimitBytes;
     this.now = options.now ?? Date.now;
     this.locks = "locks" in options ? options.locks : globalThis.navigator?.locks;
@@ -104,18 +113,43 @@ export class KeptAudioStore {
       await cache.put(indexKey, Response.json(index));
     };
     const locks = this.locks;
-    const next = this.chain.then(() => (locks ? locks.request(lockName, run) : run()));
+    const lock = lockOf(this.cacheName);
+    const next = this.chain.then(() => (locks ? locks.request(lock, run) : run()));
     this.chain = next.catch(() => {});
     return next;
   }
 
   private async open(): Promise<Cache | undefined> {
     try {
+      // A move that fails leaves the former cache for the next start; tracks are kept here meanwhile.
+      this.takenOver ??= this.takeOver().catch(() => {});
+      await this.takenOver;
       return await this.storage?.open(this.cacheName);
     } catch {
       // Storage can be refused (private mode, an insecure origin): then tracks stream only.
       return undefined;
     }
+  }
+
+  /**
+   * Moves what the former cache keeps into this one and deletes it, under the former cache's own
+   * lock, so a copy of the app still writing there is not cut off half-way. A move that stops
+   * half-way is done again from the start next time: the former cache goes only once copied.
+   */
+  private async takeOver(): Promise<void> {
+    const { storage, formerCacheName: former } = this;
+    if (!storage || !former || former === this.cacheName) return;
+    const move = async () => {
+      if (!(await storage.has(former))) return;
+      const from = await storage.open(former);
+      const to = await storage.open(this.cacheName);
+      for (const request of await from.keys()) {
+        const kept = await from.match(request);
+        if (kept) await to.put(request, kept);
+      }
+      await storage.delete(former);
+    };
+    await (this.locks ? this.locks.request(lockOf(former), move) : move());
   }
 }
 

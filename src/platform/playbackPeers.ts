@@ -1,3 +1,4 @@
+import { appStorageNames } from "@/lib/storageNames";
 import { currentPlatform, type PlatformName } from "./platformName";
 
 /** Other copies of the app that may play on this device: the site's other tabs. */
@@ -13,7 +14,7 @@ const playingMessage = "playing";
 /** Tabs of one site meet on a broadcast channel, which never reaches another site. */
 function tabPeers(): PlaybackPeers {
   if (typeof BroadcastChannel === "undefined") return noPeers;
-  const channel = new BroadcastChannel("kovo-playback");
+  const channel = new BroadcastChannel(appStorageNames().playbackChannel);
   return {
     announcePlaying: () => channel.postMessage(playingMessage),
     onOtherPlaying(listener) {

@@ -63,7 +63,7 @@ export function shellFacts(
     appName: shell.name,
     versionName: descriptor.appVersion,
     versionCode: descriptor.versionCode,
-    orientation: manifest.orientation === "portrait" ? "portrait" : "any",
+    orientation: shell.orientation,
     colors: {
       primary: hex(colors.c1),
       primaryDark: hex(colors.c2),

@@ -24,6 +24,7 @@ export const arabic = {
   searchResults: "نتائج البحث",
   noMatches: "لم يتم العثور على نتائج",
 
+  appVersionLine: "الإصدار {appVersion}",
   versionLine: "الإصدار {builderVersion} / {appVersion}",
   developersPage: "صفحة المطوّر",
 

@@ -30,6 +30,7 @@ export const english = {
   noMatches: "No matches found",
 
   // About.
+  appVersionLine: "VERSION {appVersion}",
   versionLine: "VERSION {builderVersion} / {appVersion}",
   developersPage: "DEVELOPER'S PAGE",
 

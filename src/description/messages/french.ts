@@ -21,6 +21,7 @@ export const french = {
   searchResults: "Résultats de la recherche",
   noMatches: "Aucun résultat",
 
+  appVersionLine: "VERSION {appVersion}",
   versionLine: "VERSION {builderVersion} / {appVersion}",
   developersPage: "PAGE DU DÉVELOPPEUR",
 

@@ -59,10 +59,10 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
         >
           {gap(32)}
           <p style={role("overline")}>
-            {messages.text("versionLine", {
-              builderVersion: descriptor.builderVersion,
-              appVersion: descriptor.appVersion,
-            })}
+            {messages.text(
+              activity.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine",
+              { builderVersion: descriptor.builderVersion, appVersion: descriptor.appVersion },
+            )}
           </p>
           {gap(24)}
           <h2 style={role("h4")}>{descriptor.appName}</h2>

@@ -4,7 +4,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { aboutActivityOf } from "@/description/descriptorLookup";
+import { pinnedAboutOf } from "@/description/descriptorLookup";
 import type { IconRef } from "@/description/iconRecords";
 import type { ActivityDescriptor, DrawerDescriptor, DrawerItem } from "@/description/records";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
@@ -61,7 +61,7 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
 
 function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control: DrawerControl }) {
   const { opener } = useServices();
-  const about = aboutActivityOf(useDescriptor());
+  const about = pinnedAboutOf(useDescriptor());
   const roles = colorRoles(drawer.colors);
   const messages = useMessages();
   // Choosing an item closes the drawer first, then pushes the activity.
@@ -81,23 +81,28 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
           </Room>
         ))}
       </List>
-      <div style={{ height: 0.4, flexShrink: 0, background: cssColor(roles.onBackground) }} />
       {/* Its own height only: the list above takes the free space. */}
       {about && (
-        <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
-          <LeadingIcon
-            icon={about.icon}
-            size={drawer.iconStyle.size}
-            color={cssColor(roles.accentDark)}
-          />
-          <Typography variant="subtitle1" component="span">
-            {about.title}
-          </Typography>
-        </ListItemButton>
+        <>
+          <div style={{ height: 0.4, flexShrink: 0, background: cssColor(roles.onBackground) }} />
+          <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
+            <LeadingIcon
+              icon={about.icon}
+              size={drawer.iconStyle.size}
+              color={cssColor(roles.accentDark)}
+            />
+            <Typography variant="subtitle1" component="span" dir="auto" noWrap sx={titleLook}>
+              {about.title}
+            </Typography>
+          </ListItemButton>
+        </>
       )}
     </nav>
   );
 }
+
+/** A title on one line that ends in an ellipsis where it is too long for the drawer. */
+const titleLook = { minWidth: 0 } as const;
 
 /** A row 56 high; the keyboard's row shows a ring, which the drawer's dark colours need. */
 const rowLook = {
@@ -189,7 +194,7 @@ function DrawerRow({
                 color={cssColor(iconStyle.color)}
               />
             </span>
-            <Typography variant="subtitle1" component="span" dir="auto">
+            <Typography variant="subtitle1" component="span" dir="auto" noWrap sx={titleLook}>
               {item.activity.title}
             </Typography>
           </ListItemButton>
