@@ -281,8 +281,8 @@ test("the first play of an online track downloads it once, and that download is 
 /** The kept copy of a packaged file: its size, or what a writer puts in its place. */
 function keptPackagedFile(page: Page, path: string, replacement?: number[]): Promise<number> {
   return page.evaluate(
-    async ({ path, replacement }) => {
-      const name = (await caches.keys()).find((key) => key.startsWith("kovo-packaged-"));
+    async ({ path, replacement, prefix }) => {
+      const name = (await caches.keys()).find((key) => key.startsWith(prefix));
       const cache = await caches.open(name ?? "");
       const key = (await cache.keys()).find((request) => new URL(request.url).pathname === path);
       if (!key) throw new Error(`${path} is not kept`);
@@ -292,7 +292,7 @@ function keptPackagedFile(page: Page, path: string, replacement?: number[]): Pro
       }
       return (await (await cache.match(key))?.arrayBuffer())?.byteLength ?? 0;
     },
-    { path, replacement },
+    { path, replacement, prefix: appStores.packagedPrefix },
   );
 }
 

@@ -105,7 +105,7 @@ describe("the packaged files", () => {
   it("drops a kept copy that does not match its digest and keeps the one fetched again", async () => {
     const r = rig([{ url: track, revision: "r1", integrity: hostDigest }]);
     await r.files.keepTracks(false);
-    const cacheName = r.names().find((n) => n.startsWith("kovo-packaged-")) ?? "";
+    const cacheName = r.names().find((n) => n.startsWith(appStorageNames().packagedPrefix)) ?? "";
     const cache = await r.storage.open(cacheName);
     await cache.put(at(track), new Response(new Uint8Array(100).fill(7)));
     const online = await r.files.respond(
