@@ -21,9 +21,18 @@ function defaultStore(): PictureStore {
   return sharedStore;
 }
 
-function defaultExtraction(file: Blob): Promise<Uint8Array | undefined> {
+function defaultExtractor(): PictureExtractor {
   sharedExtractor ??= new PictureExtractor();
-  return sharedExtractor.extract(file);
+  return sharedExtractor;
+}
+
+function defaultExtraction(file: Blob): Promise<Uint8Array | undefined> {
+  return defaultExtractor().extract(file);
+}
+
+/** Starts the reading worker ahead of the first read, so that the first picture need not wait for it. */
+export function prepareArtworkReading(): void {
+  defaultExtractor().prepare();
 }
 
 /**

@@ -48,6 +48,17 @@ describe("extracting the picture in a worker", () => {
     expect(workers[1]?.received).toBe(file);
   });
 
+  it("reads the first file with the worker readied ahead of it, and readies only one", async () => {
+    const picture = new Uint8Array([7]);
+    const { extractor, workers } = extractorWith(reply(picture));
+    extractor.prepare();
+    extractor.prepare();
+    expect(workers).toHaveLength(1);
+    expect(await extractor.extract(file)).toEqual(picture);
+    expect(workers[0]?.received).toBe(file);
+    expect(workers).toHaveLength(2);
+  });
+
   it.each([
     ["answers null", reply(null)],
     ["fails", (w: ScriptedWorker) => w.dispatchEvent(new Event("error"))],

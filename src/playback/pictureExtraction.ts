@@ -29,6 +29,11 @@ export class PictureExtractor {
     this.timeoutMs = timeoutMs;
   }
 
+  /** Starts the worker for the next file now, if none is waiting yet. */
+  prepare(): void {
+    this.standby ??= this.startWorker();
+  }
+
   async extract(file: Blob): Promise<Uint8Array | undefined> {
     const worker = this.takeWorker();
     if (!worker) return undefined;

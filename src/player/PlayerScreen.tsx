@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { activityName } from "@/description/descriptionFault";
 import type { AudioPlayerActivity } from "@/description/records";
 import { debugPrint } from "@/lib/diagnostics";
-import { ArtworkReader } from "@/playback/artworkReader";
+import { ArtworkReader, prepareArtworkReading } from "@/playback/artworkReader";
 import { useMediaClient } from "@/playback/mediaClientContext";
 import { PlaylistRepository } from "@/playback/playlistRepository";
 import { useSetAs } from "@/ringtone/useSetAs";
@@ -51,6 +51,8 @@ function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
     return { session, client: mediaClient, snacks };
   }, [activity, mediaClient, messages]);
   useEffect(() => {
+    // The cover is read once the first track is ready; its worker starts while the screen opens.
+    prepareArtworkReading();
     player.session.open();
     return () => player.session.close();
   }, [player]);
