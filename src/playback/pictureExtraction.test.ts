@@ -34,6 +34,8 @@ const file = new Blob([new Uint8Array([1, 2, 3])]);
 const reply = (data: unknown) => (w: ScriptedWorker) =>
   w.dispatchEvent(new MessageEvent("message", { data }));
 
+const nextTask = () => new Promise((done) => setTimeout(done));
+
 afterEach(() => vi.useRealTimers());
 
 describe("extracting the picture in a worker", () => {
@@ -42,8 +44,12 @@ describe("extracting the picture in a worker", () => {
     const { extractor, workers } = extractorWith(reply(picture));
     expect(await extractor.extract(file)).toEqual(picture);
     expect(workers[0]?.received).toBe(file);
+    // The next worker starts after the answer has been handed on.
+    expect(workers.map((w) => w.terminated)).toEqual([true]);
+    await nextTask();
     expect(workers.map((w) => w.terminated)).toEqual([true, false]);
     expect(await extractor.extract(file)).toEqual(picture);
+    await nextTask();
     expect(workers.map((w) => w.terminated)).toEqual([true, true, false]);
     expect(workers[1]?.received).toBe(file);
   });
@@ -56,6 +62,7 @@ describe("extracting the picture in a worker", () => {
     expect(workers).toHaveLength(1);
     expect(await extractor.extract(file)).toEqual(picture);
     expect(workers[0]?.received).toBe(file);
+    await nextTask();
     expect(workers).toHaveLength(2);
   });
 

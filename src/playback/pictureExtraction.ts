@@ -41,7 +41,8 @@ export class PictureExtractor {
       return await this.ask(worker, file);
     } finally {
       worker.terminate();
-      this.standby = this.startWorker();
+      // The next worker starts once this answer has been handed on, not before.
+      setTimeout(() => this.prepare());
     }
   }
 

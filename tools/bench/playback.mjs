@@ -159,8 +159,11 @@ const minimalScan = `self.onmessage = async ({ data: file }) => {
   self.postMessage(picture, picture ? [picture.buffer] : []);
 };`;
 
-/** Times reads of one bench file by the app's reader and by the minimal scan, in the same page. */
-async function artworkTimes(page, file) {
+/**
+ * Times reads of one bench file by the app's reader and by the minimal scan, in the same page: a
+ * first read each, then `count` more with their workers ready.
+ */
+async function artworkTimes(page, file, count) {
   return page.evaluate(
     async ([name, scanUrl, count]) => {
       const Reader = window.__kovo.artworkReader.constructor;
@@ -221,51 +224,63 @@ async function artworkTimes(page, file) {
       }
       return { ...result, lengths: [...result.lengths] };
     },
-    [file, "/bench/scan.js", runs],
+    [file, "/bench/scan.js", count],
   );
 }
 
-async function artworkFigures(browser, base, expected) {
+/** A fresh page of the app, its start-up settled, so that no reader has a worker yet. */
+async function settledPage(browser, base) {
   const page = await browser.newPage();
   page.on("crash", () => console.error("artwork page crashed"));
   page.on("console", (m) => process.env.BENCH_VERBOSE && console.error(m.text()));
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__kovo?.artworkReader);
-  // The first reads wait for the app's start-up to settle, so neither of them competes with it.
+  // The reads wait for the app's start-up to settle, so neither of them competes with it.
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  return page;
+}
+
+/** Pages whose first reads are timed: a first read happens once a page, so each takes a fresh one. */
+const coldPages = 5;
+
+async function artworkFigures(browser, base, expected) {
   for (const { file, pictureLength } of expected) {
-    const times = await artworkTimes(page, file);
-    if (times.lengths.length !== 1 || times.lengths[0] !== pictureLength) {
-      throw new Error(`${file}: pictures of ${times.lengths} bytes, expected ${pictureLength}`);
+    const cold = { app: [], scan: [] };
+    let warm;
+    for (let p = 0; p < coldPages; p++) {
+      const page = await settledPage(browser, base);
+      const times = await artworkTimes(page, file, p === 0 ? runs : 0);
+      await page.close();
+      if (times.lengths.length !== 1 || times.lengths[0] !== pictureLength) {
+        throw new Error(`${file}: pictures of ${times.lengths} bytes, expected ${pictureLength}`);
+      }
+      cold.app.push(times.cold.app);
+      cold.scan.push(times.cold.scan);
+      warm ??= times;
     }
     const size = file.includes("10m") ? "10 MB" : "100 KB";
     compared(
       `artwork read of a ${size} MP3, both workers ready`,
-      median(times.app),
+      median(warm.app),
       "ms",
-      median(times.scan),
-      {
-        goalRatio: 1.5,
-      },
+      median(warm.scan),
+      { goalRatio: 1.5 },
     );
     compared(
-      `first artwork read of a ${size} MP3, no worker ready yet`,
-      times.cold.app,
+      `first artwork read of a ${size} MP3, no worker ready yet (median of ${coldPages} pages)`,
+      median(cold.app),
       "ms",
-      times.cold.scan,
-      {
-        goalRatio: 1.5,
-      },
+      median(cold.scan),
+      { goalRatio: 1.5 },
     );
     against(
       `longest main-thread task during a ${size} artwork read`,
-      Math.max(...times.longest),
+      Math.max(...warm.longest),
       "ms",
       4,
     );
   }
-  await page.close();
 }
 
 /**
