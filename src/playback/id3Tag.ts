@@ -36,7 +36,7 @@ function bigEndian(bytes: Uint8Array, at: number, length: number): number {
 }
 
 /** Undoes unsynchronisation: every 0xFF 0x00 pair stands for a lone 0xFF. */
-export function resynchronised(bytes: Uint8Array): Uint8Array {
+function resynchronised(bytes: Uint8Array): Uint8Array {
   if (bytes.indexOf(0xff) === -1) return bytes;
   const out = new Uint8Array(bytes.length);
   let written = 0;
