@@ -11,6 +11,7 @@ import {
   closeLaunchNotice,
   playlistCard,
   waitForApp,
+  withoutInterstitials,
 } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
@@ -294,6 +295,7 @@ async function firstArtworkFigure(browser, base) {
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
     const page = await context.newPage();
+    await withoutInterstitials(page);
     await page.goto(`${base}/`);
     await waitForApp(page);
     await closeLaunchNotice(page, playlist.launchNotice);

@@ -8,6 +8,7 @@ import {
   closeLaunchNotice,
   playlistCard,
   waitForApp,
+  withoutInterstitials,
 } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
@@ -71,6 +72,7 @@ function countRenders() {
 
 async function openPlaying(browser, { withRenderCount }) {
   const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+  await withoutInterstitials(page);
   if (withRenderCount) {
     await page.addInitScript(`window.__playerRoute = ${JSON.stringify(playlistRoute)}`);
     await page.addInitScript(countRenders);

@@ -57,3 +57,11 @@ export async function closeLaunchNotice(page, notice) {
 export async function waitForApp(page) {
   await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
 }
+
+/**
+ * The e2e build's simulated network shows an interstitial before a playlist now and then; the
+ * benches time the app, not the ad, so on `page` no interstitial ever loads.
+ */
+export async function withoutInterstitials(page) {
+  await page.addInitScript(() => localStorage.setItem("kovo.e2e.interstitial", "fail-load"));
+}
