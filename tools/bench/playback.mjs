@@ -206,7 +206,7 @@ async function artworkTimes(page, file, count) {
       const read = () => reader.readArtwork(current);
       // Reads come one per track in the app, seconds apart; the gap lets the next worker get ready.
       const idle = () => new Promise((done) => setTimeout(done, 400));
-      const result = { app: [], scan: [], longest: [], lengths: new Set() };
+      const result = { app: [], scan: [], longest: [], quiet: [], lengths: new Set() };
       for (let i = 0; i < count + 1; i++) {
         const ours = await timed(read);
         await idle();
@@ -220,7 +220,12 @@ async function artworkTimes(page, file, count) {
         }
         result.app.push(ours.ms);
         result.scan.push(theirs.ms);
+        const readMs = ours.ms;
         result.longest.push(await longestTaskDuring(read));
+        // The same page doing nothing for as long: what the machine alone puts on the thread.
+        result.quiet.push(
+          await longestTaskDuring(() => new Promise((done) => setTimeout(done, readMs))),
+        );
         await idle();
       }
       return { ...result, lengths: [...result.lengths] };
@@ -280,6 +285,9 @@ async function artworkFigures(browser, base, expected) {
       Math.max(...warm.longest),
       "ms",
       4,
+    );
+    console.log(
+      `longest main-thread task while the same page waits as long, reading nothing: ${Math.max(...warm.quiet).toFixed(2)} ms (for reference: the machine's own share)`,
     );
   }
 }
