@@ -36,9 +36,13 @@ import type {
 import { storePageOf } from "../../src/description/storePage";
 import { textTheme } from "../../src/description/textTheme";
 import type { TextStyleSpec, ThemeDescriptor } from "../../src/description/themeRecords";
+import {
+  type CatalogTrack,
+  trackCatalog as readTrackCatalog,
+} from "../../src/description/trackCatalog";
 import { onlineTracks } from "./onlineTracks";
 import { appTheme, bonusTheme, dashboardTheme, playlist2Theme, playlistTheme } from "./themes";
-import trackCatalog from "./trackCatalog.json" with { type: "json" };
+import catalogFile from "./trackCatalog.json" with { type: "json" };
 
 export const routes = {
   playlist: "/audioplayer_1613494604_a0aeb7f42e",
@@ -83,7 +87,10 @@ const adSlots = {
   actions: [searchAction, aboutAction],
 } as const;
 
-function packagedTracks(catalog: typeof trackCatalog.playlist): PackagedTrackFacts[] {
+// Read through its check, so a wrong entry stops the build naming its place in the file.
+const trackCatalog = readTrackCatalog(catalogFile as unknown, ["playlist", "playlist2"]);
+
+function packagedTracks(catalog: readonly CatalogTrack[]): PackagedTrackFacts[] {
   return catalog.map((t) => ({
     track: {
       sourceType: AudioSourceType.assets,
@@ -393,5 +400,8 @@ export function buildAppDescriptor(): AppDescriptor {
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    // Clear on purpose: the dashboard's header picture shows through its bar, and the cards'
+    // pictures carry their words, so borders and captions draw nothing.
+    clearColors: [0x00206150, 0x00ffffff, 0x0015473a, 0x00f1f7f5],
   };
 }

@@ -26,8 +26,12 @@ import {
 import { storePageOf } from "../../src/description/storePage";
 import { textTheme } from "../../src/description/textTheme";
 import type { TextStyleSpec, ThemeDescriptor } from "../../src/description/themeRecords";
+import {
+  type CatalogTrack,
+  trackCatalog as readTrackCatalog,
+} from "../../src/description/trackCatalog";
 import { allNightTheme, appTheme, dawnTheme, dayColors, duskTheme, homeTheme, ink } from "./themes";
-import trackCatalog from "./trackCatalog.json" with { type: "json" };
+import catalogFile from "./trackCatalog.json" with { type: "json" };
 
 const routes = {
   dawn: "/audioplayer_1701302400_3f7a9c2e1b",
@@ -68,7 +72,10 @@ const aboutAction: AppBarAction = {
 
 const common = { permissions: [], actions: [searchAction, aboutAction] } as const;
 
-function packaged(catalog: typeof trackCatalog.dawn): PackagedTrackFacts[] {
+// Read through its check, so a wrong entry stops the build naming its place in the file.
+const trackCatalog = readTrackCatalog(catalogFile as unknown, ["dawn", "dusk", "allNight"]);
+
+function packaged(catalog: readonly CatalogTrack[]): PackagedTrackFacts[] {
   return catalog.map((t) => ({
     track: {
       sourceType: AudioSourceType.assets,
@@ -369,5 +376,7 @@ export function buildAppDescriptor(): AppDescriptor {
       message: "Enjoying Lumo? A rating helps others find it.",
     },
     crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    // Clear on purpose: the dashboard's header picture shows through its bar.
+    clearColors: [0x00a94f28],
   };
 }

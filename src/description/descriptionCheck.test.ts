@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { appPaths } from "../../tools/appFolder.mjs";
 import { buildAppDescriptor } from "./configuration";
-import { type DescriptionFiles, descriptionFaults } from "./descriptionCheck";
+import { type DescriptionFiles, descriptionFaults, descriptionWarnings } from "./descriptionCheck";
+import { httpsAddressProblem } from "./httpsAddress";
 import {
   type ActivityEntry,
   type AppDescriptor,
@@ -157,7 +158,33 @@ describe("description check", () => {
             info: { title: "A", artist: "B" },
           },
         ]),
-      /track 1 \("A"\): "https\/\/archive\.example\/a\.mp3" is not a well-formed https address$/,
+      /track 1 \("A"\): "https\/\/archive\.example\/a\.mp3" is not an https address: it must start with "https:\/\/"$/,
+    ],
+    [
+      "an online address with no host",
+      () =>
+        withPlayerTracks([
+          {
+            sourceType: AudioSourceType.network,
+            location: "https:///download/a.mp3",
+            info: { title: "A", artist: "B" },
+          },
+        ]),
+      /track 1 \("A"\): "https:\/\/\/download\/a\.mp3" has no host after "https:\/\/"$/,
+    ],
+    [
+      "a card with an empty title and no words for its picture",
+      () => {
+        const key = [...dashboardEntry.cards.keys()].find(
+          (k) => dashboardEntry.cards.get(k)?.kind === "link",
+        );
+        const link = key ? dashboardEntry.cards.get(key) : undefined;
+        if (!key || link?.kind !== "link") throw new Error("the app needs a link card");
+        const cards = new Map(dashboardEntry.cards);
+        cards.set(key, { ...link, title: " ", imageText: undefined });
+        return replacing(dashboardEntry, { ...dashboardEntry, cards });
+      },
+      /^card ".+" of activity ".+" \(".*"\): its title is empty, so its button has no name/,
     ],
     [
       "a colour given as a string",
@@ -226,5 +253,51 @@ describe("description check", () => {
     expect(descriptionFaults(descriptor, noGlyphs)).toContain(
       `activity "${dashboard.route}" ("${dashboard.title}") icon: ${dashboard.icon.fontFamily} has no glyph at 0x${dashboard.icon.codePoint.toString(16).toUpperCase()}`,
     );
+  });
+
+  it.each([
+    ["https://archive.example/a%20b.mp3", undefined],
+    ["HTTPS://archive.example:8443/a.mp3", undefined],
+    ["https//archive.example/a.mp3", /must start with "https:\/\/"/],
+    ["http://archive.example/a.mp3", /must start with "https:\/\/"/],
+    ["https:///a.mp3", /no host/],
+    ["https://", /no host/],
+    ["https://?a", /no host/],
+    ["https://archive.example/a b.mp3", /space/],
+    ["https://[::1/a.mp3", /not a well-formed/],
+  ])("takes %j as an https address, or names its fault", (address, problem) => {
+    const found = httpsAddressProblem(address);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
+  });
+});
+
+describe("description warnings", () => {
+  const withCardColours = (cardColor: number, clear: number[] = []): AppDescriptor => {
+    const cards = new Map(
+      [...packagedPlayer.cards].map(([key, card]) => [key, { ...card, cardColor }]),
+    );
+    const clearColors = [...(descriptor.clearColors ?? []), ...clear];
+    return { ...replacing(packagedPlayer, { ...packagedPlayer, cards }), clearColors };
+  };
+
+  it("names the app's own description clear of slips", () => {
+    expect(descriptionWarnings(descriptor)).toEqual([]);
+  });
+
+  it("names a colour written without its alpha byte once, at its first record", () => {
+    const warnings = descriptionWarnings(withCardColours(0xe0457b));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(
+      /^activity ".+" \(".+"\) cards > ".+" > cardColor: colour 0x00E0457B has alpha 0, so it draws nothing.*; opaque, it is 0xFFE0457B/,
+    );
+  });
+
+  it.each([
+    ["listed as clear", withCardColours(0xe0457b, [0xe0457b])],
+    ["clear black", withCardColours(0)],
+    ["barely visible", withCardColours(0x01e0457b)],
+  ])("says nothing of a colour %s", (_, described) => {
+    expect(descriptionWarnings(described)).toEqual(descriptionWarnings(descriptor));
   });
 });

@@ -2,6 +2,7 @@ import { adPlacements } from "./adPlacements";
 import { activityName, isArgb, notArgb } from "./descriptionFault";
 import { aboutActivityOf, findEntry } from "./descriptorLookup";
 import type { NumberRule, Rule, Table } from "./fieldRules";
+import { httpsAddressProblem } from "./httpsAddress";
 import { type IconRef, iconFamilies } from "./iconRecords";
 import { localeFaults } from "./messages/localeFaults";
 import type {
@@ -25,13 +26,10 @@ const iconFonts = new Set<string>(iconFamilies);
 
 const nameOf = activityName;
 
-function isHttpsAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" && url.hostname !== "" && !/\s/.test(text);
-  } catch {
-    return false;
-  }
+/** A fault for an address that is not a sound https one, naming what it is of. */
+function checkAddress(record: string, what: string, address: string, fault: Fault) {
+  const problem = httpsAddressProblem(address);
+  if (problem) fault(`${record}: ${what}"${address}" ${problem}`);
 }
 
 /**
@@ -110,11 +108,7 @@ function checkActivity(
       checkDashboard(descriptor, activity, fault);
       break;
     case "about":
-      if (!isHttpsAddress(activity.developerPage)) {
-        fault(
-          `${name}: developer page "${activity.developerPage}" is not a well-formed https address`,
-        );
-      }
+      checkAddress(name, "developer page ", activity.developerPage, fault);
       break;
   }
 }
@@ -131,9 +125,7 @@ function checkPlaylist(
     if (track.sourceType === AudioSourceType.assets) {
       if (!files.exists(track.location))
         fault(`${record}: packaged file "${track.location}" is missing`);
-    } else if (!isHttpsAddress(track.location)) {
-      fault(`${record}: "${track.location}" is not a well-formed https address`);
-    }
+    } else checkAddress(record, "", track.location, fault);
   });
 }
 
@@ -149,9 +141,7 @@ function checkDashboard(descriptor: AppDescriptor, dashboard: DashboardActivity,
     }
   });
   dashboard.headerLinks.children.forEach((link, i) => {
-    if (!isHttpsAddress(link.address)) {
-      fault(`${name} header link ${i + 1}: "${link.address}" is not a well-formed https address`);
-    }
+    checkAddress(`${name} header link ${i + 1}`, "", link.address, fault);
   });
 }
 
@@ -163,8 +153,10 @@ function checkCard(
   fault: Fault,
 ) {
   if (card.kind === "activity") checkTarget(descriptor, record, card.activity.route, fault);
-  if (card.kind === "link" && !isHttpsAddress(card.address)) {
-    fault(`${record}: "${card.address}" is not a well-formed https address`);
+  if (card.kind === "link") checkAddress(record, "", card.address, fault);
+  // A card is a button named by its title, or by the words its picture shows.
+  if (card.kind !== "nativeAd" && card.title.trim() === "" && !card.imageText?.trim()) {
+    fault(`${record}: its title is empty, so its button has no name (give a title or imageText)`);
   }
   if (card.kind !== "nativeAd" && card.image !== undefined && !files.exists(card.image)) {
     fault(`${record}: image "${card.image}" is missing`);
@@ -228,6 +220,21 @@ function checkIcons(descriptor: AppDescriptor, files: DescriptionFiles, fault: F
  */
 function valueFaults(descriptor: AppDescriptor): [string, string][] {
   const out: [string, string][] = [];
+  walkNumbers(descriptor, (value, path, rule) => {
+    const fault = numberFault(value, rule);
+    if (fault) out.push([path, fault]);
+  });
+  return out;
+}
+
+/**
+ * Every number of the tree that has a rule, with its path, in the order of the tables. Records met
+ * again through a reference are visited where they are first met.
+ */
+function walkNumbers(
+  descriptor: AppDescriptor,
+  number: (value: unknown, path: string, rule: NumberRule) => void,
+) {
   const seen = new WeakSet<object>();
   const fields = (record: object, path: string, table: Table) => {
     for (const [key, value] of Object.entries(record)) {
@@ -237,8 +244,7 @@ function valueFaults(descriptor: AppDescriptor): [string, string][] {
   };
   const visit = (value: unknown, path: string, rule: Rule) => {
     if (!isTable(rule) && (rule.is === "colour" || rule.is === "range" || rule.is === "apart")) {
-      const fault = numberFault(value, rule);
-      if (fault) out.push([path, fault]);
+      number(value, path, rule);
       return;
     }
     if (typeof value !== "object" || value === null || seen.has(value)) return;
@@ -262,7 +268,30 @@ function valueFaults(descriptor: AppDescriptor): [string, string][] {
     if (table?.cards) visit(entry.cards, `${name} cards`, table.cards);
   }
   fields(rest, "", appRules);
-  return out;
+}
+
+const hex8 = (argb: number) => `0x${argb.toString(16).toUpperCase().padStart(8, "0")}`;
+
+/**
+ * What builds but is likely a slip, each naming its record: a colour whose alpha is 0 while its
+ * colour part is not draws nothing, as 0xE0457B written without its alpha byte does. Colours the
+ * description lists as clear on purpose are not named; each other one is named once, at its
+ * first record.
+ */
+export function descriptionWarnings(descriptor: AppDescriptor): string[] {
+  const clear = new Set(descriptor.clearColors ?? []);
+  const found = new Map<number, { path: string; more: number }>();
+  walkNumbers(descriptor, (value, path, rule) => {
+    if (rule.is !== "colour" || !isArgb(value) || value >>> 24 !== 0 || value === 0) return;
+    if (clear.has(value)) return;
+    const first = found.get(value);
+    if (first) first.more += 1;
+    else found.set(value, { path, more: 0 });
+  });
+  return [...found].map(([value, { path, more }]) => {
+    const elsewhere = more > 0 ? ` (and ${more} more place${more > 1 ? "s" : ""})` : "";
+    return `${path}: colour ${hex8(value)} has alpha 0, so it draws nothing${elsewhere}; opaque, it is ${hex8((value | 0xff000000) >>> 0)}, or list it in clearColors if it is meant to be clear`;
+  });
 }
 
 const isTable = (rule: Rule): rule is Table => typeof (rule as { is?: unknown }).is !== "string";

@@ -73,10 +73,12 @@ describe("the records' rules", () => {
       record[key] = Number.NaN;
       const faults = descriptionFaults(descriptor, files);
       record[key] = value;
+      // A list's entries are named by their place, counted from 1.
+      const field = Array.isArray(record) ? String(Number(key) + 1) : key;
       const named =
         key === "codePoint"
           ? / icon: code point NaN is not a Unicode code point$/
-          : new RegExp(`(^| > )${key}: (colour )?NaN is not `);
+          : new RegExp(`(^| > )${field}: (colour )?NaN is not `);
       expect(
         faults.some((fault) => named.test(fault)),
         `${key}: ${faults.join("\n")}`,

@@ -356,6 +356,8 @@ export interface AppDescriptor {
   readonly usageAnalyticsUserId?: string;
   readonly rating: RatingConfig;
   readonly crashReporting: CrashReportConfig;
+  /** Colours written with alpha 0 on purpose, which draw nothing; the build warns of any other. */
+  readonly clearColors?: readonly Color[];
 }
 
 export const appRules = {
@@ -365,4 +367,5 @@ export const appRules = {
   drawer: drawerRules,
   interstitialInterval: wholeRange(0, Number.MAX_SAFE_INTEGER),
   rating: ratingRules,
+  clearColors: listOf(colour),
 } satisfies Rules<AppDescriptor>;

@@ -1,3 +1,4 @@
+import { httpsOrigin } from "./httpsAddress";
 import { type AppDescriptor, AudioSourceType } from "./records";
 import type { ShellMetadata } from "./shellMetadata";
 
@@ -29,7 +30,10 @@ export function onlineTrackOrigins(descriptor: AppDescriptor): readonly string[]
   for (const entry of descriptor.activities) {
     if (entry.kind !== "audioPlayer") continue;
     for (const track of entry.activity.playlist.tracks) {
-      if (track.sourceType === AudioSourceType.network) origins.add(new URL(track.location).origin);
+      // An address that is none gives no origin: the description check names its track.
+      const origin =
+        track.sourceType === AudioSourceType.network ? httpsOrigin(track.location) : undefined;
+      if (origin) origins.add(origin);
     }
   }
   return [...origins];

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { descriptionFaults } from "../../src/description/descriptionCheck";
+import { descriptionFaults, descriptionWarnings } from "../../src/description/descriptionCheck";
 import { collectIconRefs } from "../../src/description/iconRefs";
 import type { AppDescriptor } from "../../src/description/records";
 import {
@@ -41,6 +41,15 @@ export async function faultReport(
     .join("\n")}`;
 }
 
+/** What builds but is likely a slip, as one message, or undefined when there is nothing. */
+export function warningReport(app: SelectedApp, descriptor: AppDescriptor): string | undefined {
+  const warnings = descriptionWarnings(descriptor);
+  if (warnings.length === 0) return undefined;
+  return `The description of the app "${app.name}" has ${warnings.length} warning(s):\n${warnings
+    .map((w) => `  - ${w}`)
+    .join("\n")}`;
+}
+
 /**
  * The build's side of the app description: a faulty description stops the build (and the dev
  * server) naming each record and fault; the page's head carries the app's title, description
@@ -55,6 +64,8 @@ export function appDescriptionPlugin(app: SelectedApp, descriptor: AppDescriptor
       if (config.build.ssr) return;
       const report = await faultReport(app, descriptor);
       if (report) throw new Error(report);
+      const warnings = warningReport(app, descriptor);
+      if (warnings) config.logger.warn(warnings);
     },
     transformIndexHtml: (html) => ({
       html: withPageLanguage(html, shell),
