@@ -60,8 +60,8 @@ export function SeekBar() {
           void client.seekTo(target);
         }}
       />
-      <span style={{ ...caption, left: 16 }}>{formatClock(position)}</span>
-      <span style={{ ...caption, right: 16 }}>{formatClock(duration - position)}</span>
+      <span style={{ ...caption, insetInlineStart: 16 }}>{formatClock(position)}</span>
+      <span style={{ ...caption, insetInlineEnd: 16 }}>{formatClock(duration - position)}</span>
     </div>
   );
 }

@@ -42,6 +42,8 @@ export function SeekSlider({
   const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
   const movable = max > 0;
   const messages = useMessages();
+  // As the platform's slider does in a right-to-left layout: it fills from the right.
+  const rtl = messages.direction === "rtl";
   const fraction = movable ? Math.min(1, Math.max(0, value / max)) : 0;
   const accent = cssColor(roles.accent);
   useGlide(bar, thumb, fraction, movable ? rate / max : 0);
@@ -49,7 +51,8 @@ export function SeekSlider({
   const valueAt = (clientX: number) => {
     const box = track.current?.getBoundingClientRect();
     if (!box || box.width === 0) return 0;
-    return Math.min(1, Math.max(0, (clientX - box.left) / box.width)) * max;
+    const along = rtl ? box.right - clientX : clientX - box.left;
+    return Math.min(1, Math.max(0, along / box.width)) * max;
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     if (held.current?.pointer !== event.pointerId) return;
@@ -69,7 +72,7 @@ export function SeekSlider({
     move(event);
   };
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
-    const target = keyTarget(event.key, value, max);
+    const target = keyTarget(event.key, value, max, rtl);
     if (!movable || target === undefined) return;
     event.preventDefault();
     onChange(target);
@@ -87,6 +90,7 @@ export function SeekSlider({
       aria-valuenow={value}
       aria-valuetext={valueText}
       aria-disabled={!movable || undefined}
+      aria-orientation="horizontal"
       onPointerDown={press}
       onPointerMove={move}
       onPointerUp={release}
@@ -95,7 +99,14 @@ export function SeekSlider({
     >
       <div
         ref={track}
-        style={{ position: "absolute", left: inset, right: inset, top: 22, height: 4 }}
+        style={{
+          position: "absolute",
+          left: inset,
+          right: inset,
+          top: 22,
+          height: 4,
+          transform: rtl ? "scaleX(-1)" : undefined,
+        }}
       >
         <div
           style={{
@@ -127,6 +138,7 @@ export function SeekSlider({
           top: 0,
           bottom: 0,
           pointerEvents: "none",
+          scale: rtl ? "-1 1" : undefined,
           transform: thumbAt(fraction),
           willChange: "transform",
         }}
@@ -193,13 +205,16 @@ function useGlide(
   }, [bar, thumb, fraction, perMs]);
 }
 
-function keyTarget(key: string, value: number, max: number): number | undefined {
+/** The value a key moves to; in a right-to-left layout the left arrow moves forward. */
+function keyTarget(key: string, value: number, max: number, rtl: boolean): number | undefined {
   const step = max * keyStep;
+  const forward = rtl ? "ArrowLeft" : "ArrowRight";
+  const backward = rtl ? "ArrowRight" : "ArrowLeft";
   switch (key) {
-    case "ArrowRight":
+    case forward:
     case "ArrowUp":
       return Math.min(max, value + step);
-    case "ArrowLeft":
+    case backward:
     case "ArrowDown":
       return Math.max(0, value - step);
     case "PageUp":

@@ -6,7 +6,7 @@ import { useMemo, useRef, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import { useLayer } from "@/ui/layers/useLayer";
-import { useMessages } from "@/ui/messages/useMessages";
+import { useMessages, useSides } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
@@ -30,6 +30,7 @@ export function SpeedMenu() {
   const current = useRef<HTMLLIElement>(null);
   const face = speedFace(speed);
   const messages = useMessages();
+  const { start } = useSides();
   const choose = (value: number) => {
     setAnchor(null);
     void client.setSpeed(value);
@@ -53,8 +54,8 @@ export function SpeedMenu() {
         container={anchor?.closest("section")}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        transformOrigin={{ vertical: "top", horizontal: "left" }}
+        anchorOrigin={{ vertical: "top", horizontal: start }}
+        transformOrigin={{ vertical: "top", horizontal: start }}
         // The keyboard starts on the speed in use; no entry is shown as current.
         disableAutoFocusItem
         slotProps={{ transition: { onEntering: () => current.current?.focus() } }}

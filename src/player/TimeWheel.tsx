@@ -74,7 +74,7 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
                 ...text,
                 height: wheelItemHeight,
                 lineHeight: `${wheelItemHeight}px`,
-                textAlign: "right",
+                textAlign: "end",
               }}
             >
               {n}
@@ -82,7 +82,7 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
           ))}
         </div>
       </div>
-      <span aria-hidden="true" style={{ ...text, width: 56, paddingLeft: 8, fontSize: 16 }}>
+      <span aria-hidden="true" style={{ ...text, width: 56, paddingInlineStart: 8, fontSize: 16 }}>
         {unit}
       </span>
     </div>

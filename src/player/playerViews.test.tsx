@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Messages } from "@/description/messages/messages";
 import type { PlaybackState } from "@/playback/playbackState";
+import { MessagesContext } from "@/ui/messages/useMessages";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaybackControls } from "./PlaybackControls";
@@ -55,6 +57,7 @@ describe("the transport row", () => {
 function layOutTrack() {
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockReturnValue({
     left: 24,
+    right: 324,
     width: 300,
     top: 0,
     height: 48,
@@ -113,6 +116,35 @@ describe("the seek bar", () => {
     expect(slider.getAttribute("aria-disabled")).toBe("true");
     expect(screen.getAllByText("00:05")).toHaveLength(2);
     expect(fake.commands).toEqual([]);
+  });
+});
+
+describe("the seek bar in a right-to-left app", () => {
+  it("fills from the right, as the platform's slider does, and the left arrow moves forward", () => {
+    layOutTrack();
+    const fake = fakeMediaClient();
+    renderPlayer(
+      <MessagesContext.Provider value={new Messages("ar")}>
+        <SeekBar />
+      </MessagesContext.Provider>,
+      fake.client,
+    );
+    act(() => fake.item.next(entry("asset:///a", 100_000_000)));
+    report(fake, 10_000_000);
+    const slider = screen.getByRole("slider", { name: "الموضع" });
+    expect(slider.getAttribute("aria-valuetext")).toBe("0:10 من 1:40");
+    fireEvent.pointerDown(slider, { pointerId: 1, button: 0, clientX: 24 + 3 * 25 });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 24 + 3 * 25 });
+    expect(fake.commands).toEqual(["seekTo 75000000"]);
+    report(fake, 75_000_000);
+    fireEvent.keyDown(slider, { key: "ArrowLeft" });
+    fireEvent.keyDown(slider, { key: "ArrowRight" });
+    fireEvent.keyDown(slider, { key: "ArrowRight" });
+    expect(fake.commands.slice(1)).toEqual([
+      "seekTo 85000000",
+      "seekTo 65000000",
+      "seekTo 65000000",
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { AppIcon } from "@/ui/icons/AppIcon";
-import { useMessages } from "@/ui/messages/useMessages";
+import { useMessages, useSides } from "@/ui/messages/useMessages";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
 
 export interface SetAsMenuProps {
@@ -15,14 +15,15 @@ export interface SetAsMenuProps {
 /** The kinds to set the track as, each 48 high with its icon before its text. */
 export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) {
   const messages = useMessages();
+  const { end } = useSides();
   return (
     <Menu
       open={anchor !== null}
       anchorEl={anchor}
       onClose={onClose}
       // Offset zero: the menu opens over its button, aligned with the button's trailing edge.
-      anchorOrigin={{ vertical: "top", horizontal: "right" }}
-      transformOrigin={{ vertical: "top", horizontal: "right" }}
+      anchorOrigin={{ vertical: "top", horizontal: end }}
+      transformOrigin={{ vertical: "top", horizontal: end }}
     >
       {kinds.map((kind) => (
         <MenuItem

@@ -39,6 +39,7 @@ import { checkLaunchNotice } from "./launchNotice";
 import { routeTable } from "./routeTable";
 import { type ShellParts, ShellPartsContext } from "./shellParts";
 import "./screen.css";
+import { DirectionProvider } from "@/ui/theme/DirectionProvider";
 
 const LaunchNoticeDialog = lazyPart(() => import("./LaunchNoticeDialog"));
 
@@ -103,23 +104,25 @@ export function AppRoot({ descriptor, services, parts, crash, preferences }: App
   // The last line of defence: whatever no screen caught still leaves a way to try again.
   return (
     <MessagesContext.Provider value={appMessages(descriptor)}>
-      <RoomBoundary activity="app" crash={crash}>
-        <AppView
-          descriptor={descriptor}
-          services={services}
-          parts={parts}
-          navigator={navigator}
-          table={table}
-          crash={crash}
-        >
-          {parts.dialogs}
-          {notice && (
-            <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
-              <LaunchNoticeDialog notice={notice} />
-            </RoomBoundary>
-          )}
-        </AppView>
-      </RoomBoundary>
+      <DirectionProvider direction={appMessages(descriptor).direction}>
+        <RoomBoundary activity="app" crash={crash}>
+          <AppView
+            descriptor={descriptor}
+            services={services}
+            parts={parts}
+            navigator={navigator}
+            table={table}
+            crash={crash}
+          >
+            {parts.dialogs}
+            {notice && (
+              <RoomBoundary activity="launchNotice" crash={crash} fallback={() => null}>
+                <LaunchNoticeDialog notice={notice} />
+              </RoomBoundary>
+            )}
+          </AppView>
+        </RoomBoundary>
+      </DirectionProvider>
     </MessagesContext.Provider>
   );
 }

@@ -11,7 +11,9 @@ export function CardFrame({ card, children }: { card: DashboardCard; children: R
         position: "relative",
         boxSizing: "border-box",
         height: `calc(100% - ${margin.top + margin.bottom}px)`,
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        // The description's left and right are the reading direction's start and end.
+        marginBlock: `${margin.top}px ${margin.bottom}px`,
+        marginInline: `${margin.left}px ${margin.right}px`,
         backgroundColor: cssColor(card.cardColor),
         borderRadius: shape.radius,
         overflow: "hidden",

@@ -30,8 +30,8 @@ export interface AppDrawerProps {
 /** The app's navigation drawer; it also opens by a swipe from the screen's leading edge. */
 export default function AppDrawer({ open, control }: AppDrawerProps) {
   const { drawer } = useDescriptor();
-  const theme = drawerThemeFor(drawer, useKovoTheme().descriptor);
   const messages = useMessages();
+  const theme = drawerThemeFor(drawer, useKovoTheme().descriptor, messages.direction);
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -210,7 +210,7 @@ function DrawerRow({
             style={{
               flex: 1,
               height: item.thickness,
-              marginLeft: item.indent,
+              marginInlineStart: item.indent,
               background: cssColor(colorRoles(drawer.colors).onBackground, 0.24),
             }}
           />

@@ -52,19 +52,29 @@ export function DrawerHost({ open, control }: DrawerHostProps) {
 const edgeWidth = 20;
 const swipeDistance = 24;
 
+/** The strip along the reading direction's start edge; a swipe away from that edge opens. */
 function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
   const startX = useRef<number | undefined>(undefined);
+  const inward = useMessages().direction === "rtl" ? -1 : 1;
   return (
     <div
       aria-hidden="true"
       data-testid="drawer-edge"
-      style={{ position: "fixed", left: 0, top: 0, bottom: 0, width: edgeWidth, zIndex: 1199 }}
+      style={{
+        position: "fixed",
+        insetInlineStart: 0,
+        top: 0,
+        bottom: 0,
+        width: edgeWidth,
+        zIndex: 1199,
+      }}
       onTouchStart={(e) => {
         startX.current = e.touches[0]?.clientX;
       }}
       onTouchMove={(e) => {
         const x = e.touches[0]?.clientX;
-        if (startX.current !== undefined && x !== undefined && x - startX.current > swipeDistance) {
+        const moved = startX.current !== undefined && x !== undefined ? x - startX.current : 0;
+        if (moved * inward > swipeDistance) {
           startX.current = undefined;
           onSwipe();
         }

@@ -80,7 +80,14 @@ function MenuGlyph({ size }: { size: number }) {
 
 function BackGlyph({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+    <svg
+      className="kovo-mirror-rtl"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="currentColor"
+    >
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
@@ -160,7 +167,8 @@ function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) 
       style={{
         ...style,
         flex: 1,
-        margin: "0 0 0 16px",
+        margin: 0,
+        marginInlineStart: 16,
         lineHeight: `${toolbarHeight}px`,
         whiteSpace: "nowrap",
         overflow: "hidden",

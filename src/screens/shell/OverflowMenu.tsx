@@ -5,7 +5,7 @@ import { useState } from "react";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { shellIcons } from "@/ui/icons/runtimeIcons";
 import { useLayer } from "@/ui/layers/useLayer";
-import { useMessages } from "@/ui/messages/useMessages";
+import { useMessages, useSides } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
 
@@ -20,6 +20,7 @@ export default function OverflowMenu({
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   const messages = useMessages();
+  const { start } = useSides();
   useLayer(anchor !== null, close);
   return (
     <MuiThemed>
@@ -35,8 +36,8 @@ export default function OverflowMenu({
         open={anchor !== null}
         anchorEl={anchor}
         onClose={close}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        transformOrigin={{ vertical: "top", horizontal: "left" }}
+        anchorOrigin={{ vertical: "top", horizontal: start }}
+        transformOrigin={{ vertical: "top", horizontal: start }}
         slotProps={{ paper: { sx: { mt: "50px" } } }}
       >
         {actions.map((a) => {

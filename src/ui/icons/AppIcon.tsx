@@ -24,7 +24,7 @@ export function AppIcon({ icon, size, color, style }: AppIconProps) {
   return (
     <span
       aria-hidden="true"
-      className={`kovo-icon ${familyClass[icon.fontFamily] ?? ""}`}
+      className={`kovo-icon ${familyClass[icon.fontFamily] ?? ""}${icon.mirrorInRtl ? " kovo-mirror-rtl" : ""}`}
       style={{
         fontSize: size,
         width: size,

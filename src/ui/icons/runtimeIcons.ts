@@ -8,15 +8,16 @@ import type { IconRef } from "@/description/iconRecords";
  */
 export const shellIcons = {
   search: material(0xe8b6),
-  searchBack: material(0xe5e0),
+  searchBack: material(0xe5e0, true),
   moreVert: material(0xe5d4),
 } as const;
 
 export const playerIcons = {
   placeholder: material(0xe405),
   repeat: material(0xe028),
-  previous: material(0xe045),
-  next: material(0xe044),
+  // Skipping runs along the seek bar, which fills from the reading direction's start.
+  previous: material(0xe045, true),
+  next: material(0xe044, true),
   playlist: material(0xe241, true),
   sleepTimer: material(0xef5e),
   cancelTimer: material(0xe5c9),

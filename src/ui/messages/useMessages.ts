@@ -5,3 +5,10 @@ import { englishMessages, type Messages } from "@/description/messages/messages"
 export const MessagesContext = createContext<Messages>(englishMessages);
 
 export const useMessages = (): Messages => useContext(MessagesContext);
+
+/** The physical sides of the reading direction's start and end, for APIs that take sides. */
+export function useSides(): { readonly start: "left" | "right"; readonly end: "left" | "right" } {
+  return useMessages().direction === "rtl"
+    ? { start: "right", end: "left" }
+    : { start: "left", end: "right" };
+}

@@ -1,4 +1,5 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import type { Direction } from "@/description/messages/messageTable";
 import type { TextTheme, ThemeDescriptor } from "@/description/themeRecords";
 import { textRoles } from "@/description/themeRecords";
 import type { ColorRoles } from "./colorRoles";
@@ -23,10 +24,11 @@ function typography(text: TextTheme): TypographyVariantsOptions {
 }
 
 /** Builds the toolkit theme: its palette from the colour roles, text roles as given. */
-export function buildMuiTheme(descriptor: ThemeDescriptor): Theme {
+export function buildMuiTheme(descriptor: ThemeDescriptor, direction: Direction = "ltr"): Theme {
   const kovo = kovoThemeFor(descriptor);
   const css = (role: keyof ColorRoles) => cssColor(kovo.roles[role]);
   return createTheme({
+    direction,
     palette: {
       mode: descriptor.colors.brightness,
       primary: { main: css("accent"), dark: css("accentDark"), contrastText: css("onAccent") },
@@ -44,13 +46,17 @@ export function buildMuiTheme(descriptor: ThemeDescriptor): Theme {
   });
 }
 
-const cache = new WeakMap<ThemeDescriptor, Theme>();
+const caches: Readonly<Record<Direction, WeakMap<ThemeDescriptor, Theme>>> = {
+  ltr: new WeakMap(),
+  rtl: new WeakMap(),
+};
 
-/** One toolkit theme per theme record. */
-export function muiThemeFor(descriptor: ThemeDescriptor): Theme {
+/** One toolkit theme per theme record and direction. */
+export function muiThemeFor(descriptor: ThemeDescriptor, direction: Direction = "ltr"): Theme {
+  const cache = caches[direction];
   let theme = cache.get(descriptor);
   if (!theme) {
-    theme = buildMuiTheme(descriptor);
+    theme = buildMuiTheme(descriptor, direction);
     cache.set(descriptor, theme);
   }
   return theme;
