@@ -14,6 +14,7 @@ import {
   simulate,
   test,
   titleOf,
+  words,
 } from "./support";
 
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
@@ -63,9 +64,15 @@ const interstitialRoute = descriptor.activities.find(
   (e) => e.activity.interstitialPlacements.length > 0,
 )?.activity.route;
 
+const dashboardActions = descriptor.activities.find((e) => e.activity.route === routes.dashboard)
+  ?.activity.actions;
+const searchAction = dashboardActions?.find((a) => a.kind === "search");
+/** The app bar's search button, as the description names it. */
+const searchName = searchAction?.tooltip ?? searchAction?.menuLabel ?? "";
+
 async function openSearch(page: Page, query: string) {
-  await button(page, routes.dashboard, "Search").click();
-  await page.getByRole("textbox", { name: "Search" }).fill(query);
+  await button(page, routes.dashboard, searchName).click();
+  await page.getByRole("textbox", { name: words.text("search") }).fill(query);
 }
 
 interface State {
@@ -86,13 +93,31 @@ const playerStates = (route: string): State[] => [
     name: `player ${route}, panel open, playing`,
     reach: async (page) => {
       await openPlayer(page, route);
-      await button(page, route, "Play").click();
-      await expect(button(page, route, "Pause")).toBeVisible();
-      await button(page, route, "Playlist").click();
+      await button(page, route, words.text("play")).click();
+      await expect(button(page, route, words.text("pause"))).toBeVisible();
+      await button(page, route, words.text("playlist")).click();
       await expect(screen(page, route).getByRole("listitem").first()).toBeVisible();
     },
   },
 ];
+
+/** The rate dialog, due at the start; only for an app whose description asks for ratings. */
+function rateDialogState(): State {
+  return {
+    name: "rate dialog",
+    prepare: async (page) => {
+      // The prompt was due a minute ago, after a few launches.
+      await page.addInitScript(() => {
+        localStorage.setItem("CapacitorStorage.rateApp_minimumDate", String(Date.now() - 60_000));
+        localStorage.setItem("CapacitorStorage.rateApp_launches", "3");
+      });
+      return undefined;
+    },
+    reach: async (page) => {
+      await expect(page.getByRole("dialog", { name: words.text("rateTitle") })).toBeVisible();
+    },
+  };
+}
 
 /** Every state a listener can reach, each checked from a fresh start. */
 const states: State[] = [
@@ -100,8 +125,10 @@ const states: State[] = [
   {
     name: "drawer",
     reach: async (page) => {
-      await button(page, routes.dashboard, "Open navigation menu").click();
-      await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+      await button(page, routes.dashboard, words.text("openNavigationMenu")).click();
+      await expect(
+        page.getByRole("navigation", { name: words.text("navigationMenu") }),
+      ).toBeVisible();
     },
   },
   {
@@ -110,7 +137,7 @@ const states: State[] = [
       await openSearch(page, searchTermFor(routes.playlist2));
       await expect(
         screen(page, routes.dashboard)
-          .getByRole("list", { name: "Search results" })
+          .getByRole("list", { name: words.text("searchResults") })
           .getByRole("button", { name: titleOf(routes.playlist2), exact: true }),
       ).toBeVisible();
     },
@@ -119,7 +146,7 @@ const states: State[] = [
     name: "search with no results",
     reach: async (page) => {
       await openSearch(page, "zzzzqqqq");
-      await expect(screen(page, routes.dashboard).getByText("No matches found")).toBeVisible();
+      await expect(screen(page, routes.dashboard).getByText(words.text("noMatches"))).toBeVisible();
     },
   },
   {
@@ -136,7 +163,7 @@ const states: State[] = [
     reach: async (page) => {
       await openPlayer(page, routes.playlist);
       await screen(page, routes.playlist)
-        .getByRole("button", { name: /playback speed/ })
+        .getByRole("button", { name: words.text("playbackSpeed") })
         .click();
       await expect(page.getByRole("menu")).toBeVisible();
     },
@@ -145,17 +172,18 @@ const states: State[] = [
     name: "sleep-timer sheet",
     reach: async (page) => {
       await openPlayer(page, routes.playlist);
-      await button(page, routes.playlist, "Sleep timer").click();
-      await expect(page.getByRole("button", { name: "Ok" })).toBeVisible();
+      await button(page, routes.playlist, words.text("sleepTimer")).click();
+      await expect(page.getByRole("button", { name: words.text("ok") })).toBeVisible();
     },
   },
   {
     name: "running sleep timer",
     reach: async (page) => {
       await openPlayer(page, routes.playlist);
-      await button(page, routes.playlist, "Sleep timer").click();
-      await page.getByRole("button", { name: "Ok" }).click();
-      await expect(page.getByRole("button", { name: /cancel sleep timer/ })).toBeVisible();
+      await button(page, routes.playlist, words.text("sleepTimer")).click();
+      await page.getByRole("button", { name: words.text("ok") }).click();
+      const cancelling = words.text("cancelSleepTimer", { countdown: "" });
+      await expect(page.getByRole("button", { name: cancelling })).toBeVisible();
     },
   },
   // An online track that cannot be loaded shows a snack bar.
@@ -166,28 +194,13 @@ const states: State[] = [
           reach: async (page: Page) => {
             await openPlayer(page, routes.bonus);
             await expect(
-              screen(page, routes.bonus).getByText(
-                "An error has occurred while trying to load audio.",
-              ),
+              screen(page, routes.bonus).getByText(words.text("trackErrorMessage")),
             ).toBeVisible();
           },
         },
       ]
     : []),
-  {
-    name: "rate dialog",
-    prepare: async (page) => {
-      // The prompt was due a minute ago, after a few launches.
-      await page.addInitScript(() => {
-        localStorage.setItem("CapacitorStorage.rateApp_minimumDate", String(Date.now() - 60_000));
-        localStorage.setItem("CapacitorStorage.rateApp_launches", "3");
-      });
-      return undefined;
-    },
-    reach: async (page) => {
-      await expect(page.getByRole("dialog", { name: "Rate app" })).toBeVisible();
-    },
-  },
+  ...(descriptor.rating.enabled ? [rateDialogState()] : []),
   // Where a screen of the app opens with an interstitial.
   ...(interstitialRoute
     ? ([
@@ -219,6 +232,14 @@ const states: State[] = [
     : []),
 ];
 
+/** The states this app has no way to reach, and why: said in each run's annotations. */
+const leftOut = [
+  descriptor.rating.enabled ? "" : "rate dialog: the app's description turns the rate prompt off",
+  routes.bonus ? "" : "online player and its snack bar: the app has no online playlist",
+  interstitialRoute ? "" : "interstitial ad: no screen of the app opens with one",
+  descriptor.launchNotice ? "" : "launch notice: the app has none",
+].filter(Boolean);
+
 /** Axe's findings on the page as it is now, short enough to read in a failure. */
 async function violations(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(ruleSets).analyze();
@@ -235,6 +256,8 @@ for (const size of sizes) {
     context,
   }) => {
     test.setTimeout(300_000);
+    for (const reason of leftOut)
+      test.info().annotations.push({ type: "skip", description: reason });
     // The suite's own switches, put back after each state clears what it stored.
     const seeded = (await context.storageState()).origins.flatMap((o) => o.localStorage);
     for (const state of states) {

@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import {
+  anyNumber,
   button,
   cardTitle,
   descriptor,
+  matching,
   notePlayingMedia,
   openApp,
   routes,
@@ -10,6 +12,7 @@ import {
   searchTermFor,
   test,
   titleOf,
+  words,
 } from "./support";
 
 /** The titles and artists of the first packaged playlist, as the player announces them. */
@@ -88,6 +91,16 @@ const headerLinkLabels =
     : [];
 
 const announced = (page: Page) => page.locator("[data-announcer]");
+/** How the player says a track. */
+const said = (track: { title: string; artist: string } | undefined) =>
+  words.text("trackAndArtist", { title: track?.title ?? "", artist: track?.artist ?? "" });
+const homeActions = dashboard?.activity.actions ?? [];
+const searchAction = homeActions.find((a) => a.kind === "search");
+/** The app bar's search button, as the description names it. */
+const searchName = searchAction?.tooltip ?? searchAction?.menuLabel ?? "";
+/** The slider's key toward the end: the left arrow in a right-to-left app. */
+const forwardKey = words.direction === "rtl" ? "ArrowLeft" : "ArrowRight";
+const speedButton = (face: string) => words.text("playbackSpeedButton", { speed: face });
 const heading = (page: Page, route: string) => screen(page, route).locator("h1");
 
 test("a keyboard-only listener goes through every screen with focus always in sight", async ({
@@ -103,99 +116,106 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await press(page, card);
   const player = screen(page, routes.playlist);
   await expectVisibleFocus(page, heading(page, routes.playlist));
-  await expect(announced(page)).toHaveText(`${tracks[0]?.title}, ${tracks[0]?.artist}`);
+  await expect(announced(page)).toHaveText(said(tracks[0]));
 
   // Play, then skip: the new track is announced.
-  await press(page, button(player, "Play"));
-  await expectVisibleFocus(page, button(player, "Pause"));
-  await press(page, button(player, "Next"));
-  await expect(announced(page)).toHaveText(`${tracks[1]?.title}, ${tracks[1]?.artist}`);
+  await press(page, button(player, words.text("play")));
+  await expectVisibleFocus(page, button(player, words.text("pause")));
+  await press(page, button(player, words.text("next")));
+  await expect(announced(page)).toHaveText(said(tracks[1]));
 
   // Previous turns disabled on the first track and hands focus to its neighbour.
-  const previous = button(player, "Previous");
+  const previous = button(player, words.text("previous"));
   await tabTo(page, previous);
   await page.keyboard.press("Enter");
   await expect(previous).toBeDisabled();
-  await expectVisibleFocus(page, button(player, "Pause"));
+  await expectVisibleFocus(page, button(player, words.text("pause")));
 
   // Seek by arrow key; the slider says where it is "of" the duration.
   const slider = player.getByRole("slider");
   await tabTo(page, slider);
   const before = Number(await slider.getAttribute("aria-valuenow"));
-  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press(forwardKey);
   await expect
     .poll(async () => Number(await slider.getAttribute("aria-valuenow")))
     .toBeGreaterThan(before);
-  await expect(slider).toHaveAttribute("aria-valuetext", /^\d+:\d\d of \d+:\d\d$/);
+  const clock = `${anyNumber}:${anyNumber}`;
+  await expect(slider).toHaveAttribute(
+    "aria-valuetext",
+    matching(words.text("positionOfDuration", { position: clock, duration: clock })),
+  );
 
   // The speed menu opens on the speed in use; the face is named by what it shows.
-  const speed = button(player, /^1\.0x, Change playback speed$/);
+  const speed = button(player, matching(speedButton("1.0x")));
   await press(page, speed);
   await expectVisibleFocus(page, page.getByRole("menuitem", { name: "1.0x" }));
   await page.keyboard.press("ArrowDown");
   await page.keyboard.press("Enter");
-  const faster = button(player, /^1\.3x, Change playback speed$/);
+  const faster = button(player, matching(speedButton("1.3x")));
   await expectVisibleFocus(page, faster);
 
   // Set a sleep timer of one hour, then cancel it from its own button.
-  await press(page, button(player, "Sleep timer"));
+  await press(page, button(player, words.text("sleepTimer")));
   const sheet = page.getByRole("dialog");
   await expect(sheet).toBeVisible();
   await press(page, sheet.getByRole("spinbutton").first(), "ArrowUp");
-  await press(page, button(sheet, "Ok"));
-  const running = button(player, /^1 hours : 60 min : \d+ sec, cancel sleep timer$/);
+  await press(page, button(sheet, words.text("ok")));
+  const countdown = words.text("countdownWithHours", { hours: 1, minutes: 60, seconds: anyNumber });
+  const running = button(player, matching(words.text("cancelSleepTimer", { countdown })));
   await expectVisibleFocus(page, running);
-  await expect(announced(page)).toHaveText(/^Sleep timer started/);
+  await expect(announced(page)).toHaveText(
+    matching(words.text("sleepTimerStarted", { countdown })),
+  );
   await page.keyboard.press("Enter");
-  await expectVisibleFocus(page, button(player, "Sleep timer"));
-  await expect(announced(page)).toHaveText("Sleep timer cancelled");
+  await expectVisibleFocus(page, button(player, words.text("sleepTimer")));
+  await expect(announced(page)).toHaveText(words.text("sleepTimerCancelled"));
 
   // Pick a track from the panel.
-  const toggle = button(player, "Playlist");
+  const toggle = button(player, words.text("playlist"));
   await expect(toggle).toHaveAttribute("aria-expanded", "false");
   await press(page, toggle);
   await expect(toggle).toHaveAttribute("aria-expanded", "true");
   const row = player.getByRole("listitem").nth(3).getByRole("button");
   await press(page, row);
-  await expect(announced(page)).toHaveText(`${tracks[3]?.title}, ${tracks[3]?.artist}`);
+  await expect(announced(page)).toHaveText(said(tracks[3]));
 
   // Back: focus returns to the card that opened the player.
-  await press(page, button(player, "Back"));
+  await press(page, button(player, words.text("back")));
   await expectVisibleFocus(page, card);
 
   // Search and open a result; back returns to the result; closing search returns to Search.
-  const searchAction = button(home, "Search");
-  await press(page, searchAction);
-  const field = page.getByRole("textbox", { name: "Search" });
+  const searchButton = button(home, searchName);
+  await press(page, searchButton);
+  const field = page.getByRole("textbox", { name: words.text("search") });
   await expect(field).toBeFocused();
   await page.keyboard.type(searchTermFor(routes.playlist2));
   const result = button(
-    home.getByRole("list", { name: "Search results" }),
+    home.getByRole("list", { name: words.text("searchResults") }),
     titleOf(routes.playlist2),
   );
   await press(page, result);
   await expectVisibleFocus(page, heading(page, routes.playlist2));
-  await press(page, button(screen(page, routes.playlist2), "Back"));
+  await press(page, button(screen(page, routes.playlist2), words.text("back")));
   await expectVisibleFocus(page, result);
-  await press(page, button(home, "Close search"));
-  await expectVisibleFocus(page, searchAction);
+  await press(page, button(home, words.text("closeSearch")));
+  await expectVisibleFocus(page, searchButton);
 
   // About and back.
   const aboutAction = button(home, aboutTitle);
   await press(page, aboutAction);
   await expectVisibleFocus(page, heading(page, routes.about));
   // Once the screen has drawn, its title still holds focus.
-  await expect(button(screen(page, routes.about), "DEVELOPER'S PAGE")).toBeVisible();
+  await expect(button(screen(page, routes.about), words.text("developersPage"))).toBeVisible();
   await expectVisibleFocus(page, heading(page, routes.about));
-  await press(page, button(screen(page, routes.about), "Back"));
+  await press(page, button(screen(page, routes.about), words.text("back")));
   await expectVisibleFocus(page, aboutAction);
 });
 
 test("while search is open, what lies beneath it is out of the Tab order", async ({ page }) => {
   await openByKeyboard(page);
   const home = screen(page, routes.dashboard);
-  await button(home, "Search").click();
-  await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
+  await button(home, searchName).click();
+  await expect(page.getByRole("textbox", { name: words.text("search") })).toBeFocused();
   await page.keyboard.type(searchTermFor(routes.playlist2));
   const reached = new Set<string>();
   for (let i = 0; i < 12; i++) {
@@ -207,19 +227,20 @@ test("while search is open, what lies beneath it is out of the Tab order", async
       }),
     );
   }
-  for (const hidden of ["Open navigation menu", "Search", aboutTitle, ...headerLinkLabels]) {
+  const beneath = [words.text("openNavigationMenu"), searchName, aboutTitle, ...headerLinkLabels];
+  for (const hidden of beneath) {
     expect(reached).not.toContain(`BUTTON:${hidden}`);
   }
-  expect(reached).toContain("BUTTON:Close search");
+  expect(reached).toContain(`BUTTON:${words.text("closeSearch")}`);
 });
 
 test("the drawer by keyboard: every row shows focus, and the chosen screen takes it", async ({
   page,
 }) => {
   await openByKeyboard(page);
-  const menuButton = button(screen(page, routes.dashboard), "Open navigation menu");
+  const menuButton = button(screen(page, routes.dashboard), words.text("openNavigationMenu"));
   await press(page, menuButton);
-  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  const drawer = page.getByRole("dialog", { name: words.text("navigationMenu") });
   await expect(drawer).toBeVisible();
   // The open drawer keeps focus: Tab goes round its rows, never to the screen beneath.
   const rows = await drawer.getByRole("button").count();
@@ -231,9 +252,9 @@ test("the drawer by keyboard: every row shows focus, and the chosen screen takes
   await press(page, button(drawer, titleOf(routes.playlist2)));
   await expectVisibleFocus(page, heading(page, routes.playlist2));
   // Once the player's code has loaded, its title still holds focus.
-  await expect(button(screen(page, routes.playlist2), "Play")).toBeVisible();
+  await expect(button(screen(page, routes.playlist2), words.text("play"))).toBeVisible();
   await expectVisibleFocus(page, heading(page, routes.playlist2));
-  await press(page, button(screen(page, routes.playlist2), "Back"));
+  await press(page, button(screen(page, routes.playlist2), words.text("back")));
   await expect(screen(page, routes.dashboard)).toBeVisible();
   expect((await focusState(page)).onBody).toBe(false);
 });
@@ -252,10 +273,10 @@ test("a screen whose code arrives late keeps focus where the listener put it", a
   const about = screen(page, routes.about);
   await expectVisibleFocus(page, heading(page, routes.about));
   // Back on the frame drawn while the code loads, then the screen itself arrives.
-  await tabTo(page, button(about, "Back"));
+  await tabTo(page, button(about, words.text("back")));
   release();
-  await expect(about.getByRole("button", { name: "DEVELOPER'S PAGE" })).toBeVisible();
-  await expectVisibleFocus(page, button(about, "Back"));
+  await expect(about.getByRole("button", { name: words.text("developersPage") })).toBeVisible();
+  await expectVisibleFocus(page, button(about, words.text("back")));
   await page.keyboard.press("Enter");
   await expectVisibleFocus(page, button(screen(page, routes.dashboard), aboutTitle));
 });

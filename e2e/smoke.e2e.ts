@@ -3,7 +3,7 @@ import { cardsOf } from "../src/description/descriptorLookup";
 import type { AudioPlayerActivity, DashboardActivity } from "../src/description/records";
 import { AudioSourceType } from "../src/description/records";
 import { shellMetadata } from "../src/description/shellMetadata";
-import { descriptor, notePlayingMedia, openApp, routes, screen } from "./support";
+import { descriptor, notePlayingMedia, openApp, routes, screen, words } from "./support";
 
 // A journey through whichever app the suite runs on, every expectation read from its description.
 const activities = descriptor.activities.map((e) => e.activity);
@@ -15,6 +15,7 @@ const packaged = players.find(
 ) as AudioPlayerActivity;
 const shell = shellMetadata(descriptor);
 const aboutAction = dashboard?.actions.find((a) => a.kind === "about");
+const searchAction = dashboard?.actions.find((a) => a.kind === "search");
 
 /** Opens the app and, when the app has a launch notice, closes it as a first-time user would. */
 async function start(page: Page) {
@@ -29,8 +30,15 @@ async function start(page: Page) {
   }
 }
 
-test("the page and its manifest carry the app's own name and colours", async ({ page }) => {
+test("the page and its manifest carry the app's own name, colours, language and direction", async ({
+  page,
+}) => {
+  // As built and rendered ahead of time, before any script runs.
+  const built = await (await page.request.get("/")).text();
+  expect(built).toContain(`<html lang="${shell.language}" dir="${shell.direction}">`);
   await start(page);
+  await expect(page.locator("html")).toHaveAttribute("lang", shell.language);
+  await expect(page.locator("html")).toHaveAttribute("dir", shell.direction);
   await expect(page).toHaveTitle(shell.title);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
     "content",
@@ -59,8 +67,8 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
     await expect(home.getByRole("button", { name: title, exact: true })).toBeVisible();
   }
 
-  await home.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await home.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   for (const item of descriptor.drawer.items) {
     if (item.kind === "activity")
       await expect(
@@ -74,8 +82,10 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
 
   const player = screen(page, packaged.route);
   await expect(player.getByRole("heading", { name: packaged.title })).toBeVisible();
-  await player.getByRole("button", { name: "Play", exact: true }).click();
-  await expect(player.getByRole("button", { name: "Pause", exact: true })).toBeVisible();
+  await player.getByRole("button", { name: words.text("play"), exact: true }).click();
+  await expect(
+    player.getByRole("button", { name: words.text("pause"), exact: true }),
+  ).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
     .toBeGreaterThan(0.3);
@@ -92,12 +102,13 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
   await page.goBack();
   await page.goBack();
 
-  await home.getByRole("button", { name: "Search", exact: true }).click();
+  const searchName = searchAction?.tooltip ?? searchAction?.menuLabel ?? "";
+  await home.getByRole("button", { name: searchName, exact: true }).click();
   // Each keyword is matched on its own, so the last track's title finds its player too.
   const lastTrack = packaged.playlist.tracks.at(-1)?.info.title ?? "";
-  await page.getByRole("textbox", { name: "Search" }).fill(lastTrack);
+  await page.getByRole("textbox", { name: words.text("search") }).fill(lastTrack);
   await home
-    .getByRole("list", { name: "Search results" })
+    .getByRole("list", { name: words.text("searchResults") })
     .getByRole("button", { name: packaged.title, exact: true })
     .click();
   await expect(

@@ -57,6 +57,17 @@ const { buildAppDescriptor }: { buildAppDescriptor: () => AppDescriptor } = awai
   pathToFileURL(app.description).href
 );
 export const descriptor = buildAppDescriptor();
+/** The app's own words in its language: every name the journeys look for that no record gives. */
+export const words = appMessages(descriptor);
+
+/** Stands for any whole number in a text given to `matching`. */
+export const anyNumber = "\u0001";
+
+/** A whole text as a pattern, each `anyNumber` in it matching any whole number. */
+export function matching(text: string): RegExp {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^${escaped.replaceAll(anyNumber, "\\d+")}$`);
+}
 export const appCatalogFile = app.catalog;
 export const appAssetsFolder = app.assets;
 
@@ -110,10 +121,10 @@ export const cardNames = dashboardCards.flatMap((c) =>
 /** What About shows: its title, the version line, the developer's name. */
 export const aboutTexts = {
   title: about?.title ?? "",
-  version: appMessages(descriptor).text(
-    about?.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine",
-    { builderVersion: descriptor.builderVersion, appVersion: descriptor.appVersion },
-  ),
+  version: words.text(about?.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine", {
+    builderVersion: descriptor.builderVersion,
+    appVersion: descriptor.appVersion,
+  }),
   developer: about?.developerName ?? "",
 } as const;
 
@@ -206,7 +217,7 @@ export function button(scope: Locator, name: string | RegExp): Locator {
 export async function openPlayer(page: Page, route: string): Promise<Locator> {
   await button(screen(page, routes.dashboard), cardTitle(route)).click();
   const player = screen(page, route);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   return player;
 }
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Runs every test on the app that KOVO_APP selects (default kovo): type check, lint, unit tests,
 # and the end-to-end suite in Chromium. `scripts/test.sh smoke` runs only the unit tests and the
-# smoke journey, for a further app.
+# smoke, accessibility and keyboard journeys, for a further app.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -43,7 +43,7 @@ fi
 echo "Testing the app \"${KOVO_APP:-kovo}\"${1:+ ($1)}"
 if [ "${1:-}" = "smoke" ]; then
   npm run test:unit
-  npm run test:e2e -- e2e/smoke.e2e.ts
+  npm run test:e2e -- e2e/smoke.e2e.ts e2e/accessibility.e2e.ts e2e/keyboard.e2e.ts
   echo "checks: 2 passed, 0 failed"
   exit 0
 fi

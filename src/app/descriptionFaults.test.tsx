@@ -4,6 +4,7 @@ import type { ReplaySubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppDescriptor } from "@/description/configuration";
 import { cardSlotsOf } from "@/description/descriptorLookup";
+import { appMessages } from "@/description/messages/appMessages";
 import type {
   ActivityCard,
   ActivityEntry,
@@ -28,6 +29,8 @@ beforeEach(() => {
 });
 
 const app = buildAppDescriptor();
+// The app's own words, in its language.
+const words = appMessages(app);
 const home = app.activities.find((e) => e.activity.route === app.initialRoute) as DashboardEntry;
 const dashboard: DashboardActivity = home.activity;
 const players = app.activities.filter((e): e is AudioPlayerEntry => e.kind === "audioPlayer");
@@ -86,7 +89,7 @@ function renderApp(descriptor: AppDescriptor) {
 
 /** The names of the dashboard's card buttons (their own label or the caption that labels them). */
 const cardButtons = () =>
-  [...document.querySelectorAll('ul[aria-label="Cards"] button')].map(
+  [...document.querySelectorAll(`ul[aria-label="${words.text("cards")}"] button`)].map(
     (b) =>
       b.getAttribute("aria-label") ??
       document.getElementById(b.getAttribute("aria-labelledby") ?? "")?.textContent ??
@@ -132,7 +135,7 @@ describe("a description fault met at run time shows in its room, naming the reco
   ])("%s: in the card's place, the other cards still work", (_, broken, fault) => {
     renderApp(broken());
     expect(screen.getByRole("alert").textContent).toContain(fault);
-    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(screen.queryByRole("button", { name: words.text("tryAgain") })).toBeNull();
     expect(cardButtons()).toEqual(expect.arrayContaining(otherTitles));
   });
 
@@ -179,7 +182,7 @@ describe("a description fault met at run time shows in its room, naming the reco
     const navigator = renderApp(replacing(app, player, empty));
     act(() => navigator.push(player.activity.route));
     const alert = await screen.findByRole("alert", {}, { timeout: 15000 });
-    expect(alert.textContent).toContain("No audio tracks found");
+    expect(alert.textContent).toContain(words.text("noTracksTitle"));
     expect(alert.textContent).toContain(`${name(player.activity)}: its playlist has no tracks`);
   }, 20000);
 
@@ -187,7 +190,8 @@ describe("a description fault met at run time shows in its room, naming the reco
     const actions = dashboard.actions.map((a) => ({ ...a, icon: { ...a.icon, codePoint: -1 } }));
     renderApp(replacing(app, home, { ...home, activity: { ...dashboard, actions } }));
     expect(screen.queryByRole("alert")).toBeNull();
-    const search = screen.getByRole("button", { name: "Search" });
+    const searchAction = dashboard.actions.find((a) => a.kind === "search");
+    const search = screen.getByRole("button", { name: searchAction?.tooltip });
     expect(search.textContent).toBe("");
   });
 
@@ -207,10 +211,10 @@ describe("a description fault met at run time shows in its room, naming the reco
       i === broken ? { ...tile, activity: { ...tile.activity, route: nowhere } } : item,
     );
     renderApp({ ...app, drawer: { ...app.drawer, items: changed } });
-    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    fireEvent.click(screen.getByRole("button", { name: words.text("openNavigationMenu") }));
     const menu = await screen.findByRole(
       "navigation",
-      { name: "Navigation menu" },
+      { name: words.text("navigationMenu") },
       { timeout: 5000 },
     );
     expect(within(menu).getByRole("alert").textContent).toContain(
@@ -224,9 +228,9 @@ describe("a description fault met at run time shows in its room, naming the reco
 
   it("a drawer colour that is not a colour: the drawer's error names the drawer", async () => {
     renderApp({ ...app, drawer: { ...app.drawer, colors: { ...app.drawer.colors, c1: -5 } } });
-    fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    fireEvent.click(screen.getByRole("button", { name: words.text("openNavigationMenu") }));
     const alert = await screen.findByRole("alert", {}, { timeout: 5000 });
     expect(alert.textContent).toContain("drawer: colour -5 is not a 32-bit ARGB integer");
-    expect(within(alert).getByRole("button", { name: "Close" })).toBeTruthy();
+    expect(within(alert).getByRole("button", { name: words.text("close") })).toBeTruthy();
   });
 });
