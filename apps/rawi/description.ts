@@ -305,5 +305,7 @@ export function buildAppDescriptor(): AppDescriptor {
       message: "هل أعجبك راوي؟ تقييمك يساعد غيرك على إيجاده.",
     },
     crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    // Clear on purpose: the dashboard's header picture shows through its bar.
+    clearColors: [0x00a94f28],
   };
 }

@@ -175,14 +175,13 @@ describe("description check", () => {
     [
       "a card with an empty title and no words for its picture",
       () => {
-        const key = [...dashboardEntry.cards.keys()].find(
-          (k) => dashboardEntry.cards.get(k)?.kind === "link",
-        );
-        const link = key ? dashboardEntry.cards.get(key) : undefined;
-        if (!key || link?.kind !== "link") throw new Error("the app needs a link card");
-        const cards = new Map(dashboardEntry.cards);
-        cards.set(key, { ...link, title: " ", imageText: undefined });
-        return replacing(dashboardEntry, { ...dashboardEntry, cards });
+        // The player's card on the dashboard: every app has one, link cards or not.
+        const player = packagedPlayer as AudioPlayerEntry;
+        const [key, card] = [...player.cards][0] ?? [];
+        if (!key || !card) throw new Error("the packaged player shows no card");
+        const cards = new Map(player.cards);
+        cards.set(key, { ...card, title: " ", imageText: undefined });
+        return replacing(player, { ...player, cards });
       },
       /^card ".+" of activity ".+" \(".*"\): its title is empty, so its button has no name/,
     ],
