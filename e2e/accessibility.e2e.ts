@@ -266,14 +266,9 @@ for (const size of sizes) {
         const page = await context.newPage();
         await page.setViewportSize(size);
         await serveOnlineTracks(page, state.name === "snack bar");
-        if (state.name !== "launch notice") {
-          // The launch notice has been seen, so it covers only its own state.
-          await page.addInitScript(() =>
-            localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
-          );
-        }
         const session = await state.prepare?.(page);
-        await openApp(page);
+        // The launch notice has been seen, so it covers only its own state.
+        await openApp(page, state.name === "launch notice" ? { launchNotice: "shown" } : {});
         await state.reach(page, session);
         // Let transitions settle so colours are measured at rest.
         await page.waitForTimeout(400);

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test, words } from "./support";
 
 interface AdRequestRecord {
   readonly kind: "interstitial" | "banner" | "native";
@@ -24,6 +24,7 @@ function nativeCardOf(page: Page) {
 }
 
 test.describe("banners", () => {
+  test.skip(descriptor.bannerUnits.length === 0, "the app has no banner ads");
   test("each screen on top holds one non-personalised test banner, 320 by 50 and centred", async ({
     page,
   }) => {
@@ -65,13 +66,14 @@ test.describe("banners", () => {
 });
 
 test.describe("native ads", () => {
+  test.skip(!nativeCard || descriptor.nativeUnits.length === 0, "the app has no native ads");
   test("a slow native ad shows a progress indicator over its card until the ad arrives", async ({
     page,
   }) => {
     await simulate(page, { nativeAd: "slow" });
     await openApp(page);
     const card = nativeCardOf(page);
-    await expect(card.getByRole("progressbar", { name: "Loading ad" })).toBeVisible();
+    await expect(card.getByRole("progressbar", { name: words.text("loadingAd") })).toBeVisible();
     await expect(card.getByTestId("test-native-ad")).toBeVisible({ timeout: 6000 });
     await expect(card.getByRole("progressbar")).toHaveCount(0);
     expect(await adRequests(page, "native")).toEqual([
@@ -86,7 +88,7 @@ test.describe("native ads", () => {
     await expect(card.getByTestId("test-native-ad")).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(card.getByTestId("test-native-ad")).toBeVisible();
-    await expect(card.getByText("Ad failed to load")).toHaveCount(0);
+    await expect(card.getByText(words.text("adFailed"))).toHaveCount(0);
   });
 
   test("a native ad that fails before loading takes its card out of the grid", async ({ page }) => {
@@ -98,6 +100,10 @@ test.describe("native ads", () => {
 });
 
 test.describe("the Android API level", () => {
+  test.skip(
+    descriptor.bannerUnits.length + descriptor.interstitialUnits.length === 0,
+    "the app has no ads to turn off",
+  );
   for (const [name, device, logged] of [
     ["below 20", { platform: "android", sdk: 19, release: "4.4" }, undefined],
     [

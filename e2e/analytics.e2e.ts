@@ -9,6 +9,8 @@ import {
 import { cardTitle, descriptor, openApp, openAppUnderClock, routes, screen, test } from "./support";
 
 const { appKey, signingKey } = descriptor.analytics;
+
+test.skip(!descriptor.analytics.enabled, "the app's description turns analytics off");
 const thirtyMinutes = 30 * 60 * 1000;
 
 /** Collects the page's console lines from its start. */

@@ -9,6 +9,7 @@ import {
   descriptor,
   developerPage,
   linkCardName,
+  noOnlinePlaylist,
   openApp,
   openedAddress,
   routes,
@@ -18,6 +19,7 @@ import {
   test,
   titleOf,
   tracksOf,
+  words,
 } from "./support";
 
 const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard)
@@ -33,7 +35,7 @@ async function cardBoxes(page: Page) {
     els.map((e) => e.getBoundingClientRect().height),
   );
   const width = await screen(page, routes.dashboard)
-    .getByRole("list", { name: "Cards" })
+    .getByRole("list", { name: words.text("cards") })
     .evaluate((e) => e.getBoundingClientRect().width);
   return { ids, heights, width };
 }
@@ -58,6 +60,7 @@ test("the grid shows the cards in order, each its rows times one column's width 
 test("a card opens its playlist; the header and link card open the store page", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await openApp(page);
   const home = screen(page, routes.dashboard);
   expect(
@@ -82,9 +85,9 @@ test("a native ad that cannot be shown drops its card; a new dashboard shows it 
   await expect
     .poll(async () => (await cardBoxes(page)).ids)
     .toEqual(cardOrder.filter((_, i) => i !== nativeAdPlace));
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
-    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: titleOf(routes.dashboard), exact: true })
     .click();
   await expect(screen(page, routes.dashboard).getByTestId("test-native-ad")).toBeVisible();
@@ -96,32 +99,37 @@ test("the header is its given height and shrinks to 56 while searching", async (
   await openApp(page);
   const header = screen(page, routes.dashboard).getByTestId("dashboard-header");
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
-  await screen(page, routes.dashboard).getByRole("button", { name: "Search", exact: true }).click();
-  await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: words.text("search"), exact: true })
+    .click();
+  await expect(page.getByRole("textbox", { name: words.text("search") })).toBeFocused();
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
-  await page.getByRole("button", { name: "Close search" }).click();
+  await page.getByRole("button", { name: words.text("closeSearch") }).click();
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   // At the root too, back closes search first and the app stays.
-  await screen(page, routes.dashboard).getByRole("button", { name: "Search", exact: true }).click();
-  await expect(page.getByRole("textbox", { name: "Search" })).toBeVisible();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: words.text("search"), exact: true })
+    .click();
+  await expect(page.getByRole("textbox", { name: words.text("search") })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("textbox", { name: "Search" })).toHaveCount(0);
+  await expect(page.getByRole("textbox", { name: words.text("search") })).toHaveCount(0);
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
 
 test("searching finds the playlists by keyword and opens one", async ({ page }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  await home.getByRole("button", { name: "Search", exact: true }).click();
-  const field = page.getByRole("textbox", { name: "Search" });
+  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
+  const field = page.getByRole("textbox", { name: words.text("search") });
   await field.fill("audio");
-  const results = home.getByRole("list", { name: "Search results" });
+  const results = home.getByRole("list", { name: words.text("searchResults") });
   await expect(results.getByRole("button")).toHaveText(audioSearchTitles);
   await field.fill("zqxjv");
-  await expect(home.getByText("No matches found")).toBeVisible();
+  await expect(home.getByText(words.text("noMatches"))).toBeVisible();
   await field.fill("");
-  await expect(home.getByText("No matches found")).toBeHidden();
+  await expect(home.getByText(words.text("noMatches"))).toBeHidden();
   await expect(field).toBeVisible();
   // A word of the online playlist's first track finds it.
   await field.fill((tracksOf(routes.bonus)[0]?.info.title ?? "").toLowerCase());
@@ -137,12 +145,12 @@ test("on a player, back closes search first and then leaves the screen", async (
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await player.getByRole("button", { name: "Search", exact: true }).click();
-  await page.getByRole("textbox", { name: "Search" }).fill("player");
-  await expect(player.getByRole("list", { name: "Search results" })).toBeVisible();
+  await player.getByRole("button", { name: words.text("search"), exact: true }).click();
+  await page.getByRole("textbox", { name: words.text("search") }).fill("player");
+  await expect(player.getByRole("list", { name: words.text("searchResults") })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("textbox", { name: "Search" })).toHaveCount(0);
-  await expect(player.getByRole("list", { name: "Search results" })).toBeHidden();
+  await expect(page.getByRole("textbox", { name: words.text("search") })).toHaveCount(0);
+  await expect(player.getByRole("list", { name: words.text("searchResults") })).toBeHidden();
   await expect(player).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
@@ -155,10 +163,10 @@ test("About shows its texts and opens the developer's page", async ({ page }) =>
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
   await expect(about.getByRole("heading", { name: descriptor.appName })).toBeVisible();
   await expect(about.getByText(aboutTexts.developer)).toBeVisible();
-  await expect(about.getByRole("button", { name: "Search" })).toHaveCount(0);
+  await expect(about.getByRole("button", { name: words.text("search") })).toHaveCount(0);
   expect(
     await openedAddress(page, () =>
-      about.getByRole("button", { name: "DEVELOPER'S PAGE" }).click(),
+      about.getByRole("button", { name: words.text("developersPage") }).click(),
     ),
   ).toBe(developerPage);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+import { cardTitle, descriptor, openApp, routes, screen, simulate, test, words } from "./support";
 
 // What the e2e build's "descriptionFault" switch breaks, read from the description in use.
 const missingRoute = "/audioplayer_1_0000000000";
@@ -11,7 +11,7 @@ const other = descriptor.activities.find(
 
 /** Opens the app past its launch notice, if it has one. */
 async function start(page: Page) {
-  await openApp(page);
+  await openApp(page, { launchNotice: "shown" });
   const notice = descriptor.launchNotice;
   if (!notice) return;
   const dialog = page.getByRole("dialog", { name: notice.title });
@@ -29,18 +29,18 @@ test("a card that opens a screen the app lacks shows its fault in place; the res
   const alert = home.getByRole("alert").first();
   await expect(alert).toContainText(`("${brokenTitles[0]}"): opens "${missingRoute}"`);
   await expect(alert).toContainText("which no activity has");
-  await expect(alert.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  await expect(alert.getByRole("button", { name: words.text("tryAgain") })).toHaveCount(0);
 
   // Another card opens its screen, and back comes home.
   const otherRoute = other?.activity.route ?? "";
   await home.getByRole("button", { name: cardTitle(otherRoute), exact: true }).click();
   const opened = screen(page, otherRoute);
-  await expect(opened.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  await opened.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(opened.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
+  await opened.getByRole("button", { name: words.text("back"), exact: true }).click();
 
   // The broken card's playlist is still reached through the drawer.
-  await home.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await home.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await menu.getByText(owner?.activity.title ?? "", { exact: true }).click();
   await expect(screen(page, owner?.activity.route ?? "")).toBeVisible();
 });

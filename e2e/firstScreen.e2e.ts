@@ -1,6 +1,15 @@
 import { expect, type Page } from "@playwright/test";
 import sharp from "sharp";
-import { cardTitle, openApp, routes, screen, simulate, stubOutsidePages, test } from "./support";
+import {
+  cardTitle,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  stubOutsidePages,
+  test,
+  words,
+} from "./support";
 
 /** Whether the picture of an element has any detail, rather than one flat colour. */
 async function drawsSomething(page: Page, selector: string): Promise<boolean> {
@@ -77,18 +86,18 @@ test("every icon of the dashboard, the drawer and a player is drawn by a loaded 
     soundSetter: "success",
   });
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeVisible();
   expect(await undrawnIcons(page)).toEqual([]);
 
   await page.goBack();
-  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeHidden();
+  await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeHidden();
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
-  await player.getByRole("button", { name: "Set as...", exact: true }).click();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
+  await player.getByRole("button", { name: words.text("setAs"), exact: true }).click();
   await expect(page.getByRole("menuitem").first()).toBeVisible();
   expect(await undrawnIcons(page)).toEqual([]);
 });

@@ -2,7 +2,16 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 import type { PictureExtractor } from "../src/playback/pictureExtraction";
-import { cardTitle, notePlayingMedia, openApp, routes, screen, test, waitForApp } from "./support";
+import {
+  cardTitle,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  test,
+  waitForApp,
+  words,
+} from "./support";
 
 interface HostileFile {
   readonly file: string;
@@ -50,7 +59,9 @@ async function playFromDashboard(page: Page, route: string): Promise<void> {
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(route), exact: true })
     .click();
-  await screen(page, route).getByRole("button", { name: "Play", exact: true }).click();
+  await screen(page, route)
+    .getByRole("button", { name: words.text("play"), exact: true })
+    .click();
   await expect
     .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
     .toBeGreaterThan(0.5);
@@ -103,7 +114,7 @@ test("a player whose packaged files are all broken stays usable and shows no und
   for (let step = 0; step < 12; step++) {
     await page.waitForTimeout(400);
     expect(await shownPicturesDecode(page)).toBe(true);
-    const next = player.getByRole("button", { name: "Next", exact: true });
+    const next = player.getByRole("button", { name: words.text("next"), exact: true });
     if (await next.isEnabled()) await next.click();
   }
   expect(assigned.size).toBeGreaterThan(3);

@@ -1,6 +1,16 @@
 import { expect, type Page } from "@playwright/test";
 import { jsonAnswer, queryOf, SettingsSession } from "./settingsServer";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  noOnlinePlaylist,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+  words,
+} from "./support";
 
 /** The title an activity shows in the drawer and in search results. */
 function titleOf(route: string): string {
@@ -77,6 +87,14 @@ async function impressions(session: SettingsSession) {
   }));
 }
 
+const firstOpensBehindAd = descriptor.activities.some(
+  (e) => e.activity.route === routes.playlist && e.activity.interstitialPlacements.length > 0,
+);
+test.skip(
+  descriptor.interstitialUnits.length === 0 || !firstOpensBehindAd,
+  "the app's first playlist opens with no interstitial",
+);
+
 test("a card opens behind a test interstitial; the next opening within the interval shows none", async ({
   page,
 }) => {
@@ -93,6 +111,7 @@ test("a card opens behind a test interstitial; the next opening within the inter
 test('with "interstitialDelay" 0 a card, a drawer item and a search result each open behind one', async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const session = await openWithAds(page, {
     settings: { isEnabled: true, interstitialDelay: 0 },
   });
@@ -102,9 +121,9 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
   await opensBehindAd(
     page,
     async () => {
-      await home.getByRole("button", { name: "Open navigation menu" }).click();
+      await home.getByRole("button", { name: words.text("openNavigationMenu") }).click();
       await page
-        .getByRole("navigation", { name: "Navigation menu" })
+        .getByRole("navigation", { name: words.text("navigationMenu") })
         .getByRole("button", { name: titleOf(routes.playlist2), exact: true })
         .click();
     },
@@ -114,10 +133,10 @@ test('with "interstitialDelay" 0 a card, a drawer item and a search result each 
   await opensBehindAd(
     page,
     async () => {
-      await home.getByRole("button", { name: "Search", exact: true }).click();
-      await page.getByRole("textbox", { name: "Search" }).fill(keywordOf(routes.bonus));
+      await home.getByRole("button", { name: words.text("search"), exact: true }).click();
+      await page.getByRole("textbox", { name: words.text("search") }).fill(keywordOf(routes.bonus));
       await home
-        .getByRole("list", { name: "Search results" })
+        .getByRole("list", { name: words.text("searchResults") })
         .getByRole("button", { name: titleOf(routes.bonus), exact: true })
         .click();
     },

@@ -74,7 +74,7 @@ async function press(page: Page, target: Locator, key = "Enter") {
 
 /** Opens the app; a launch notice, when the app has one, is closed from the keyboard. */
 async function openByKeyboard(page: Page) {
-  await openApp(page);
+  await openApp(page, { launchNotice: "shown" });
   const notice = descriptor.launchNotice;
   if (!notice) return;
   const dialog = page.getByRole("dialog", { name: notice.title });

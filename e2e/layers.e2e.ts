@@ -1,5 +1,5 @@
 import { expect } from "@playwright/test";
-import { cardTitle, openApp, routes, screen, simulate, test, waitForApp } from "./support";
+import { cardTitle, openApp, routes, screen, simulate, test, waitForApp, words } from "./support";
 
 const notice = { title: "Welcome", message: "Thanks for trying the app.", closeLabel: "Got it" };
 
@@ -38,28 +38,28 @@ test("Escape closes search, the drawer, the speed menu and the sleep-timer sheet
 }) => {
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  await home.getByRole("button", { name: "Search", exact: true }).click();
-  const field = page.getByRole("textbox", { name: "Search" });
+  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
+  const field = page.getByRole("textbox", { name: words.text("search") });
   await field.fill("audio");
   await page.keyboard.press("Escape");
   await expect(field).toHaveCount(0);
-  await expect(home.getByRole("list", { name: "Search results" })).toBeHidden();
+  await expect(home.getByRole("list", { name: words.text("searchResults") })).toBeHidden();
   await expect(home).toBeVisible();
 
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await expect(menu).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(menu).toBeHidden();
 
   await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
   const player = screen(page, routes.playlist);
-  await player.getByRole("button", { name: "Change playback speed" }).click();
+  await player.getByRole("button", { name: words.text("playbackSpeed") }).click();
   await expect(page.getByRole("menu")).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("menu")).toBeHidden();
-  await page.getByRole("button", { name: "Sleep timer" }).click();
-  const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+  await page.getByRole("button", { name: words.text("sleepTimer") }).click();
+  const sheet = page.getByRole("dialog", { name: words.text("sleepTimer") });
   await expect(sheet).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
@@ -77,15 +77,15 @@ test("back closes the speed menu and the sleep-timer sheet before leaving the pl
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await player.getByRole("button", { name: "Change playback speed" }).click();
+  await player.getByRole("button", { name: words.text("playbackSpeed") }).click();
   await expect(page.getByRole("menu")).toBeVisible();
   await page.goBack();
   await expect(page.getByRole("menu")).toBeHidden();
   await expect(player).toBeVisible();
-  await page.getByRole("button", { name: "Sleep timer" }).click();
-  await expect(page.getByRole("dialog", { name: "Sleep timer" })).toBeVisible();
+  await page.getByRole("button", { name: words.text("sleepTimer") }).click();
+  await expect(page.getByRole("dialog", { name: words.text("sleepTimer") })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("dialog", { name: "Sleep timer" })).toBeHidden();
+  await expect(page.getByRole("dialog", { name: words.text("sleepTimer") })).toBeHidden();
   await expect(player).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();

@@ -9,12 +9,14 @@ import {
   button,
   descriptor,
   expectAdvancing,
+  noOnlinePlaylist,
   notePlayingMedia,
   openApp,
   openPlayer,
   routes,
   simulate,
   test,
+  words,
 } from "./support";
 
 // A listener's journeys with servers that misbehave and a browser that acts on its own.
@@ -31,7 +33,7 @@ function playerOf(route: string): AudioPlayerActivity {
   return activity;
 }
 
-const onlineTracks = playerOf(routes.bonus).playlist.tracks;
+const onlineTracks = routes.bonus ? playerOf(routes.bonus).playlist.tracks : [];
 const packagedTracks = playerOf(routes.playlist).playlist.tracks.filter(
   (t) => t.sourceType === AudioSourceType.assets,
 );
@@ -100,11 +102,11 @@ async function open(page: Page): Promise<string[]> {
  */
 async function pressPlay(page: Page, player: Locator): Promise<void> {
   await expect.poll(async () => (await heard(page)).processingState).not.toBe("none");
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
 }
 const nowPlaying = (player: Locator) => player.getByRole("paragraph").first();
 const trackErrorMessages = (player: Locator) =>
-  player.getByRole("status").getByText("An error has occurred while trying to load audio.");
+  player.getByRole("status").getByText(words.text("trackErrorMessage"));
 
 /** What the task publishes, what the system's controls show, and what the element does. */
 function heard(page: Page) {
@@ -131,12 +133,13 @@ const ringSpins = (player: Locator) =>
 test("a playlist whose every address fails shows one message and Try again, which plays once the network is back", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   let online = false;
   await routeOnline(page, () => (online ? "audio" : "refused"));
   const errors = await open(page);
   const player = await openPlayer(page, routes.bonus);
   const panel = player.getByRole("alert");
-  await expect(panel).toContainText("Network error");
+  await expect(panel).toContainText(words.text("networkErrorTitle"));
   await expect(trackErrorMessages(player)).toHaveCount(1);
   expect(await heard(page)).toMatchObject({
     processingState: "none",
@@ -149,15 +152,15 @@ test("a playlist whose every address fails shows one message and Try again, whic
   for (const name of ["Previous", "Next", "Playlist"]) {
     await expect(button(player, name)).toBeDisabled();
   }
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   expect(await ringSpins(player)).toBe(0);
 
   online = true;
-  await panel.getByRole("button", { name: "Try again" }).click();
+  await panel.getByRole("button", { name: words.text("tryAgain") }).click();
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await heard(page)).queueLength).toBe(onlineTracks.length);
   await expect(nowPlaying(player)).toHaveText(onlineTracks[0]?.info.title ?? "");
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   expect(errors).toEqual([]);
 });
@@ -165,6 +168,7 @@ test("a playlist whose every address fails shows one message and Try again, whic
 test("a source that never answers and one that stalls after a tenth are each dropped within the bound", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const answers: Answer[] = ["never", "stall after 10 %"];
   await routeOnline(page, (index) => answers[index] ?? "audio");
   const errors = await open(page);
@@ -186,14 +190,15 @@ test("a source that never answers and one that stalls after a tenth are each dro
   expect(elapsed).toBeGreaterThan(stallTimeoutMs - 500);
   expect(elapsed).toBeLessThan(stallTimeoutMs + 4000);
   expect((await heard(page)).queueLength).toBe(onlineTracks.length - 2);
-  await expect(button(player, "Play")).toBeVisible();
-  await button(player, "Play").click();
-  await expect(button(player, "Pause")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
+  await button(player, words.text("play")).click();
+  await expect(button(player, words.text("pause"))).toBeVisible();
   await expectAdvancing(page);
   expect(errors).toEqual([]);
 });
 
 test("a connection reset midway fails the track within the bound", async ({ page }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await routeOnline(page, (index) => (index === 0 ? "reset after 10 %" : "audio"));
   const errors = await open(page);
   const openedAt = Date.now();
@@ -218,7 +223,7 @@ test("a pause the browser makes shows on the screen and the system controls; the
   await pressPlay(page, player);
   await expectAdvancing(page);
   await page.evaluate(() => window.__audio?.at(-1)?.pause());
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await expect.poll(async () => (await heard(page)).session).toBe("paused");
   const paused = await heard(page);
   expect(paused.playing).toBe(false);
@@ -227,7 +232,7 @@ test("a pause the browser makes shows on the screen and the system controls; the
   const slider = player.getByRole("slider");
   const shownMs = Number(await slider.getAttribute("aria-valuenow"));
   expect(Math.abs(shownMs / 1000 - paused.time)).toBeLessThan(0.3);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   expect((await heard(page)).session).toBe("playing");
   expect(errors).toEqual([]);
@@ -291,7 +296,9 @@ test("every landing of three quick Next presses shows its own cover or the place
       .poll(() => shownPictures(page, player), { timeout: 8000 })
       .toEqual({ screen: expected, lockScreen: expected });
     if (!expected)
-      await expect(player.getByRole("progressbar", { name: "Loading artwork" })).toHaveCount(0);
+      await expect(
+        player.getByRole("progressbar", { name: words.text("loadingArtwork") }),
+      ).toHaveCount(0);
   }
   expect(errors).toEqual([]);
 });
@@ -299,10 +306,11 @@ test("every landing of three quick Next presses shows its own cover or the place
 test("at the end of the queue an open panel closes, Play rests, and a press plays from the start", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await routeOnline(page, () => "audio");
   const errors = await open(page);
   const player = await openPlayer(page, routes.bonus);
-  await button(player, "Playlist").click();
+  await button(player, words.text("playlist")).click();
   const tiles = player.getByRole("listitem");
   const lastTitle = onlineTracks.at(-1)?.info.title ?? "";
   // The list draws the rows in view: scroll down until the last one shows.
@@ -317,13 +325,13 @@ test("at the end of the queue an open panel closes, Play rests, and a press play
     .poll(async () => (await heard(page)).processingState, { timeout: 15_000 })
     .toBe("none");
   await expect(tiles).toHaveCount(0);
-  await expect(button(player, "Playlist")).toBeDisabled();
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("playlist"))).toBeDisabled();
+  await expect(button(player, words.text("play"))).toBeVisible();
   expect(await ringSpins(player)).toBe(0);
 
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expect(nowPlaying(player)).toHaveText(onlineTracks[0]?.info.title ?? "");
-  await expect(button(player, "Pause")).toBeVisible();
+  await expect(button(player, words.text("pause"))).toBeVisible();
   await expectAdvancing(page);
   expect(errors).toEqual([]);
 });
@@ -334,22 +342,22 @@ test("a sleep timer set on one playlist shows on another and is cancelled there"
   const errors = await open(page);
   const first = await openPlayer(page, routes.playlist);
   await pressPlay(page, first);
-  await button(first, "Sleep timer").click();
-  await page.getByRole("spinbutton", { name: "min." }).press("ArrowUp");
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await button(first, words.text("sleepTimer")).click();
+  await page.getByRole("spinbutton", { name: words.text("wheelMinutes") }).press("ArrowUp");
+  await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   await expect(
     first.getByRole("button", {
       name: /^(0 min : 5\d sec|1 min : 60 sec), cancel sleep timer$/,
     }),
   ).toBeVisible();
-  await button(first, "Back").click();
+  await button(first, words.text("back")).click();
 
   const second = await openPlayer(page, routes.playlist2);
   const countdown = second.getByRole("button", { name: / min : \d+ sec, cancel sleep timer$/ });
   await expect(countdown).toBeVisible();
   await pressPlay(page, second);
   await countdown.click();
-  await expect(button(second, "Sleep timer")).toBeVisible();
+  await expect(button(second, words.text("sleepTimer"))).toBeVisible();
   await expectAdvancing(page);
   expect(errors).toEqual([]);
 });
@@ -365,7 +373,7 @@ test("a second tab that starts playing pauses the first", async ({ page, context
   const second = await openPlayer(other, routes.playlist2);
   await pressPlay(other, second);
   await expectAdvancing(other);
-  await expect(button(first, "Play")).toBeVisible();
+  await expect(button(first, words.text("play"))).toBeVisible();
   expect(await heard(page)).toMatchObject({ paused: true, playing: false, session: "paused" });
   expect((await heard(other)).paused).toBe(false);
   expect(errors).toEqual([]);

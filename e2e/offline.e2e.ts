@@ -10,6 +10,7 @@ import {
   cardTitle,
   descriptor,
   expectAdvancing,
+  noOnlinePlaylist,
   notePlayingMedia,
   openApp,
   routes,
@@ -18,6 +19,7 @@ import {
   test,
   tracksOf,
   waitForApp,
+  words,
 } from "./support";
 
 const bonus = descriptor.activities
@@ -98,7 +100,7 @@ async function playUntilKept(page: Page, index: number): Promise<void> {
 }
 
 const trackError = (player: Locator) =>
-  player.getByRole("status").getByText("An error has occurred while trying to load audio.");
+  player.getByRole("status").getByText(words.text("trackErrorMessage"));
 
 /** Seeks through the media session, the way the lock screen does. */
 function seekTo(page: Page, microseconds: number): Promise<void> {
@@ -120,7 +122,7 @@ test("after one visit the app opens offline, and a packaged playlist plays and s
   await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   const player = await openPlayer(page, routes.playlist);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   // Seek to a point past what has played.
   await seekTo(page, 6_000_000);
@@ -132,12 +134,13 @@ test("offline, an online playlist plays the track played before and drops the ot
   page,
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await notePlayingMedia(page);
   await serveOnlineTracks(context);
   await openApp(page);
   await waitForOfflineCopy(page);
   const player = await openPlayer(page, routes.bonus);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await playUntilKept(page, 1);
 
   await goOffline(context);
@@ -146,24 +149,25 @@ test("offline, an online playlist plays the track played before and drops the ot
   const again = await openPlayer(page, routes.bonus);
   await expect(trackError(again)).toBeVisible();
   await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
-  await button(again, "Play").click();
+  await button(again, words.text("play")).click();
   await expectAdvancing(page);
   // Seeking works on the kept copy too.
   await seekTo(page, 3_000_000);
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(3);
-  await expect(button(again, "Pause")).toBeVisible();
+  await expect(button(again, words.text("pause"))).toBeVisible();
 });
 
 test("a track kept by an earlier version, under the name all apps shared, still plays offline", async ({
   page,
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await notePlayingMedia(page);
   await serveOnlineTracks(context);
   await openApp(page);
   await waitForOfflineCopy(page);
   const player = await openPlayer(page, routes.bonus);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await playUntilKept(page, 1);
   // Storage as the earlier version left it: everything kept under the former name.
   await page.evaluate(
@@ -184,7 +188,7 @@ test("a track kept by an earlier version, under the name all apps shared, still 
   await waitForApp(page);
   const again = await openPlayer(page, routes.bonus);
   await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
-  await button(again, "Play").click();
+  await button(again, words.text("play")).click();
   await expectAdvancing(page);
   expect(await keptTracks(page)).toEqual([online[1]?.location]);
   expect(await page.evaluate((former) => caches.has(former), formerStorageNames.keptAudio)).toBe(
@@ -196,6 +200,7 @@ test("offline with nothing kept, the screen says so and offers Try again, which 
   page,
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await notePlayingMedia(page);
   await openApp(page);
   await waitForOfflineCopy(page);
@@ -203,17 +208,17 @@ test("offline with nothing kept, the screen says so and offers Try again, which 
   await page.reload();
   await waitForApp(page);
   const player = await openPlayer(page, routes.bonus);
-  await expect(player.getByText("Network error")).toBeVisible();
+  await expect(player.getByText(words.text("networkErrorTitle"))).toBeVisible();
   await expect(player.getByText(/Is the device online\?/)).toBeVisible();
-  await expect(button(player, "Pause")).toHaveCount(0);
+  await expect(button(player, words.text("pause"))).toHaveCount(0);
   await expect(player.getByRole("progressbar")).toHaveCount(0);
 
   await context.setOffline(false);
   await context.unrouteAll({ behavior: "ignoreErrors" });
   await serveOnlineTracks(context);
-  await button(player, "Try again").click();
-  await expect(player.getByText("Network error")).toHaveCount(0);
-  await button(player, "Play").click();
+  await button(player, words.text("tryAgain")).click();
+  await expect(player.getByText(words.text("networkErrorTitle"))).toHaveCount(0);
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
 });
 
@@ -221,6 +226,7 @@ test("the kept tracks stay within their limit: the least recently played goes fi
   page,
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const [first = 0, second = 0, third = 0] = fixtureSizes;
   // Room for the first two, and for the first and third, but not for all three.
   const limit = Math.max(first + second, first + third) + 1000;
@@ -230,7 +236,7 @@ test("the kept tracks stay within their limit: the least recently played goes fi
   await serveOnlineTracks(context);
   await openApp(page);
   const player = await openPlayer(page, routes.bonus);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await playUntilKept(page, 0);
   await playUntilKept(page, 1);
   // Playing the first again leaves the second as the least recently played.
@@ -246,6 +252,7 @@ test("the first play of an online track downloads it once, and that download is 
   page,
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const address = online[0]?.location ?? "";
   const file = readFileSync(new URL("./fixtures/online-1.mp3", import.meta.url));
   let sent = 0;
@@ -271,7 +278,7 @@ test("the first play of an online track downloads it once, and that download is 
   await openApp(page);
   await waitForOfflineCopy(page);
   const player = await openPlayer(page, routes.bonus);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await playUntilKept(page, 0);
   await expectAdvancing(page);
   expect(sent).toBeGreaterThanOrEqual(file.byteLength);
@@ -320,14 +327,14 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await page.reload();
   await waitForApp(page);
   const offline = await openPlayer(page, routes.playlist);
-  await button(offline, "Play").click();
+  await button(offline, words.text("play")).click();
   await expect(trackError(offline)).toBeVisible();
 
   await context.setOffline(false);
   await page.reload();
   await waitForApp(page);
   const online = await openPlayer(page, routes.playlist);
-  await button(online, "Play").click();
+  await button(online, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
   await expectAdvancing(page);
   expect(await keptPackagedFile(page, path)).toBe(size);
@@ -336,7 +343,7 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await page.reload();
   await waitForApp(page);
   const again = await openPlayer(page, routes.playlist);
-  await button(again, "Play").click();
+  await button(again, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
   await expectAdvancing(page);
   await expect(trackError(again)).toHaveCount(0);

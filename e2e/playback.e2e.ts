@@ -10,6 +10,7 @@ import {
   appAssetsFolder,
   appCatalogFile,
   appStores,
+  noOnlinePlaylist,
   notePlayingMedia,
   routes,
   test,
@@ -39,7 +40,7 @@ const catalogued = new Map(
     .map((t) => [t.location, t]),
 );
 const packaged = tracksOf(routes.playlist).flatMap((t) => catalogued.get(t.location) ?? []);
-const onlineTracks = tracksOf(routes.bonus).slice(0, 3);
+const onlineTracks = routes.bonus ? tracksOf(routes.bonus).slice(0, 3) : [];
 const online = onlineTracks.map((t) => t.location);
 const onlineTitles = onlineTracks.map((t) => t.info.title);
 const onlineOrigin = new URL(online[0] ?? "https://invalid.example").origin;
@@ -227,6 +228,7 @@ test.describe("playback through the media session", () => {
   });
 
   test("the task stops when the queue has played to its end", async ({ page }) => {
+    test.skip(!routes.bonus, noOnlinePlaylist);
     await routeOnline(page);
     const errors = await openApp(page);
     await startPlaying(page, [onlineEntry(online[0] as string, onlineTitles[0] as string)]);
@@ -257,6 +259,7 @@ test.describe("playback through the media session", () => {
     test(`an online track that fails with ${failure} is dropped and playback pauses`, async ({
       page,
     }) => {
+      test.skip(!routes.bonus, noOnlinePlaylist);
       await routeOnline(page, { [online[1] as string]: failure });
       const errors = await openApp(page);
       await startPlaying(
@@ -278,6 +281,7 @@ test.describe("playback through the media session", () => {
 test("two tabs keeping online tracks at once leave an index that names every kept file", async ({
   context,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const pages = [await context.newPage(), await context.newPage()];
   // Each tab's copy of its track is held back until both are asked for, so the two keep at once.
   const held: (() => void)[] = [];

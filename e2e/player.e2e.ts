@@ -5,6 +5,7 @@ import {
   appCatalogFile,
   button,
   expectAdvancing,
+  noOnlinePlaylist,
   notePlayingMedia,
   openApp,
   openPlayer,
@@ -12,11 +13,12 @@ import {
   screen,
   test,
   tracksOf,
+  words,
 } from "./support";
 
 const infos = (route: string) => tracksOf(route).map((t) => t.info);
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
-const [firstOnline, secondOnline] = tracksOf(routes.bonus);
+const [firstOnline, secondOnline] = routes.bonus ? tracksOf(routes.bonus) : [];
 
 /** Opens the app, noting every media element that plays. */
 async function open(page: Page): Promise<string[]> {
@@ -51,19 +53,19 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   const errors = await open(page);
   const player = await openPlayer(page, routes.playlist);
   const tracks = infos(routes.playlist);
-  await expect(button(player, "Previous")).toBeDisabled();
-  await button(player, "Play").click();
-  await expect(button(player, "Pause")).toBeVisible();
+  await expect(button(player, words.text("previous"))).toBeDisabled();
+  await button(player, words.text("play")).click();
+  await expect(button(player, words.text("pause"))).toBeVisible();
   await expectAdvancing(page);
   const slider = player.getByRole("slider");
   await expect(slider).not.toHaveAttribute("aria-valuetext", "00:00");
   await expect(nowPlaying(player)).toHaveText(tracks[0]?.title ?? "");
   expect((await heard(page)).sessionTitle).toBe(tracks[0]?.title);
 
-  await button(player, "Next").click();
+  await button(player, words.text("next")).click();
   await expect(nowPlaying(player)).toHaveText(tracks[1]?.title ?? "");
   await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
-  await expect(button(player, "Previous")).toBeEnabled();
+  await expect(button(player, words.text("previous"))).toBeEnabled();
 
   const speed = player.getByRole("button", { name: /^\d\.\dx, Change playback speed$/ });
   await expect(speed).toHaveText("1.0x");
@@ -72,7 +74,7 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await expect(speed).toHaveText("1.3x");
   expect((await heard(page)).rate).toBe(1.25);
 
-  await button(player, "Playlist").click();
+  await button(player, words.text("playlist")).click();
   const tiles = player.getByRole("listitem");
   await expect(tiles).toHaveCount(tracks.length);
   await expect(tiles.nth(1).getByRole("button")).toHaveAttribute("aria-current", "true");
@@ -82,23 +84,23 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[4]?.title);
   await expectAdvancing(page);
 
-  await button(player, "Sleep timer").click();
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await button(player, words.text("sleepTimer")).click();
+  await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   const okAt = Date.now();
   await expect(button(player, "0 min : 0 sec, cancel sleep timer")).toBeVisible();
   await expect.poll(async () => (await heard(page)).playing, { intervals: [50] }).toBe(false);
   const pausedAfter = Date.now() - okAt;
   expect(pausedAfter).toBeGreaterThan(700);
   expect(pausedAfter).toBeLessThan(2500);
-  await expect(button(player, "Play")).toBeVisible();
-  await expect(button(player, "Sleep timer")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
+  await expect(button(player, words.text("sleepTimer"))).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
   await open(page);
   const player = await openPlayer(page, routes.playlist);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   const box = await player.getByRole("slider").boundingBox();
   if (!box) throw new Error("The seek bar is not laid out");
@@ -123,6 +125,7 @@ test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
 test("an online playlist reports a track that cannot be loaded and plays the next", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const next = secondOnline?.info.title;
   if (!firstOnline || !next) throw new Error("The online playlist needs two tracks");
   const errors = await open(page);
@@ -136,13 +139,11 @@ test("an online playlist reports a track that cannot be loaded and plays the nex
     return route.fulfill({ status: 200, contentType: "audio/mpeg", body: fixture(file) });
   });
   const player = await openPlayer(page, routes.bonus);
-  await expect(
-    player.getByRole("status").getByText("An error has occurred while trying to load audio."),
-  ).toBeVisible();
+  await expect(player.getByRole("status").getByText(words.text("trackErrorMessage"))).toBeVisible();
   await expect(nowPlaying(player)).toHaveText(next);
-  await button(player, "Playlist").click();
+  await button(player, words.text("playlist")).click();
   await expect(player.getByRole("listitem").first()).toHaveText(next);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   expect((await heard(page)).sessionTitle).toBe(next);
   expect(errors).toEqual([]);
@@ -151,9 +152,9 @@ test("an online playlist reports a track that cannot be loaded and plays the nex
 test("leaving the player keeps the music; opening another playlist stops it", async ({ page }) => {
   const errors = await open(page);
   const player = await openPlayer(page, routes.playlist);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
-  await button(player, "Back").click();
+  await button(player, words.text("back")).click();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expectAdvancing(page);
 
@@ -162,7 +163,7 @@ test("leaving the player keeps the music; opening another playlist stops it", as
   await expect
     .poll(async () => (await heard(page)).queue)
     .toEqual(infos(routes.playlist2).map((t) => t.title));
-  await button(second, "Play").click();
+  await button(second, words.text("play")).click();
   await expectAdvancing(page);
   expect((await heard(page)).sessionTitle).toBe(infos(routes.playlist2)[0]?.title);
   expect(errors).toEqual([]);
@@ -192,7 +193,7 @@ test("a packaged track without a picture is read for it once, however often it i
   });
   await open(page);
   const player = await openPlayer(page, routes.playlist);
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("play"))).toBeVisible();
   await page.evaluate(async (id) => {
     const client = window.__kovo?.mediaClient as MediaSessionClient;
     await client.skipToQueueItem(id);

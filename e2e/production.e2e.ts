@@ -9,6 +9,7 @@ import {
   stubOutsidePages,
   test,
   waitForApp,
+  words,
 } from "./support";
 
 let site: ProductionSite;
@@ -34,7 +35,7 @@ test("a production web build offers no set-as action and carries no simulations"
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   expect(await appBarButtons(player)).toEqual(["Back", "Search", "About"]);
   for (const script of site.scripts()) expect(script).not.toContain("kovo.e2e.");
 });

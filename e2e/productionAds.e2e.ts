@@ -8,6 +8,7 @@ import {
   stubOutsidePages,
   test,
   waitForApp,
+  words,
 } from "./support";
 
 const dashboardEntry = descriptor.activities.find((e) => e.kind === "dashboard");
@@ -49,7 +50,7 @@ test("a production web build shows no ad slab and asks for no ad", async ({ page
   await expect(home.getByTestId("banner-slot")).toHaveCount(0);
   await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
   const player = screen(page, routes.playlist);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(player.getByTestId("banner-slot")).toHaveCount(0);
   expect(await page.evaluate(() => window.__kovo)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, notePlayingMedia, openApp, routes, screen, test } from "./support";
+import { cardTitle, notePlayingMedia, openApp, routes, screen, test, words } from "./support";
 
 /** mulberry32: the same seed walks the same way on every run. */
 function seeded(seed: number): (count: number) => number {
@@ -129,7 +129,7 @@ for (const seed of [7, 1913]) {
       expect(await backToDashboard(page), "back on the dashboard").toBe(true);
       await endCard(page).click();
       await screen(page, routes.playlist2)
-        .getByRole("button", { name: "Play", exact: true })
+        .getByRole("button", { name: words.text("play"), exact: true })
         .click();
       await expect
         .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))

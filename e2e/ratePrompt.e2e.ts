@@ -1,5 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { descriptor, openApp, openedAddress, routes, screen, storePage, test } from "./support";
+import {
+  descriptor,
+  openApp,
+  openedAddress,
+  routes,
+  screen,
+  storePage,
+  test,
+  words,
+} from "./support";
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -35,7 +44,7 @@ async function stored(page: Page) {
   }, keys);
 }
 
-const dialog = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
+const dialog = (page: Page) => page.getByRole("dialog", { name: words.text("rateTitle") });
 
 /** Builds new shell frames: About is pushed. */
 async function openAbout(page: Page): Promise<void> {
@@ -46,7 +55,9 @@ async function openAbout(page: Page): Promise<void> {
 /** New frames that bring no dialog: About is pushed and popped again. */
 async function framesWithoutPrompt(page: Page): Promise<void> {
   await openAbout(page);
-  await screen(page, routes.about).getByRole("button", { name: "Back" }).click();
+  await screen(page, routes.about)
+    .getByRole("button", { name: words.text("back") })
+    .click();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   // A dialog would come a moment after its frame, once its code has loaded.
   await page.waitForTimeout(500);
@@ -72,6 +83,8 @@ async function nextLaunch(page: Page): Promise<Page> {
   return next;
 }
 
+test.skip(!descriptor.rating.enabled, "the app's description turns the rate prompt off");
+
 test("a fresh install asks nothing on its first day and asks once two days have passed", async ({
   page,
 }) => {
@@ -89,7 +102,7 @@ test("a fresh install asks nothing on its first day and asks once two days have 
   await page.clock.setSystemTime(earliest + 1000);
   await openAbout(page);
   await expect(dialog(page)).toBeVisible();
-  await expect(dialog(page).getByRole("heading")).toHaveText("Rate app");
+  await expect(dialog(page).getByRole("heading")).toHaveText(words.text("rateTitle"));
   await expect(dialog(page)).toContainText(descriptor.rating.message);
   await expect(dialog(page).getByRole("button")).toHaveText(["RATE", "MAYBE LATER", "NO THANKS"]);
 });
@@ -112,14 +125,18 @@ test("back closes the dialog as later, keeps the screen, and the next prompt wai
   await page.clock.setSystemTime(earliest + 1000);
   await openAbout(page);
   await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole("button", { name: "MAYBE LATER" }).click();
+  await dialog(page)
+    .getByRole("button", { name: words.text("maybeLater") })
+    .click();
   await expect(dialog(page)).toBeHidden();
 });
 
 test("RATE opens the store page and the app never asks again", async ({ page }) => {
   const start = await openWhenDue(page);
   const opened = await openedAddress(page, () =>
-    dialog(page).getByRole("button", { name: "RATE" }).click(),
+    dialog(page)
+      .getByRole("button", { name: words.text("rate") })
+      .click(),
   );
   expect(opened).toBe(storePage);
   await expect(dialog(page)).toBeHidden();
@@ -138,7 +155,9 @@ test("NO THANKS opens nothing and the app never asks again", async ({ page }) =>
   const start = await openWhenDue(page);
   const popups: string[] = [];
   page.on("popup", (popup) => popups.push(popup.url()));
-  await dialog(page).getByRole("button", { name: "NO THANKS" }).click();
+  await dialog(page)
+    .getByRole("button", { name: words.text("noThanks") })
+    .click();
   await expect(dialog(page)).toBeHidden();
   await expect.poll(async () => (await stored(page)).never).toBe(true);
 

@@ -4,12 +4,14 @@ import {
   audioSearchTitles,
   cardTitle,
   crashReceiver,
+  noOnlinePlaylist,
   openApp,
   routes,
   screen,
   simulate,
   test,
   titleOf,
+  words,
 } from "./support";
 
 /** Makes downloads of the matching chunks fail, as on a flaky network, while it is down. */
@@ -42,36 +44,36 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await expect(about.getByRole("alert")).toContainText("could not be shown");
   await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
   network.down = false;
-  await about.getByRole("button", { name: "Try again" }).click();
+  await about.getByRole("button", { name: words.text("tryAgain") }).click();
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
-  await about.getByRole("button", { name: "Back" }).click();
+  await about.getByRole("button", { name: words.text("back") }).click();
 
   network.down = true;
-  await home.getByRole("button", { name: "Search", exact: true }).click();
+  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
   // The field is there at once, whatever the network does.
-  await page.getByRole("textbox", { name: "Search" }).fill("audio");
+  await page.getByRole("textbox", { name: words.text("search") }).fill("audio");
   await expect(home.getByRole("alert")).toBeVisible();
   network.down = false;
-  await home.getByRole("button", { name: "Try again" }).click();
-  await expect(home.getByRole("list", { name: "Search results" }).getByRole("button")).toHaveText(
-    audioSearchTitles,
-  );
-  await page.getByRole("button", { name: "Close search" }).click();
+  await home.getByRole("button", { name: words.text("tryAgain") }).click();
+  await expect(
+    home.getByRole("list", { name: words.text("searchResults") }).getByRole("button"),
+  ).toHaveText(audioSearchTitles);
+  await page.getByRole("button", { name: words.text("closeSearch") }).click();
 
   network.down = true;
   await openCard(page, cardTitle(routes.playlist2));
   const player = screen(page, routes.playlist2);
   await expect(player.getByRole("alert")).toBeVisible();
   // The way back works while the screen is in error, and the rest of the app goes on.
-  await player.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+  await player.getByRole("button", { name: words.text("back") }).click();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeVisible();
   await page.keyboard.press("Escape");
   await openCard(page, cardTitle(routes.playlist2));
   await expect(player.getByRole("alert")).toBeVisible();
   network.down = false;
-  await player.getByRole("button", { name: "Try again" }).click();
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await player.getByRole("button", { name: words.text("tryAgain") }).click();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
 });
 
 test("a screen that fails to draw is reported with its route; the other screens work", async ({
@@ -101,18 +103,19 @@ test("a screen that fails to draw is reported with its route; the other screens 
   await page.goBack();
   await openCard(page, cardTitle(routes.playlist));
   await expect(
-    screen(page, routes.playlist).getByRole("button", { name: "Play", exact: true }),
+    screen(page, routes.playlist).getByRole("button", { name: words.text("play"), exact: true }),
   ).toBeVisible();
 });
 
 test("with crash reporting set up but its code blocked, the app starts and works", async ({
   page,
 }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   await page.route(/\/assets\/sentryReporter-[^/]*\.js$/, (route) => route.abort("failed"));
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
-    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: titleOf(routes.playlist2), exact: true })
     .click();
   await expect(

@@ -12,6 +12,7 @@ import {
   screen,
   test,
   waitForApp,
+  words,
 } from "./support";
 
 // A 2G connection is one that asks to save data, as Save-Data is; the browser reports it to the
@@ -68,7 +69,7 @@ test("saving data, the first visit keeps the shell and the drawn pictures, and a
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
   await expect
     .poll(async () => (await keptPackaged(page)).filter((p) => p.endsWith(".mp3")))
@@ -80,6 +81,6 @@ test("saving data, the first visit keeps the shell and the drawn pictures, and a
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
-  await button(screen(page, routes.playlist), "Play").click();
+  await button(screen(page, routes.playlist), words.text("play")).click();
   await expectAdvancing(page);
 });

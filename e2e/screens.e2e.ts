@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, openApp, routes, screen, test } from "./support";
+import { cardTitle, openApp, routes, screen, test, words } from "./support";
 
 const box = (page: Page, selector: string) =>
   page
@@ -17,8 +17,8 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   page,
 }) => {
   await openApp(page);
-  const menu = home(page).getByRole("button", { name: "Open navigation menu" });
-  const search = home(page).getByRole("button", { name: "Search", exact: true });
+  const menu = home(page).getByRole("button", { name: words.text("openNavigationMenu") });
+  const search = home(page).getByRole("button", { name: words.text("search"), exact: true });
   for (const y of [56, 164, 400]) {
     await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
     await expect.poll(async () => (await menu.boundingBox())?.y).toBeLessThan(56);
@@ -30,7 +30,7 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   }
   await scroller(page).evaluate((el) => el.scrollTo(0, 30));
   await search.click();
-  const field = page.getByRole("textbox", { name: "Search" });
+  const field = page.getByRole("textbox", { name: words.text("search") });
   await expect.poll(async () => (await field.boundingBox())?.y).toBeGreaterThanOrEqual(0);
   const bar = await field.boundingBox();
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(56);
@@ -52,7 +52,9 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(middle);
 
   await field.fill("audio");
-  const rows = home(page).getByRole("list", { name: "Search results" }).getByRole("button");
+  const rows = home(page)
+    .getByRole("list", { name: words.text("searchResults") })
+    .getByRole("button");
   await expect(rows).toHaveCount(3);
   for (const height of await rows.evaluateAll((els) =>
     els.map((e) => e.getBoundingClientRect().height),
@@ -62,7 +64,7 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
 
   // "No matches found" sits in the middle of the visible body, under the toolbar.
   await field.fill("zqxjv");
-  const text = home(page).getByText("No matches found");
+  const text = home(page).getByText(words.text("noMatches"));
   await expect(text).toBeVisible();
   const shown = await text.boundingBox();
   const body = await home(page).getByTestId("dashboard").boundingBox();
@@ -74,8 +76,8 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
 
 test("the drawer's About row keeps its own height under the list", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await expect(menu).toBeVisible();
   const about = menu.getByRole("button", { name: "About" });
   const row = await about.boundingBox();
@@ -105,13 +107,13 @@ test("opening a player shows its frame at once, never the dashboard's cards unde
     .click();
   const player = screen(page, routes.playlist2);
   await expect(player.getByRole("heading", { name: cardTitle(routes.playlist2) })).toBeVisible();
-  await expect(player.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  await expect(player.getByRole("progressbar", { name: words.text("loading") })).toBeVisible();
   await expect(
     page.locator(`section[data-route="${routes.dashboard}"] [data-card]`).first(),
   ).toBeHidden();
   const loading = await page.screenshot();
   release();
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   expect(loading.equals(await page.screenshot())).toBe(false);
 });
 
@@ -126,7 +128,7 @@ test.describe("in landscape", () => {
       .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
       .click();
     const player = screen(page, routes.playlist);
-    const play = player.getByRole("button", { name: "Play", exact: true });
+    const play = player.getByRole("button", { name: words.text("play"), exact: true });
     await expect(play).toBeVisible();
     const area = await box(page, `section[data-route="${routes.playlist}"] .kovo-artwork-area`);
     expect(area.height).toBeGreaterThan(250);
@@ -135,10 +137,10 @@ test.describe("in landscape", () => {
     const art = await player.locator(".kovo-artwork-area").boundingBox();
     const controls = await play.boundingBox();
     expect(controls?.x).toBeGreaterThan((art?.x ?? 0) + (art?.width ?? 0) - 1);
-    await expect(player.getByRole("slider", { name: "Position" })).toBeInViewport();
-    await expect(player.getByRole("button", { name: "Sleep timer" })).toBeInViewport();
+    await expect(player.getByRole("slider", { name: words.text("position") })).toBeInViewport();
+    await expect(player.getByRole("button", { name: words.text("sleepTimer") })).toBeInViewport();
 
-    await player.getByRole("button", { name: "Playlist", exact: true }).click();
+    await player.getByRole("button", { name: words.text("playlist"), exact: true }).click();
     const tiles = player.getByRole("listitem");
     await expect(tiles.first()).toBeInViewport();
     const inView = await tiles.evaluateAll((els) => {
@@ -158,7 +160,7 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await expect(player.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   // Opening the screen gives its title the focus, so the first Tab lands on its first control.
   await expect(player.getByRole("heading", { level: 1 })).toBeFocused();
 
@@ -186,12 +188,12 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
   // Back comes before the title, one Shift+Tab from it.
   await player.getByRole("heading", { level: 1 }).focus();
   await page.keyboard.press("Shift+Tab");
-  const back = player.getByRole("button", { name: "Back", exact: true });
+  const back = player.getByRole("button", { name: words.text("back"), exact: true });
   await expect(back).toBeFocused();
   await expect(back).toHaveCSS("outline-style", /solid|auto/);
 
   // The focus ring is something one sees.
-  const sleep = player.getByRole("button", { name: "Sleep timer" });
+  const sleep = player.getByRole("button", { name: words.text("sleepTimer") });
   await sleep.focus();
   await page.keyboard.press("Shift+Tab");
   const unfocused = await sleep.screenshot();
@@ -199,7 +201,7 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
   await expect(sleep).toBeFocused();
   expect((await sleep.screenshot()).equals(unfocused)).toBe(false);
 
-  const slider = player.getByRole("slider", { name: "Position" });
+  const slider = player.getByRole("slider", { name: words.text("position") });
   await expect
     .poll(async () => Number(await slider.getAttribute("aria-valuemax")))
     .toBeGreaterThan(0);
@@ -225,13 +227,13 @@ test.describe("at 320 wide", () => {
       .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
       .click();
     const player = screen(page, routes.playlist);
-    await player.getByRole("button", { name: "Sleep timer" }).click();
-    const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+    await player.getByRole("button", { name: words.text("sleepTimer") }).click();
+    const sheet = page.getByRole("dialog", { name: words.text("sleepTimer") });
     await sheet
       .locator(".kovo-wheel")
       .nth(0)
       .evaluate((el) => el.scrollBy(0, 1000));
-    await sheet.getByRole("button", { name: "Ok", exact: true }).click();
+    await sheet.getByRole("button", { name: words.text("ok"), exact: true }).click();
     const countdown = player.getByRole("button", { name: /hours?|min/ });
     await expect(countdown).toBeVisible();
     const height = (await countdown.boundingBox())?.height ?? 0;

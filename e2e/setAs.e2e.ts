@@ -5,7 +5,17 @@ import type { IconRef } from "../src/description/iconRecords";
 import type { AudioPlayerActivity } from "../src/description/records";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
-import { appBarButtons, descriptor, openApp, openPlayer, routes, simulate, test } from "./support";
+import {
+  appBarButtons,
+  descriptor,
+  noOnlinePlaylist,
+  openApp,
+  openPlayer,
+  routes,
+  simulate,
+  test,
+  words,
+} from "./support";
 
 /** An icon as the text of its face: its code point. */
 const glyph = (icon: IconRef) => String.fromCodePoint(icon.codePoint);
@@ -43,7 +53,7 @@ const currentId = (page: Page) =>
   );
 
 async function choose(page: Page, player: Locator, entry: string) {
-  await player.getByRole("button", { name: "Set as...", exact: true }).click();
+  await player.getByRole("button", { name: words.text("setAs"), exact: true }).click();
   await page.getByRole("menuitem", { name: entry }).click();
   await expect(page.getByRole("menu")).toBeHidden();
 }
@@ -60,7 +70,7 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
     glyph(setAsMenuIcon),
     ...player1.actions.map((a) => glyph(a.icon)),
   ]);
-  await bar.getByRole("button", { name: "Set as...", exact: true }).click();
+  await bar.getByRole("button", { name: words.text("setAs"), exact: true }).click();
   await expect(page.getByRole("menuitem")).toHaveText(menuEntries);
   for (const item of await page.getByRole("menuitem").all()) {
     // Layout height, not the box on screen, which the menu's opening scale shrinks for a moment.
@@ -73,12 +83,12 @@ test("below Android 10 the version dialog explains, calls nothing, and back clos
 }) => {
   const player = await openWith(page, { soundSetter: "success", device: android(28, "9") });
   await choose(page, player, "Set as notification");
-  const dialog = page.getByRole("dialog", { name: "Incompatible Android version" });
+  const dialog = page.getByRole("dialog", { name: words.text("incompatibleTitle") });
   await expect(dialog).toContainText(
     "To set audio as notification, Android version 10 or newer is required.",
   );
   await expect(dialog).toContainText("This device is running Android 9.");
-  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.getByRole("button", { name: words.text("dialogOk") }).click();
   await expect(dialog).toBeHidden();
 
   await choose(page, player, "Set as alarm");
@@ -124,8 +134,8 @@ test("an alarm chosen while the ringtone is being set is set after it, with its 
   await choose(page, player, "Set as ringtone");
   await choose(page, player, "Set as ringtone");
   await choose(page, player, "Set as alarm");
-  await expect(snack(player)).toHaveText("Ringtone set", { timeout: 5000 });
-  await expect(snack(player)).toHaveText("Alarm set", { timeout: 10_000 });
+  await expect(snack(player)).toHaveText(words.text("ringtoneSet"), { timeout: 5000 });
+  await expect(snack(player)).toHaveText(words.text("alarmSet"), { timeout: 10_000 });
   expect(await calls(page)).toEqual([
     { kind: "ringtone", source: "asset", value: path },
     { kind: "alarm", source: "asset", value: path },
@@ -133,6 +143,7 @@ test("an alarm chosen while the ringtone is being set is set after it, with its 
 });
 
 test("an online track is set from its whole web address", async ({ page }) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
   const id = firstTrack(routes.bonus);
   await page.route(`${new URL(id).origin}/**`, (route) =>
     route.fulfill({
@@ -144,7 +155,7 @@ test("an online track is set from its whole web address", async ({ page }) => {
   const player = await openWith(page, { soundSetter: "success" }, routes.bonus);
   await expect.poll(() => currentId(page)).toBe(id);
   await choose(page, player, "Set as ringtone");
-  await expect(snack(player)).toHaveText("Ringtone set");
+  await expect(snack(player)).toHaveText(words.text("ringtoneSet"));
   expect(await calls(page)).toEqual([{ kind: "ringtone", source: "url", value: id }]);
 });
 

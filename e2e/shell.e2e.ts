@@ -13,6 +13,7 @@ import {
   storePage,
   test,
   titleOf,
+  words,
 } from "./support";
 
 test("the app starts on its initial screen with the app's name as its title", async ({ page }) => {
@@ -25,8 +26,8 @@ test("the app starts on its initial screen with the app's name as its title", as
 
 test("the drawer lists its items in order and opens them; back pops", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await expect(menu).toBeVisible();
   await expect(
     menu.locator(
@@ -50,9 +51,9 @@ test("the drawer lists its items in order and opens them; back pops", async ({ p
 
 test("choosing the dashboard in the drawer puts a second dashboard on top", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
-    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: titleOf(routes.dashboard), exact: true })
     .click();
   await expect(page.locator(`section[data-route="${routes.dashboard}"]`)).toHaveCount(2);
@@ -65,15 +66,15 @@ test("the About action opens About and its back button returns", async ({ page }
   await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
   const about = screen(page, routes.about);
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
-  await about.getByRole("button", { name: "Back" }).click();
+  await about.getByRole("button", { name: words.text("back") }).click();
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
 
 test("the drawer's About row and every player's app bar reach About", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
-    .getByRole("navigation", { name: "Navigation menu" })
+    .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: aboutTexts.title, exact: true })
     .click();
   await expect(
@@ -147,7 +148,7 @@ test("a link the platform cannot open is reported as a crash and changes nothing
   await simulate(page, { links: "refuse" });
   await openApp(page);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: "Open navigation menu" })
+    .getByRole("button", { name: words.text("openNavigationMenu") })
     .click();
   await page
     .getByLabel("Navigation menu")
@@ -178,8 +179,8 @@ test("a link the platform cannot open is reported as a crash and changes nothing
 
 test("back closes an open drawer and keeps the screen", async ({ page }) => {
   await openApp(page);
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  const menu = page.getByRole("navigation", { name: "Navigation menu" });
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await expect(menu).toBeVisible();
   await page.goBack();
   await expect(menu).toBeHidden();
@@ -201,5 +202,5 @@ test("a swipe from the leading edge opens the drawer", async ({ page }) => {
     send("touchmove", 60);
     send("touchend", 60);
   });
-  await expect(page.getByRole("navigation", { name: "Navigation menu" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeVisible();
 });

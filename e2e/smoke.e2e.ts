@@ -20,7 +20,7 @@ const searchAction = dashboard?.actions.find((a) => a.kind === "search");
 /** Opens the app and, when the app has a launch notice, closes it as a first-time user would. */
 async function start(page: Page) {
   await notePlayingMedia(page);
-  await openApp(page);
+  await openApp(page, { launchNotice: "shown" });
   const notice = descriptor.launchNotice;
   if (notice) {
     const dialog = page.getByRole("dialog", { name: notice.title });

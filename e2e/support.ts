@@ -92,6 +92,9 @@ export const routes = {
   about: about?.route ?? "",
 } as const;
 
+/** Why a journey that needs an online playlist is skipped on an app without one. */
+export const noOnlinePlaylist = "the app has no online playlist";
+
 /** An activity's title, by its route. */
 /** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
 export function searchTermFor(route: string): string {
@@ -183,8 +186,19 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
 }
 
-export async function openApp(page: Page): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { readonly launchNotice?: "shown" } = {},
+): Promise<void> {
   await stubOutsidePages(page.context());
+  // Journeys that are not about the app's launch notice open past it, as a returning listener's
+  // would; one a test simulates still shows.
+  if (descriptor.launchNotice && options.launchNotice !== "shown") {
+    await page.addInitScript(() => {
+      if (localStorage.getItem("kovo.e2e.launchNotice") === null)
+        localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    });
+  }
   await page.goto("/");
   await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();

@@ -24,6 +24,7 @@ import {
   simulate,
   stubOutsidePages,
   waitForApp,
+  words,
 } from "./support";
 
 test.use({ serviceWorkers: "allow" });
@@ -115,7 +116,7 @@ for (const host of hosts) {
           .click();
         await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
         const player = screen(page, routes.playlist);
-        await player.getByRole("button", { name: "Play", exact: true }).click();
+        await player.getByRole("button", { name: words.text("play"), exact: true }).click();
         await expect.poll(() => playing(page)).toBe(true);
 
         cpSync(next, site, { recursive: true, force: true });
@@ -132,7 +133,7 @@ for (const host of hosts) {
         expect(await playing(page)).toBe(true);
         expect(await page.locator('meta[name="kovo-build"]').count()).toBe(0);
 
-        await offer.getByRole("button", { name: "Reload" }).click();
+        await offer.getByRole("button", { name: words.text("reload") }).click();
         await expect(page.locator('meta[name="kovo-build"]')).toHaveAttribute("content", "2");
         await expect(screen(page, routes.dashboard)).toBeVisible();
       } finally {
@@ -169,14 +170,14 @@ for (const host of hosts) {
           const about = screen(page, routes.about);
           await home.getByRole("button", { name: "About" }).click();
           await expect(about.getByRole("alert")).toBeVisible();
-          await about.getByRole("button", { name: "Back" }).click();
+          await about.getByRole("button", { name: words.text("back") }).click();
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
           const player = screen(page, routes.playlist);
           await expect(player.getByRole("alert")).toBeVisible();
-          await player.getByRole("button", { name: "Back" }).click();
-          await page.getByRole("button", { name: "Open navigation menu" }).click();
+          await player.getByRole("button", { name: words.text("back") }).click();
+          await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
           await expect(page.getByRole("alert")).toBeVisible();
-          await page.getByRole("button", { name: "Close", exact: true }).click();
+          await page.getByRole("button", { name: words.text("close"), exact: true }).click();
 
           // The chunks arrive a little later.
           for (const file of lazyChunks) renameSync(join(later, file), join(site, "assets", file));
@@ -184,18 +185,23 @@ for (const host of hosts) {
 
           await home.getByRole("button", { name: "About" }).click();
           await afterRetry(about, about.getByText(aboutTexts.version));
-          await about.getByRole("button", { name: "Back" }).click();
+          await about.getByRole("button", { name: words.text("back") }).click();
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
-          await afterRetry(player, player.getByRole("button", { name: "Play", exact: true }));
+          await afterRetry(
+            player,
+            player.getByRole("button", { name: words.text("play"), exact: true }),
+          );
           await page.goBack();
-          await home.getByRole("button", { name: "Search", exact: true }).click();
-          await page.getByRole("textbox", { name: "Search" }).fill("audio");
-          const results = home.getByRole("list", { name: "Search results" }).getByRole("button");
+          await home.getByRole("button", { name: words.text("search"), exact: true }).click();
+          await page.getByRole("textbox", { name: words.text("search") }).fill("audio");
+          const results = home
+            .getByRole("list", { name: words.text("searchResults") })
+            .getByRole("button");
           await afterRetry(home, results.first());
           await expect(results).toHaveText(audioSearchTitles);
-          await page.getByRole("button", { name: "Close search" }).click();
-          await page.getByRole("button", { name: "Open navigation menu" }).click();
-          const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+          await page.getByRole("button", { name: words.text("closeSearch") }).click();
+          await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+          const drawer = page.getByRole("navigation", { name: words.text("navigationMenu") });
           await afterRetry(page.locator("body"), drawer);
         } finally {
           rmSync(work, { recursive: true, force: true });
@@ -207,7 +213,7 @@ for (const host of hosts) {
 
 /** Waits for what a part shows, pressing its "Try again" first if it still shows the error. */
 async function afterRetry(scope: Locator, shown: Locator): Promise<void> {
-  const retry = scope.getByRole("button", { name: "Try again" });
+  const retry = scope.getByRole("button", { name: words.text("tryAgain") });
   await expect(shown.or(retry).first()).toBeVisible();
   if (await retry.isVisible()) await retry.click();
   await expect(shown).toBeVisible();
