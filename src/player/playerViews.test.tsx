@@ -149,6 +149,25 @@ describe("the seek bar in a right-to-left app", () => {
 });
 
 describe("the track list", () => {
+  it("runs a title in the language the description names, any other by its first letter", () => {
+    const fake = fakeMediaClient();
+    renderPlayer(<TrackList />, fake.client);
+    const french = {
+      ...entry("asset:///a.mp3"),
+      title: "Le Petit Prince",
+      extras: { language: "fr" },
+    };
+    const hebrew = { ...entry("asset:///b.mp3"), title: "שיר", extras: { language: "he" } };
+    const unnamed = { ...entry("asset:///c.mp3"), title: "كليلة ودمنة" };
+    act(() => fake.queue.next([french, hebrew, unnamed]));
+    const texts = screen.getAllByRole("listitem").map((tile) => tile.querySelector("span[dir]"));
+    expect(texts.map((t) => [t?.getAttribute("lang"), t?.getAttribute("dir")])).toEqual([
+      ["fr", "ltr"],
+      ["he", "rtl"],
+      [null, "auto"],
+    ]);
+  });
+
   it("shows each track's text, selects the current one and plays a tapped one", async () => {
     const fake = fakeMediaClient();
     renderPlayer(
