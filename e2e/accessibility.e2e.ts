@@ -4,6 +4,7 @@ import { expect, type Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/description/records";
 import { SettingsSession } from "./settingsServer";
 import {
+  appStores,
   cardTitle,
   descriptor,
   openApp,
@@ -107,10 +108,10 @@ function rateDialogState(): State {
     name: "rate dialog",
     prepare: async (page) => {
       // The prompt was due a minute ago, after a few launches.
-      await page.addInitScript(() => {
-        localStorage.setItem("CapacitorStorage.rateApp_minimumDate", String(Date.now() - 60_000));
-        localStorage.setItem("CapacitorStorage.rateApp_launches", "3");
-      });
+      await page.addInitScript((group) => {
+        localStorage.setItem(`${group}.rateApp_minimumDate`, String(Date.now() - 60_000));
+        localStorage.setItem(`${group}.rateApp_launches`, "3");
+      }, appStores.preferencesGroup);
       return undefined;
     },
     reach: async (page) => {

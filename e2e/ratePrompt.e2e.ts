@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import {
+  appStores,
   descriptor,
   openApp,
   openedAddress,
@@ -12,17 +13,18 @@ import {
 
 const day = 24 * 60 * 60 * 1000;
 
+// As the preferences store keeps them in localStorage: under the app's own group.
 const keys = {
-  earliest: "rateApp_minimumDate",
-  launches: "rateApp_launches",
-  never: "rateApp_doNotOpenAgain",
+  earliest: `${appStores.preferencesGroup}.rateApp_minimumDate`,
+  launches: `${appStores.preferencesGroup}.rateApp_launches`,
+  never: `${appStores.preferencesGroup}.rateApp_doNotOpenAgain`,
 } as const;
 
 /** Seeds the preferences store before the app starts: the prompt was due a minute ago. */
 async function seedDue(page: Page): Promise<void> {
   await page.addInitScript((k) => {
-    localStorage.setItem(`CapacitorStorage.${k.earliest}`, JSON.stringify(Date.now() - 60_000));
-    localStorage.setItem(`CapacitorStorage.${k.launches}`, "3");
+    localStorage.setItem(k.earliest, JSON.stringify(Date.now() - 60_000));
+    localStorage.setItem(k.launches, "3");
   }, keys);
 }
 
@@ -38,8 +40,7 @@ async function takeClock(page: Page): Promise<number> {
 
 async function stored(page: Page) {
   return page.evaluate((k) => {
-    const read = (key: string) =>
-      JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? "null");
+    const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? "null");
     return { earliest: read(k.earliest), launches: read(k.launches), never: read(k.never) };
   }, keys);
 }

@@ -194,10 +194,10 @@ export async function openApp(
   // Journeys that are not about the app's launch notice open past it, as a returning listener's
   // would; one a test simulates still shows.
   if (descriptor.launchNotice && options.launchNotice !== "shown") {
-    await page.addInitScript(() => {
+    await page.addInitScript((group) => {
       if (localStorage.getItem("kovo.e2e.launchNotice") === null)
-        localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-    });
+        localStorage.setItem(`${group}.launchNoticeShown`, "true");
+    }, appStores.preferencesGroup);
   }
   await page.goto("/");
   await waitForApp(page);

@@ -6,6 +6,8 @@ export interface StorageNames {
   readonly playbackChannel: string;
   /** The start of the names of the caches of packaged files, one per build. */
   readonly packagedPrefix: string;
+  /** The group the preferences are kept in; on the web, the start of their localStorage keys. */
+  readonly preferencesGroup: string;
 }
 
 export function storageNames(applicationId: string): StorageNames {
@@ -13,6 +15,7 @@ export function storageNames(applicationId: string): StorageNames {
     keptAudio: `${applicationId}.audio`,
     playbackChannel: `${applicationId}.playback`,
     packagedPrefix: `${applicationId}.packaged-`,
+    preferencesGroup: applicationId,
   };
 }
 
@@ -21,6 +24,7 @@ export const formerStorageNames: StorageNames = {
   keptAudio: "kovo-audio",
   playbackChannel: "kovo-playback",
   packagedPrefix: "kovo-packaged-",
+  preferencesGroup: "CapacitorStorage",
 };
 
 declare const __KOVO_APP_ID__: string;

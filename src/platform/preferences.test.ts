@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appStorageNames, formerStorageNames } from "@/lib/storageNames";
 import { preferences } from "./preferences";
+
+const own = (key: string) => `${appStorageNames().preferencesGroup}.${key}`;
+const former = (key: string) => `${formerStorageNames.preferencesGroup}.${key}`;
 
 afterEach(() => localStorage.clear());
 
@@ -16,18 +20,24 @@ describe("the preferences store", () => {
   });
 
   it.each([
-    [
-      "a text where a whole number belongs",
-      "CapacitorStorage.n",
-      '"soon"',
-      () => preferences.getInt("n"),
-    ],
-    ["a fraction", "CapacitorStorage.n", "1.5", () => preferences.getInt("n")],
-    ["a number where a boolean belongs", "CapacitorStorage.b", "1", () => preferences.getBool("b")],
+    ["a text where a whole number belongs", own("n"), '"soon"', () => preferences.getInt("n")],
+    ["a fraction", own("n"), "1.5", () => preferences.getInt("n")],
+    ["a number where a boolean belongs", own("b"), "1", () => preferences.getBool("b")],
   ])("reads %s as absent and logs it", async (_, key, raw, get) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     localStorage.setItem(key, raw);
     expect(await get()).toBeUndefined();
     expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it("keeps its values under the app's id, and reads one an earlier version kept in the shared group", async () => {
+    await preferences.setBool("flag", true);
+    expect(localStorage.getItem(own("flag"))).toBe("true");
+    expect(localStorage.getItem(former("flag"))).toBeNull();
+    localStorage.setItem(former("rateApp_doNotOpenAgain"), "true");
+    expect(await preferences.getBool("rateApp_doNotOpenAgain")).toBe(true);
+    // Once the app has written its own value, that one counts.
+    await preferences.setBool("rateApp_doNotOpenAgain", false);
+    expect(await preferences.getBool("rateApp_doNotOpenAgain")).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { Preferences } from "@capacitor/preferences";
+import { appStorageNames, formerStorageNames } from "@/lib/storageNames";
+import { currentPlatform } from "./platformName";
 
 /** A key-value store of booleans and whole numbers that survives restarts. */
 export interface PreferencesStore {
@@ -9,8 +11,35 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
 }
 
+const onTheWeb = () => currentPlatform() === "web";
+let configured: Promise<void> | undefined;
+
+/** On the web every app of one site shares localStorage, so each keeps its preferences apart. */
+function ready(): Promise<void> {
+  configured ??= onTheWeb()
+    ? Preferences.configure({ group: appStorageNames().preferencesGroup })
+    : Promise.resolve();
+  return configured;
+}
+
+/**
+ * What an earlier version kept in the group all apps shared, read where the app's own group has
+ * nothing, so that a listener who said "never" to the rate prompt is not asked again.
+ */
+function formerValue(key: string): string | null {
+  if (!onTheWeb()) return null;
+  try {
+    return (
+      globalThis.localStorage?.getItem(`${formerStorageNames.preferencesGroup}.${key}`) ?? null
+    );
+  } catch {
+    return null;
+  }
+}
+
 async function read(key: string): Promise<unknown> {
-  const { value } = await Preferences.get({ key });
+  await ready();
+  const value = (await Preferences.get({ key })).value ?? formerValue(key);
   if (value === null) return undefined;
   try {
     return JSON.parse(value);
@@ -35,12 +64,14 @@ export const preferences: PreferencesStore = {
     return ofType(key, await read(key), isBoolean, "a boolean");
   },
   async setBool(key, value) {
+    await ready();
     await Preferences.set({ key, value: JSON.stringify(value) });
   },
   async getInt(key) {
     return ofType(key, await read(key), isWholeNumber, "a whole number");
   },
   async setInt(key, value) {
+    await ready();
     await Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) });
   },
 };
