@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import type { DashboardActivity } from "../src/description/records";
 import {
+  aboutActionName,
   aboutTexts,
   audioSearchTitles,
   cardNames,
@@ -158,7 +159,7 @@ test("on a player, back closes search first and then leaves the screen", async (
 
 test("About shows its texts and opens the developer's page", async ({ page }) => {
   await openApp(page);
-  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
   await expect(about.getByRole("heading", { name: descriptor.appName })).toBeVisible();

@@ -1,5 +1,15 @@
 import { expect } from "@playwright/test";
-import { cardTitle, openApp, routes, screen, simulate, test, waitForApp, words } from "./support";
+import {
+  aboutActionName,
+  cardTitle,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+  waitForApp,
+  words,
+} from "./support";
 
 const notice = { title: "Welcome", message: "Thanks for trying the app.", closeLabel: "Got it" };
 
@@ -27,7 +37,7 @@ test("Escape closes the launch notice and leaves the app where it was", async ({
   await expect(dialog).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(dialog).toBeHidden();
-  await page.getByRole("button", { name: "About" }).first().click();
+  await page.getByRole("button", { name: aboutActionName }).first().click();
   await expect(screen(page, routes.about)).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
@@ -96,7 +106,7 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
 }) => {
   await page.goto("about:blank");
   await openApp(page);
-  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   await expect(screen(page, routes.about)).toBeVisible();
   await page.reload();
   // The dashboard drawn ahead of time shows before the app has started and set its history.

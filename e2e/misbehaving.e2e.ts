@@ -5,10 +5,12 @@ import { type AudioPlayerActivity, AudioSourceType } from "../src/description/re
 import { embeddedPicture } from "../src/playback/embeddedPicture";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  anyNumber,
   appAssetsFolder,
   button,
   descriptor,
   expectAdvancing,
+  matching,
   noOnlinePlaylist,
   notePlayingMedia,
   openApp,
@@ -149,7 +151,7 @@ test("a playlist whose every address fails shows one message and Try again, whic
   await expect(
     player.getByText(onlineTracks.at(-1)?.info.title ?? "", { exact: true }),
   ).toHaveCount(0);
-  for (const name of ["Previous", "Next", "Playlist"]) {
+  for (const name of [words.text("previous"), words.text("next"), words.text("playlist")]) {
     await expect(button(player, name)).toBeDisabled();
   }
   await expect(button(player, words.text("play"))).toBeVisible();
@@ -283,9 +285,9 @@ test("every landing of three quick Next presses shows its own cover or the place
   await pressPlay(page, player);
   await expectAdvancing(page);
   const landings: [string, number][] = [
-    ["Next", 3],
-    ["Next", 6],
-    ["Previous", 3],
+    [words.text("next"), 3],
+    [words.text("next"), 6],
+    [words.text("previous"), 3],
   ];
   for (const [name, landing] of landings) {
     for (let i = 0; i < 3; i++) await button(player, name).click();
@@ -347,13 +349,20 @@ test("a sleep timer set on one playlist shows on another and is cancelled there"
   await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   await expect(
     first.getByRole("button", {
-      name: /^(0 min : 5\d sec|1 min : 60 sec), cancel sleep timer$/,
+      name: matching(
+        words.text("cancelSleepTimer", {
+          countdown: words.text("countdown", { minutes: anyNumber, seconds: anyNumber }),
+        }),
+      ),
     }),
   ).toBeVisible();
   await button(first, words.text("back")).click();
 
   const second = await openPlayer(page, routes.playlist2);
-  const countdown = second.getByRole("button", { name: / min : \d+ sec, cancel sleep timer$/ });
+  const running = words.text("cancelSleepTimer", {
+    countdown: words.text("countdown", { minutes: anyNumber, seconds: anyNumber }),
+  });
+  const countdown = second.getByRole("button", { name: matching(running) });
   await expect(countdown).toBeVisible();
   await pressPlay(page, second);
   await countdown.click();

@@ -2,9 +2,11 @@ import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  anyNumber,
   appCatalogFile,
   button,
   expectAdvancing,
+  matching,
   noOnlinePlaylist,
   notePlayingMedia,
   openApp,
@@ -67,7 +69,9 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
   await expect(button(player, words.text("previous"))).toBeEnabled();
 
-  const speed = player.getByRole("button", { name: /^\d\.\dx, Change playback speed$/ });
+  const speed = player.getByRole("button", {
+    name: matching(words.text("playbackSpeedButton", { speed: `${anyNumber}.${anyNumber}x` })),
+  });
   await expect(speed).toHaveText("1.0x");
   await speed.click();
   await page.getByRole("menuitem", { name: "1.25x" }).click();

@@ -1,10 +1,12 @@
 import { expect } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
 import {
+  aboutActionName,
   appBarButtons,
   cardTitle,
   routes,
   screen,
+  searchActionName,
   simulate,
   stubOutsidePages,
   test,
@@ -36,7 +38,11 @@ test("a production web build offers no set-as action and carries no simulations"
     .click();
   const player = screen(page, routes.playlist);
   await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
-  expect(await appBarButtons(player)).toEqual(["Back", "Search", "About"]);
+  expect(await appBarButtons(player)).toEqual([
+    words.text("back"),
+    searchActionName,
+    aboutActionName,
+  ]);
   for (const script of site.scripts()) expect(script).not.toContain("kovo.e2e.");
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import {
+  aboutActionName,
   appStores,
   descriptor,
   openApp,
@@ -49,7 +50,7 @@ const dialog = (page: Page) => page.getByRole("dialog", { name: words.text("rate
 
 /** Builds new shell frames: About is pushed. */
 async function openAbout(page: Page): Promise<void> {
-  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   await expect(screen(page, routes.about)).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import {
+  aboutActionName,
   aboutTexts,
   audioSearchTitles,
   cardTitle,
@@ -39,9 +40,9 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await openApp(page);
   const home = screen(page, routes.dashboard);
 
-  await home.getByRole("button", { name: "About" }).click();
+  await home.getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
-  await expect(about.getByRole("alert")).toContainText("could not be shown");
+  await expect(about.getByRole("alert")).toContainText(words.text("partFailed"));
   await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
   network.down = false;
   await about.getByRole("button", { name: words.text("tryAgain") }).click();
@@ -83,7 +84,7 @@ test("a screen that fails to draw is reported with its route; the other screens 
   await simulate(page, { renderError: routes.about });
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  await home.getByRole("button", { name: "About" }).click();
+  await home.getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
   await expect(about.getByRole("alert")).toBeVisible();
   await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { cardTitle, openApp, routes, screen, test, words } from "./support";
+import { aboutActionName, cardTitle, openApp, routes, screen, test, words } from "./support";
 
 const box = (page: Page, selector: string) =>
   page
@@ -23,7 +23,7 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
     await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
     await expect.poll(async () => (await menu.boundingBox())?.y).toBeLessThan(56);
     await expect(search).toBeInViewport();
-    await expect(home(page).getByRole("button", { name: "About" })).toBeInViewport();
+    await expect(home(page).getByRole("button", { name: aboutActionName })).toBeInViewport();
     const header = await home(page).getByTestId("dashboard-header").boundingBox();
     expect(header?.y).toBe(0);
     expect(header?.height).toBe(Math.max(56, 220 - y));
@@ -79,7 +79,7 @@ test("the drawer's About row keeps its own height under the list", async ({ page
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
   await expect(menu).toBeVisible();
-  const about = menu.getByRole("button", { name: "About" });
+  const about = menu.getByRole("button", { name: aboutActionName });
   const row = await about.boundingBox();
   expect(row?.height).toBeLessThanOrEqual(60);
   const viewport = page.viewportSize()?.height ?? 0;
@@ -136,7 +136,10 @@ test.describe("in landscape", () => {
     expect(square?.height).toBeGreaterThan(150);
     const art = await player.locator(".kovo-artwork-area").boundingBox();
     const controls = await play.boundingBox();
-    expect(controls?.x).toBeGreaterThan((art?.x ?? 0) + (art?.width ?? 0) - 1);
+    // Beside it on the reading direction's end: to its left in a right-to-left app.
+    if (words.direction === "rtl")
+      expect((controls?.x ?? 0) + (controls?.width ?? 0)).toBeLessThan((art?.x ?? 0) + 1);
+    else expect(controls?.x).toBeGreaterThan((art?.x ?? 0) + (art?.width ?? 0) - 1);
     await expect(player.getByRole("slider", { name: words.text("position") })).toBeInViewport();
     await expect(player.getByRole("button", { name: words.text("sleepTimer") })).toBeInViewport();
 
@@ -182,7 +185,9 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
     expect(stop.ring, `focus ring on ${stop.name}`).toBe(true);
     stops.push(stop.name);
   }
-  expect(stops).toEqual(expect.arrayContaining(["Position", "Play", "Playlist"]));
+  expect(stops).toEqual(
+    expect.arrayContaining([words.text("position"), words.text("play"), words.text("playlist")]),
+  );
   expect(stops.some((name) => name.endsWith("Change playback speed"))).toBe(true);
   expect(stops.some((name) => name.endsWith("Sleep timer"))).toBe(true);
   // Back comes before the title, one Shift+Tab from it.

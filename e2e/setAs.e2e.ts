@@ -29,13 +29,18 @@ const player1 = playerAt(routes.playlist);
 /** Where the first track of a player comes from: an asset path or a web address. */
 const firstTrack = (route: string) => playerAt(route).playlist.tracks[0]?.location ?? "";
 /** The menu's entries for the first packaged playlist's flags, ringtone first. */
+const entry = (kind: keyof typeof kindTexts) =>
+  `${glyph(kindTexts[kind].icon)}${words.text(kindTexts[kind].menuEntry)}`;
 const menuEntries = [
-  `${glyph(kindTexts.ringtone.icon)}Set as ringtone`,
-  ...(player1.allowNotificationSound
-    ? [`${glyph(kindTexts.notification.icon)}Set as notification`]
-    : []),
-  ...(player1.allowAlarmSound ? [`${glyph(kindTexts.alarm.icon)}Set as alarm`] : []),
+  entry("ringtone"),
+  ...(player1.allowNotificationSound ? [entry("notification")] : []),
+  ...(player1.allowAlarmSound ? [entry("alarm")] : []),
 ];
+
+test.skip(
+  !player1.allowNotificationSound && !player1.allowAlarmSound,
+  "the app's first playlist offers only the ringtone, so it has no set-as menu",
+);
 
 /** Starts the app with these switches and opens a player. */
 async function openWith(page: Page, switches: Record<string, string>, route = routes.playlist) {

@@ -1,5 +1,6 @@
 import { expect } from "@playwright/test";
 import {
+  aboutActionName,
   aboutTexts,
   cardTitle,
   crashReceiver,
@@ -63,7 +64,7 @@ test("choosing the dashboard in the drawer puts a second dashboard on top", asyn
 
 test("the About action opens About and its back button returns", async ({ page }) => {
   await openApp(page);
-  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
   await about.getByRole("button", { name: words.text("back") }).click();
@@ -86,7 +87,7 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
     await screen(page, routes.dashboard)
       .getByRole("button", { name: cardTitle(route), exact: true })
       .click();
-    await screen(page, route).getByRole("button", { name: "About" }).click();
+    await screen(page, route).getByRole("button", { name: aboutActionName }).click();
     await expect(screen(page, routes.about).getByText(aboutTexts.developer)).toBeVisible();
   }
 });
@@ -137,7 +138,7 @@ test("an uncaught error reaches the crash receiver with release, user and tags; 
     appVersion: descriptor.appVersion,
     versionCode: String(descriptor.versionCode),
   });
-  await screen(page, routes.dashboard).getByRole("button", { name: "About" }).click();
+  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   await expect(screen(page, routes.about)).toBeVisible();
 });
 
@@ -189,9 +190,17 @@ test("back closes an open drawer and keeps the screen", async ({ page }) => {
 
 test("a swipe from the leading edge opens the drawer", async ({ page }) => {
   await openApp(page);
-  await page.getByTestId("drawer-edge").evaluate((edge) => {
-    const touch = (x: number) => [
-      new Touch({ identifier: 1, target: edge, clientX: x, clientY: 400 }),
+  // The leading edge is the right one in a right-to-left app, and the swipe goes leftwards.
+  const rtl = words.direction === "rtl";
+  await page.getByTestId("drawer-edge").evaluate((edge, fromRight) => {
+    const width = window.innerWidth;
+    const touch = (inward: number) => [
+      new Touch({
+        identifier: 1,
+        target: edge,
+        clientX: fromRight ? width - inward : inward,
+        clientY: 400,
+      }),
     ];
     const send = (type: string, x: number) =>
       edge.dispatchEvent(
@@ -201,6 +210,6 @@ test("a swipe from the leading edge opens the drawer", async ({ page }) => {
     send("touchmove", 20);
     send("touchmove", 60);
     send("touchend", 60);
-  });
+  }, rtl);
   await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeVisible();
 });

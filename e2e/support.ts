@@ -92,6 +92,14 @@ export const routes = {
   about: about?.route ?? "",
 } as const;
 
+const dashboardActions = dashboard?.actions ?? [];
+const aboutActionRecord = dashboardActions.find((a) => a.kind === "about");
+const searchActionRecord = dashboardActions.find((a) => a.kind === "search");
+/** The app bar's Search button, as the description names it. */
+export const searchActionName = searchActionRecord?.tooltip ?? searchActionRecord?.menuLabel ?? "";
+/** The app bar's About button, as the description names it. */
+export const aboutActionName = aboutActionRecord?.tooltip ?? aboutActionRecord?.menuLabel ?? "";
+
 /** Why a journey that needs an online playlist is skipped on an app without one. */
 export const noOnlinePlaylist = "the app has no online playlist";
 

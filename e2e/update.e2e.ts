@@ -15,6 +15,7 @@ import { withPageEntry } from "../tools/build/precacheIntegrity.mjs";
 import { serveApp } from "../tools/staticServer.mjs";
 import { builtSite, nginxTest as test } from "./nginx";
 import {
+  aboutActionName,
   aboutTexts,
   audioSearchTitles,
   cardTitle,
@@ -168,7 +169,7 @@ for (const host of hosts) {
           expect(await status(probe)).toBe(404);
           const home = screen(page, routes.dashboard);
           const about = screen(page, routes.about);
-          await home.getByRole("button", { name: "About" }).click();
+          await home.getByRole("button", { name: aboutActionName }).click();
           await expect(about.getByRole("alert")).toBeVisible();
           await about.getByRole("button", { name: words.text("back") }).click();
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
@@ -183,7 +184,7 @@ for (const host of hosts) {
           for (const file of lazyChunks) renameSync(join(later, file), join(site, "assets", file));
           expect(await status(probe)).toBe(200);
 
-          await home.getByRole("button", { name: "About" }).click();
+          await home.getByRole("button", { name: aboutActionName }).click();
           await afterRetry(about, about.getByText(aboutTexts.version));
           await about.getByRole("button", { name: words.text("back") }).click();
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();

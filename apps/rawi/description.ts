@@ -55,7 +55,14 @@ const aboutAction: AppBarAction = {
 
 const common = { permissions: [], actions: [searchAction, aboutAction] } as const;
 
-type CatalogRow = (typeof trackCatalog.tales)[number];
+/** A packaged track as the catalog lists it; a title not in Arabic names its language. */
+interface CatalogRow {
+  readonly location: string;
+  readonly title: string;
+  readonly artist: string;
+  readonly bitrateKbps: number;
+  readonly language?: string;
+}
 
 function packaged(catalog: readonly CatalogRow[]): PackagedTrackFacts[] {
   return catalog.map((t) => ({
