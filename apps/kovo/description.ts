@@ -121,6 +121,7 @@ function localPlayer(
     playlist: { tracks: tracks.map((t) => t.track) },
     allowNotificationSound: true,
     allowAlarmSound: true,
+    resumePlayback: true,
   };
 }
 
@@ -154,6 +155,7 @@ const bonus: AudioPlayerActivity = {
   playlist: { tracks: onlineTracks },
   allowNotificationSound: true,
   allowAlarmSound: true,
+  resumePlayback: true,
 };
 
 const dashboard: DashboardActivity = {

@@ -111,6 +111,7 @@ function player(
     playlist: { tracks: tracks.map((t) => t.track) },
     allowNotificationSound: false,
     allowAlarmSound: title === "Dawn",
+    resumePlayback: true,
   };
 }
 

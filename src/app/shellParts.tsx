@@ -1,21 +1,36 @@
 import type { CrashReporter } from "@/lib/crashReporter";
+import { NowPlayingBar } from "@/player/NowPlayingBar";
 import { RateDialogHost } from "@/rating/RateDialogHost";
 import type { RatePrompt } from "@/rating/ratePrompt";
 import { lazyPart } from "@/screens/rooms/lazyPart";
 import { RoomBoundary } from "@/screens/rooms/RoomBoundary";
 import type { ShellParts } from "@/screens/shellParts";
+import { useCrashReporter } from "@/ui/appContext";
 
 const PlayerScreen = lazyPart(() => import("@/player/PlayerScreen"));
 
-/** The features the shell shows: the player screen, and the rate prompt when there is one. */
+/**
+ * The features the shell shows: the player screen, the bar of what plays, and the rate prompt
+ * when there is one.
+ */
 export function shellParts(ratePrompt?: RatePrompt, crash?: CrashReporter): ShellParts {
-  if (!ratePrompt || !crash) return { PlayerScreen };
+  if (!ratePrompt || !crash) return { PlayerScreen, NowPlayingBar: NowPlayingRoom };
   return {
     PlayerScreen,
+    NowPlayingBar: NowPlayingRoom,
     dialogs: (
       <RoomBoundary activity="ratePrompt" crash={crash} fallback={() => null}>
         <RateDialogHost prompt={ratePrompt} />
       </RoomBoundary>
     ),
   };
+}
+
+/** A fault in the bar costs the bar, never the screen it is drawn on. */
+function NowPlayingRoom({ route }: { route: string }) {
+  return (
+    <RoomBoundary activity="nowPlaying" crash={useCrashReporter()} fallback={() => null}>
+      <NowPlayingBar route={route} />
+    </RoomBoundary>
+  );
 }

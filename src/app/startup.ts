@@ -19,7 +19,7 @@ import type { CrashReporter } from "@/lib/crashReporter";
 import { silenceDiagnostics } from "@/lib/diagnostics";
 import { whenIdle } from "@/lib/whenIdle";
 import { chooseAdNetwork, initializeOnce, noAdNetwork } from "@/platform/ads/adNetworkChoice";
-import { observeAppLifecycle } from "@/platform/appLifecycle";
+import { observeAppLifecycle, onAppHidden } from "@/platform/appLifecycle";
 import { replaceDevice } from "@/platform/device";
 import { links } from "@/platform/links";
 import { currentPlatform } from "@/platform/platformName";
@@ -30,6 +30,9 @@ import { usageAnalytics } from "@/platform/usageAnalytics";
 import { MediaClientContext } from "@/playback/mediaClientContext";
 import { createMediaSession, type MediaSession } from "@/playback/mediaSession";
 import type { HostSettings } from "@/playback/mediaSessionHost";
+import { NowPlaying } from "@/player/nowPlaying";
+import { NowPlayingContext } from "@/player/nowPlayingContext";
+import { ResumeStore } from "@/player/resumeStore";
 import { RatePrompt } from "@/rating/ratePrompt";
 import { AppRoot } from "@/screens/AppRoot";
 import type { AppServices } from "@/ui/appContext";
@@ -143,8 +146,16 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
   ratePrompt.init(descriptor.rating);
   const parts = shellParts(ratePrompt, crash);
   const app = createElement(AppRoot, { descriptor, services, parts, crash, preferences });
+  const nowPlaying = new NowPlaying({
+    client: session.client,
+    resume: new ResumeStore(preferences, descriptor.applicationId, (m) => console.warn(m)),
+    onHidden: onAppHidden,
+  });
+  const playing = createElement(NowPlayingContext.Provider, { value: nowPlaying }, app);
   flushSync(() =>
-    reactRoot.render(createElement(MediaClientContext.Provider, { value: session.client }, app)),
+    reactRoot.render(
+      createElement(MediaClientContext.Provider, { value: session.client }, playing),
+    ),
   );
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService(playbackSettings));

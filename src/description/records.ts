@@ -112,6 +112,8 @@ export interface AudioPlayerActivity extends ActivityFields {
   readonly playlist: Playlist;
   readonly allowNotificationSound: boolean;
   readonly allowAlarmSound: boolean;
+  /** Opening the playlist again carries on at the track and position it was left at; absent: on. */
+  readonly resumePlayback?: boolean;
 }
 
 export const audioPlayerRules = activityFieldRules satisfies Rules<AudioPlayerActivity>;

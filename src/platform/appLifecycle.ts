@@ -28,3 +28,12 @@ export function observeAppLifecycle(observer: (state: AppLifecycleState) => void
   void App.addListener("pause", () => report("paused"));
   void App.addListener("resume", () => report("resumed"));
 }
+
+/**
+ * Calls the listener each time the app goes into the background, and when its page goes away
+ * (a closed tab or a reload hides nothing first in every browser).
+ */
+export function onAppHidden(listener: () => void): void {
+  void App.addListener("pause", listener);
+  globalThis.addEventListener?.("pagehide", listener);
+}

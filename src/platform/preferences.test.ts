@@ -19,6 +19,15 @@ describe("the preferences store", () => {
     expect(await preferences.getInt("missing")).toBeUndefined();
   });
 
+  it("keeps a text that looks like a number as a text, and forgets a removed key", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await preferences.setText("name", "12");
+    expect(await preferences.getText("name")).toBe("12");
+    expect(await preferences.getInt("name")).toBeUndefined();
+    await preferences.remove("name");
+    expect(await preferences.getText("name")).toBeUndefined();
+  });
+
   it.each([
     ["a text where a whole number belongs", own("n"), '"soon"', () => preferences.getInt("n")],
     ["a fraction", own("n"), "1.5", () => preferences.getInt("n")],

@@ -11,6 +11,14 @@ export interface PreferencesStore {
   setInt(key: string, value: number): Promise<void>;
 }
 
+/** Texts beside the booleans and numbers, and keys that can be dropped. */
+export interface TextPreferencesStore {
+  /** undefined when absent or stored with another type. */
+  getText(key: string): Promise<string | undefined>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 const onTheWeb = () => currentPlatform() === "web";
 let configured: Promise<void> | undefined;
 
@@ -56,10 +64,11 @@ function ofType<T>(key: string, value: unknown, is: (v: unknown) => v is T, type
 }
 
 const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
+const isText = (v: unknown): v is string => typeof v === "string";
 const isWholeNumber = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
 /** Values are stored as JSON so that a value of another type is recognised as such. */
-export const preferences: PreferencesStore = {
+export const preferences: PreferencesStore & TextPreferencesStore = {
   async getBool(key) {
     return ofType(key, await read(key), isBoolean, "a boolean");
   },
@@ -73,5 +82,16 @@ export const preferences: PreferencesStore = {
   async setInt(key, value) {
     await ready();
     await Preferences.set({ key, value: JSON.stringify(Math.trunc(value)) });
+  },
+  async getText(key) {
+    return ofType(key, await read(key), isText, "a text");
+  },
+  async setText(key, value) {
+    await ready();
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  },
+  async remove(key) {
+    await ready();
+    await Preferences.remove({ key });
   },
 };

@@ -9,6 +9,7 @@ import { useSetAs } from "@/ringtone/useSetAs";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
 import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
+import { useNowPlaying } from "./nowPlayingContext";
 import { PlayerBody } from "./PlayerBody";
 import { PlayerContext, type PlayerServices } from "./playerContext";
 import { PlayerSession } from "./playerSession";
@@ -37,6 +38,7 @@ export default function PlayerScreen({ activity }: { activity: AudioPlayerActivi
 function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
   const mediaClient = useMediaClient();
   const messages = useMessages();
+  const nowPlaying = useNowPlaying();
   const player = useMemo(() => {
     const snacks = new SnackQueue();
     const session = new PlayerSession({
@@ -47,9 +49,11 @@ function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
       debugLog: debugPrint,
       record: activityName(activity),
       messages,
+      nowPlaying,
+      playlistKey: { route: activity.route, resume: activity.resumePlayback !== false },
     });
     return { session, client: mediaClient, snacks };
-  }, [activity, mediaClient, messages]);
+  }, [activity, mediaClient, messages, nowPlaying]);
   useEffect(() => {
     // The cover is read once the first track is ready; its worker starts while the screen opens.
     prepareArtworkReading();

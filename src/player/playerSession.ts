@@ -5,8 +5,10 @@ import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { serializeEntry } from "@/playback/serializedEntry";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
 import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./missingFiles";
+import type { NowPlaying } from "./nowPlaying";
 import { PanelAnimation } from "./panelAnimation";
 import { PlaylistLoader, type PlaylistSource } from "./playlistLoader";
+import { type ResumePoint, type StartPoint, startPointIn } from "./resumeStore";
 import { TrackErrorWatcher } from "./trackErrorWatcher";
 
 export type PlayerClient = Pick<
@@ -27,6 +29,10 @@ export interface PlayerSessionParts {
   readonly messages?: Messages;
   /** Tells a missing packaged file from one that failed to play; the server's answer by default. */
   readonly probe?: FileProbe;
+  /** The one task's playlist: a screen of the playlist that plays joins its task. */
+  readonly nowPlaying?: NowPlaying;
+  /** This playlist, by its player's route, and whether it carries on where it was left. */
+  readonly playlistKey?: { readonly route: string; readonly resume: boolean };
 }
 
 /** What one player screen owns: its panel animation and its three state machines, wired up. */
@@ -53,12 +59,20 @@ export class PlayerSession {
     this.trackErrors = new TrackErrorWatcher(parts.client, parts.messages);
   }
 
-  /** Stops whatever plays, then loads this playlist and starts the task with it. */
+  /**
+   * Joins the task when it plays this playlist; otherwise stops whatever plays, then loads this
+   * playlist and starts the task with it, where it was left when it carries on.
+   */
   open(): void {
-    const stopped = this.client.stop().catch((error) => this.debugLog(`Stop failed: ${error}`));
+    const joined = this.playsOwnPlaylist();
+    const stopped = joined
+      ? Promise.resolve()
+      : this.client.stop().catch((error) => this.debugLog(`Stop failed: ${error}`));
+    const resumePoint = joined ? Promise.resolve(undefined) : this.readResumePoint();
     this.subscriptions.add(
       this.loader.changes$.subscribe((state) => {
-        if (state.kind === "PlaylistLoaded") void this.startWith(state.entries, stopped);
+        if (state.kind !== "PlaylistLoaded" || this.playsOwnPlaylist()) return;
+        void this.startWith(state.entries, stopped, resumePoint);
       }),
     );
     this.subscriptions.add(
@@ -74,6 +88,10 @@ export class PlayerSession {
     );
     this.subscriptions.add(this.client.queue$.subscribe((queue) => this.followQueue(queue)));
     void this.loader.load();
+    if (joined) {
+      this.playingOwnPlaylist = true;
+      void this.artwork.add({ kind: "ArtworkStart" });
+    }
   }
 
   close(): void {
@@ -85,18 +103,36 @@ export class PlayerSession {
     this.trackErrors.close();
   }
 
-  private async startWith(entries: readonly MediaEntry[], stopped: Promise<void>): Promise<void> {
+  private playsOwnPlaylist(): boolean {
+    const route = this.parts.playlistKey?.route;
+    return route !== undefined && this.parts.nowPlaying?.plays(route) === true;
+  }
+
+  private async readResumePoint(): Promise<ResumePoint | undefined> {
+    const key = this.parts.playlistKey;
+    if (!key?.resume || !this.parts.nowPlaying) return undefined;
+    return this.parts.nowPlaying.resumePointOf(key.route);
+  }
+
+  private async startWith(
+    entries: readonly MediaEntry[],
+    stopped: Promise<void>,
+    resumePoint: Promise<ResumePoint | undefined>,
+  ): Promise<void> {
     // A start sent while the previous task is still stopping would find it running and fail.
     await stopped;
+    const from = startPointIn(entries, await resumePoint);
     if (this.closed) return;
     let started = false;
     try {
-      started = await this.client.start({ data: entries.map(serializeEntry) });
+      started = await this.client.start(startParameters(entries, from));
     } catch (error) {
       this.debugLog(`Start failed: ${error}`);
     }
     if (!started) return;
     this.playingOwnPlaylist = true;
+    const key = this.parts.playlistKey;
+    if (key) this.parts.nowPlaying?.claim(key.route, key.resume);
     void this.artwork.add({ kind: "ArtworkStart" });
   }
 
@@ -134,4 +170,9 @@ export class PlayerSession {
   private get probe(): FileProbe {
     return this.parts.probe ?? headProbe;
   }
+}
+
+function startParameters(entries: readonly MediaEntry[], from: StartPoint | undefined) {
+  const data = entries.map(serializeEntry);
+  return from ? { data, startIndex: from.index, startPosition: from.position } : { data };
 }

@@ -6,6 +6,8 @@ import type { AudioPlayerActivity } from "@/description/records";
 export interface ShellParts {
   /** The screen of an audio-player activity. */
   readonly PlayerScreen: ComponentType<{ activity: AudioPlayerActivity }>;
+  /** What plays, drawn by every screen's frame above its banner slot; the screen's route given. */
+  readonly NowPlayingBar?: ComponentType<{ route: string }>;
   /** Dialogs drawn over every screen, each in its own room (the rate prompt). */
   readonly dialogs?: ReactNode;
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "@/description/records";
 import { DrawerHost } from "@/screens/drawer/DrawerHost";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
+import { ShellPartsContext } from "@/screens/shellParts";
 import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
 import { useScreenFocus } from "@/ui/focus/useScreenFocus";
 import type { Layer, Navigator } from "@/ui/navigation/navigator";
@@ -50,6 +51,7 @@ function FrameBody({
   const hasDrawer = activity.navigation === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useDrawerLayer(navigator, setDrawerOpen);
+  const NowPlayingBar = useContext(ShellPartsContext)?.NowPlayingBar;
 
   const main = useRef<HTMLDivElement>(null);
   useScreenFocus(main);
@@ -94,6 +96,7 @@ function FrameBody({
           {children}
         </div>
       </DrawerControlContext.Provider>
+      {NowPlayingBar && <NowPlayingBar route={activity.route} />}
       {activity.bannerSlot && <BannerSlot activity={activity} placeOnly={bannerPlaceOnly} />}
       {hasDrawer && <DrawerHost open={drawerOpen} control={drawer} />}
     </div>

@@ -21,6 +21,7 @@ export const playerIcons = {
   playlist: material(0xe241, true),
   sleepTimer: material(0xef5e),
   cancelTimer: material(0xe5c9),
+  close: material(0xe5cd),
 } as const;
 
 export const adIcons = {

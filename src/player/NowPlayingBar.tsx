@@ -1,0 +1,131 @@
+import { type MouseEvent, useMemo } from "react";
+import { combineLatest, map } from "rxjs";
+import type { AudioPlayerActivity, TextStyleSpec } from "@/description/records";
+import { useStream } from "@/lib/useStream";
+import { useMediaClient } from "@/playback/mediaClientContext";
+import type { MediaEntry } from "@/playback/mediaEntry";
+import { announce } from "@/ui/announcer";
+import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
+import { focusScreenHeading } from "@/ui/focus/screenFocus";
+import { IconAction } from "@/ui/IconAction";
+import { AppIcon } from "@/ui/icons/AppIcon";
+import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { cssColor } from "@/ui/theme/cssColor";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
+import type { NowPlaying } from "./nowPlaying";
+import { useNowPlaying } from "./nowPlayingContext";
+import { PlayPauseGlyph } from "./PlayPauseGlyph";
+import "./nowPlayingBar.css";
+
+interface Shown {
+  readonly route: string;
+  readonly item: MediaEntry;
+  readonly playing: boolean;
+}
+
+/**
+ * What plays, on every screen but its own player: the track, play/pause and a stop, and a tap
+ * that opens the player. Nothing while no task has a track loaded.
+ */
+export function NowPlayingBar({ route }: { route: string }) {
+  const nowPlaying = useNowPlaying();
+  return nowPlaying ? <BarOf nowPlaying={nowPlaying} route={route} /> : null;
+}
+
+function BarOf({ nowPlaying, route }: { nowPlaying: NowPlaying; route: string }) {
+  const client = useMediaClient();
+  const shown$ = useMemo(
+    () =>
+      combineLatest([nowPlaying.owner$, client.currentItem$, client.playbackState$]).pipe(
+        map(([owner, item, state]): Shown | undefined =>
+          owner && item && owner.route !== route
+            ? { route: owner.route, item, playing: state?.playing ?? false }
+            : undefined,
+        ),
+      ),
+    [nowPlaying, client, route],
+  );
+  const shown = useStream(shown$, undefined);
+  return shown ? <BarView shown={shown} /> : null;
+}
+
+function BarView({ shown }: { shown: Shown }) {
+  const client = useMediaClient();
+  const { roles, descriptor: theme } = useKovoTheme();
+  const { activities } = useDescriptor();
+  const { opener } = useServices();
+  const navigator = useNavigator();
+  const { item, playing } = shown;
+  const player = activities.find((entry) => entry.activity.route === shown.route)?.activity as
+    | AudioPlayerActivity
+    | undefined;
+  const open = () => {
+    if (player) void opener.open(player, () => navigator.push(player.route));
+  };
+  const close = (event: MouseEvent<HTMLButtonElement>) => {
+    // The bar goes with the task: focus moves to the screen's heading rather than the page.
+    focusScreenHeading(event.currentTarget.closest<HTMLElement>(".kovo-screen"));
+    announce("Playback stopped");
+    void client.stop().catch(() => {});
+  };
+  const iconColor = cssColor(roles.onSurface);
+  return (
+    <section
+      aria-label="Now playing"
+      className="kovo-now-playing"
+      style={{
+        backgroundColor: cssColor(roles.surface),
+        color: cssColor(roles.onSurface),
+        borderTop: `1px solid ${cssColor(roles.onSurface, 0.12)}`,
+      }}
+    >
+      <button
+        type="button"
+        className="kovo-now-playing-open"
+        aria-label={[item.title, item.artist, `open ${player?.title ?? "the player"}`]
+          .filter(Boolean)
+          .join(", ")}
+        onClick={open}
+      >
+        <span
+          className="kovo-now-playing-art"
+          style={{ backgroundColor: cssColor(roles.background) }}
+        >
+          {item.artUri ? (
+            <img src={item.artUri} alt="" width={40} height={40} />
+          ) : (
+            <AppIcon
+              icon={playerIcons.placeholder}
+              size={24}
+              color={cssColor(roles.onBackground)}
+            />
+          )}
+        </span>
+        <span className="kovo-now-playing-text">
+          <span style={lineStyle(theme.text.subtitle2)} className="kovo-now-playing-line">
+            {item.title}
+          </span>
+          {item.artist && (
+            <span style={lineStyle(theme.text.caption)} className="kovo-now-playing-line">
+              {item.artist}
+            </span>
+          )}
+        </span>
+      </button>
+      <IconAction
+        label={playing ? "Pause" : "Play"}
+        padding={12}
+        color={iconColor}
+        onClick={() => void (playing ? client.pause() : client.play()).catch(() => {})}
+      >
+        <PlayPauseGlyph playing={playing} size={24} />
+      </IconAction>
+      <IconAction label="Stop and close" padding={12} color={iconColor} onClick={close}>
+        <AppIcon icon={playerIcons.close} size={24} />
+      </IconAction>
+    </section>
+  );
+}
+
+/** The theme's type, in the bar's own colour so it reads on the bar's ground. */
+const lineStyle = (spec: TextStyleSpec) => ({ ...textStyle(spec), color: undefined });
