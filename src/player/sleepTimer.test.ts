@@ -46,14 +46,21 @@ function fakeClock() {
 function setUp() {
   const time = fakeClock();
   let pauses = 0;
-  const timer = new SleepTimer(() => {
-    pauses += 1;
-  }, time.clock);
+  /** Every volume set and every pause, in order, with the time it happened. */
+  const sound: string[] = [];
+  const timer = new SleepTimer(
+    () => {
+      pauses += 1;
+      sound.push(`pause@${time.clock.now()}`);
+    },
+    time.clock,
+    (level) => sound.push(`${level.toFixed(2)}@${time.clock.now()}`),
+  );
   const labels: string[] = [];
   timer.changes$.subscribe((state) => {
     labels.push(state.active ? formatCountdown(state.remaining) : "Sleep timer");
   });
-  return { time, timer, labels, pauses: () => pauses };
+  return { time, timer, labels, sound, pauses: () => pauses };
 }
 
 describe("SleepTimer", () => {
@@ -148,6 +155,48 @@ describe("SleepTimer", () => {
     expect(pauses()).toBe(0);
     time.advance(1);
     expect(pauses()).toBe(1);
+  });
+
+  it("fades the sound out over the last ten seconds, then pauses and gives the volume back", () => {
+    const { time, timer, sound } = setUp();
+    timer.setRemaining(29 * second);
+    timer.start();
+    // Paused at 30 s: the fade begins at 20 s.
+    time.advance(20_000);
+    expect(sound).toEqual([]);
+    time.advance(5000);
+    const levels = sound.map((entry) => Number(entry.split("@")[0]));
+    expect(levels[0]).toBeCloseTo(0.98, 1);
+    expect(levels.at(-1)).toBeCloseTo(0.25, 2);
+    expect(levels.every((level, i) => i === 0 || level <= (levels[i - 1] ?? 1))).toBe(true);
+    time.advance(5000);
+    expect(sound.slice(-3)).toEqual(["0.00@29900", "pause@30000", "1.00@30000"]);
+    expect(time.pending).toBe(0);
+  });
+
+  it.each([
+    ["cancelled", (timer: SleepTimer) => timer.cancel()],
+    ["given a new time", (timer: SleepTimer) => timer.setRemaining(60 * second)],
+    ["closed", (timer: SleepTimer) => timer.close()],
+  ])("gives the volume back at once when %s during the fade", (_, interrupt) => {
+    const { time, timer, sound, pauses } = setUp();
+    timer.setRemaining(14 * second);
+    timer.start();
+    time.advance(12_000);
+    interrupt(timer);
+    expect(sound.at(-1)).toBe("1.00@12000");
+    const after = sound.length;
+    time.advance(2500);
+    expect([sound.length, pauses()]).toEqual([after, 0]);
+  });
+
+  it("fades over what is left when less than ten seconds is picked", () => {
+    const { time, timer, sound } = setUp();
+    timer.setRemaining(2 * second);
+    timer.start();
+    expect(sound[0]).toBe(`${(0.3 ** 2).toFixed(2)}@0`);
+    time.advance(3000);
+    expect(sound.slice(-2)).toEqual(["pause@3000", "1.00@3000"]);
   });
 
   it("stops counting and never pauses once closed", () => {

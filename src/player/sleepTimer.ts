@@ -21,16 +21,28 @@ const pageClock: SleepTimerClock = {
 
 const tickMs = 1000;
 const tickMicros = 1_000_000;
+/** The sound fades out over the countdown's last ten seconds, in steps too small to hear. */
+export const fadeMs = 10_000;
+const fadeStepMs = 100;
 
 interface Countdown {
   readonly startedAt: number;
   readonly from: number;
   handle: unknown;
+  fadeHandle?: unknown;
+  fading?: boolean;
+}
+
+/** The volume with this share of the fade left: falling as the square, which the ear hears as even. */
+export function fadeLevel(share: number): number {
+  const left = Math.min(1, Math.max(0, share));
+  return left * left;
 }
 
 /**
- * Pauses playback one tick after the remaining time has counted down to zero. Ticks are counted
- * from the start on the clock, so late or throttled timers neither stretch nor skip the countdown.
+ * Pauses playback one tick after the remaining time has counted down to zero, fading the volume
+ * out over the last ten seconds before and putting it back once paused. Ticks are counted from
+ * the start on the clock, so late or throttled timers neither stretch nor skip the countdown.
  */
 export class SleepTimer extends StateHolder<SleepTimerState> {
   private countdown: Countdown | undefined;
@@ -38,6 +50,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   constructor(
     private readonly pause: () => unknown,
     private readonly clock: SleepTimerClock = pageClock,
+    private readonly setVolume: (level: number) => unknown = () => {},
   ) {
     super(
       { remaining: 0, active: false },
@@ -78,15 +91,18 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     this.countdown = countdown;
     this.publish({ remaining: from, active: true });
     this.schedule(countdown, 1);
+    this.scheduleFade(countdown);
   }
 
   private onTick(countdown: Countdown): void {
     const ticks = this.ticksSince(countdown);
     // The tick after the one that reached zero pauses.
     if (ticks > Math.ceil(countdown.from / tickMicros)) {
-      this.stop();
+      this.clearTimers(countdown);
+      this.countdown = undefined;
       this.publish({ remaining: 0, active: false });
       this.pause();
+      if (countdown.fading) this.setVolume(1);
       return;
     }
     this.publish({ remaining: this.remainingAfter(ticks, countdown), active: true });
@@ -98,6 +114,22 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     countdown.handle = this.clock.setTimeout(() => this.onTick(countdown), delay);
   }
 
+  /** The time the countdown pauses at: the tick after the one that reaches zero. */
+  private pauseAt(countdown: Countdown): number {
+    return countdown.startedAt + (Math.ceil(countdown.from / tickMicros) + 1) * tickMs;
+  }
+
+  private scheduleFade(countdown: Countdown): void {
+    const left = this.pauseAt(countdown) - this.clock.now();
+    if (left <= 0) return;
+    if (left < fadeMs) {
+      countdown.fading = true;
+      this.setVolume(fadeLevel(left / fadeMs));
+    }
+    const wait = left > fadeMs ? left - fadeMs : Math.min(fadeStepMs, left);
+    countdown.fadeHandle = this.clock.setTimeout(() => this.scheduleFade(countdown), wait);
+  }
+
   private ticksSince(countdown: Countdown): number {
     return Math.floor((this.clock.now() - countdown.startedAt) / tickMs);
   }
@@ -106,8 +138,17 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     return Math.max(0, countdown.from - ticks * tickMicros);
   }
 
+  /** Ends the countdown without pausing: a fade under way gives the volume back at once. */
   private stop(): void {
-    if (this.countdown) this.clock.clearTimeout(this.countdown.handle);
+    const countdown = this.countdown;
     this.countdown = undefined;
+    if (!countdown) return;
+    this.clearTimers(countdown);
+    if (countdown.fading) this.setVolume(1);
+  }
+
+  private clearTimers(countdown: Countdown): void {
+    this.clock.clearTimeout(countdown.handle);
+    if (countdown.fadeHandle !== undefined) this.clock.clearTimeout(countdown.fadeHandle);
   }
 }
