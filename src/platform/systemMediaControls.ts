@@ -44,7 +44,13 @@ export type SystemAction =
   | "seekforward"
   | "seekbackward";
 
-export type SystemActionHandler = (details: { readonly seekTime?: number }) => void;
+/** Seconds: where a seek goes, and how far a step back or forward goes when the system says. */
+export interface SystemActionDetails {
+  readonly seekTime?: number;
+  readonly seekOffset?: number;
+}
+
+export type SystemActionHandler = (details: SystemActionDetails) => void;
 
 /** The notification, lock screen and media keys: what they show, and what they ask for. */
 export interface SystemMediaControls {

@@ -1,6 +1,7 @@
 import type {
   NotificationSettings,
   SystemAction,
+  SystemActionDetails,
   SystemMediaControls,
 } from "@/platform/systemMediaControls";
 import type { MediaEntry } from "./mediaEntry";
@@ -11,20 +12,27 @@ const microseconds = 1_000_000;
 
 /** What each system control asks of the task. */
 const actionRequests: Readonly<
-  Record<SystemAction, (seekTime?: number) => SessionRequest | undefined>
+  Record<SystemAction, (details: SystemActionDetails) => SessionRequest | undefined>
 > = {
   play: () => ({ name: "play", args: [] }),
   pause: () => ({ name: "pause", args: [] }),
   stop: () => ({ name: "stop", args: [] }),
   previoustrack: () => ({ name: "skipToPrevious", args: [] }),
   nexttrack: () => ({ name: "skipToNext", args: [] }),
-  seekto: (seekTime) =>
+  seekto: ({ seekTime }) =>
     seekTime === undefined
       ? undefined
       : { name: "seekTo", args: [Math.round(seekTime * microseconds)] },
-  seekforward: () => ({ name: "fastForward", args: [] }),
-  seekbackward: () => ({ name: "rewind", args: [] }),
+  seekforward: ({ seekOffset }) => ({ name: "fastForward", args: offsetArgs(seekOffset) }),
+  seekbackward: ({ seekOffset }) => ({ name: "rewind", args: offsetArgs(seekOffset) }),
 };
+
+/** The system's own step when it names one; otherwise the task steps by its interval. */
+function offsetArgs(seconds: number | undefined): [offset?: number] {
+  return seconds !== undefined && Number.isFinite(seconds) && seconds > 0
+    ? [Math.round(seconds * microseconds)]
+    : [];
+}
 
 /** Shows what the task publishes on the system's media controls and turns their actions into requests. */
 export class MediaControlsMirror {
@@ -37,8 +45,8 @@ export class MediaControlsMirror {
   activate(settings: NotificationSettings): void {
     this.controls.activate(settings);
     for (const [action, requestFor] of Object.entries(actionRequests)) {
-      this.controls.setActionHandler(action as SystemAction, ({ seekTime }) => {
-        const request = requestFor(seekTime);
+      this.controls.setActionHandler(action as SystemAction, (details) => {
+        const request = requestFor(details);
         if (!request) return;
         this.request(request).catch((error) => this.debugLog(`${action} failed: ${error}`));
       });

@@ -85,8 +85,8 @@ function connect(configureForMusic = async () => {}, peers?: PlaybackPeers) {
         engine,
         session: spy,
         audioSession: { configureForMusic },
-        fastForwardInterval: 10 * second,
-        rewindInterval: 10 * second,
+        fastForwardInterval: notificationSettings.fastForwardIntervalMs * 1000,
+        rewindInterval: notificationSettings.rewindIntervalMs * 1000,
       });
     },
   });
@@ -222,11 +222,22 @@ describe("the system media controls", () => {
     engine().report("buffering");
     expect(system.calls.at(-1)).toBe("position 0/60 x0");
 
+    // Forward 30 s and back 10 s, or as far as the system says.
     system.handlers.get("seekto")?.({ seekTime: 12.5 });
     system.handlers.get("seekforward")?.({});
+    system.handlers.get("seekbackward")?.({});
+    system.handlers.get("seekbackward")?.({ seekOffset: 2.5 });
+    system.handlers.get("seekforward")?.({ seekOffset: 0.5 });
     system.handlers.get("nexttrack")?.({});
     await vi.waitFor(() =>
-      expect(engine().calls.slice(-3)).toEqual(["seek 12500000", "seek 22500000", "seek 0 @1"]),
+      expect(engine().calls.slice(-6)).toEqual([
+        "seek 12500000",
+        "seek 42500000",
+        "seek 32500000",
+        "seek 30000000",
+        "seek 30500000",
+        "seek 0 @1",
+      ]),
     );
     system.handlers.get("pause")?.({});
     await vi.waitFor(() => expect(engine().playing).toBe(false));

@@ -13,6 +13,7 @@ export const notificationSettings: NotificationSettings = {
   stopForegroundOnPause: false,
   queueEnabled: true,
   artDownscaleSize: undefined,
-  fastForwardIntervalMs: 10_000,
+  // A listener who skips forward skips further than one who goes back to hear a line again.
+  fastForwardIntervalMs: 30_000,
   rewindIntervalMs: 10_000,
 };

@@ -5,6 +5,7 @@ import type { MediaEntry } from "./mediaEntry";
 import { PlaybackHandler, type TaskSession } from "./playbackHandler";
 import type { PlaybackState } from "./playbackState";
 import { serializeEntry } from "./serializedEntry";
+import type { StartParameters } from "./sessionProtocol";
 
 const a = "asset:///downloaded_assets/list/a.mp3";
 const b = "asset:///downloaded_assets/list/b.mp3";
@@ -56,7 +57,7 @@ class RecordingSession implements TaskSession {
   }
 }
 
-async function startTask(ids: readonly string[]) {
+async function startTask(ids: readonly string[], from: Partial<StartParameters> = {}) {
   const engine = new FakeEngine();
   const session = new RecordingSession();
   const reportError = vi.fn();
@@ -71,7 +72,7 @@ async function startTask(ids: readonly string[]) {
     reportError,
   });
   session.handler = handler;
-  await handler.start({ data: ids.map((id) => serializeEntry(entry(id))) });
+  await handler.start({ ...from, data: ids.map((id) => serializeEntry(entry(id))) });
   return { engine, session, handler, reportError, debugLog };
 }
 
@@ -82,6 +83,28 @@ describe("starting the task", () => {
     expect(session.items.at(-1)?.id).toBe(a);
     expect(engine.calls.slice(0, 2)).toEqual(["audio session", "setAudioSource 3 @0"]);
     expect(engine.sequence?.children.map((c) => c.kind)).toEqual(["plain", "plain", "caching"]);
+    expect(engine.playing).toBe(false);
+  });
+
+  it.each([
+    [
+      "at the point it is given",
+      { startIndex: 2, startPosition: 70 * second },
+      "@2 +70000000",
+      web,
+    ],
+    ["at the top for an index the queue lacks", { startIndex: 3, startPosition: second }, "@0", a],
+    ["at the top for an index that is no index", { startIndex: 0.5 }, "@0", a],
+    [
+      "at the item's start for a position below zero",
+      { startIndex: 1, startPosition: -5 },
+      "@1",
+      b,
+    ],
+  ])("starts %s, without playing", async (_, from, loaded, current) => {
+    const { engine, session } = await startTask([a, b, web], from);
+    expect(engine.calls[1]).toBe(`setAudioSource 3 ${loaded}`);
+    expect(session.items.at(-1)?.id).toBe(current);
     expect(engine.playing).toBe(false);
   });
 
@@ -168,6 +191,10 @@ describe("skipping", () => {
     engine.report("completed");
     await vi.waitFor(() => expect(session.log.at(-1)).toBe("stopped"));
     expect(engine.disposed).toBe(true);
+    // The views hear that the queue played to its end before they hear that the task stopped.
+    const completedAt = session.log.indexOf("state completed");
+    expect(completedAt).toBeGreaterThanOrEqual(0);
+    expect(completedAt).toBeLessThan(session.log.lastIndexOf("state stopped"));
   });
 
   it("does not wrap around at either end", async () => {
@@ -233,6 +260,9 @@ describe("relative seeks", () => {
     engine.position = 20 * second;
     await handler.fastForward();
     expect(engine.position).toBe(30 * second);
+    await handler.fastForward(5 * second);
+    await handler.rewind(2 * second);
+    expect(engine.position).toBe(33 * second);
   });
 
   it("fail without moving while the duration is unknown", async () => {

@@ -79,7 +79,8 @@ export class PlaybackHandler implements PlaybackTask {
       void this.session.setQueue(this.queue);
       const sources = this.queue.map((entry) => sourceFor(entry));
       this.source = new SourceSequence(sources);
-      await this.engine.setAudioSource(this.source, 0);
+      const { index, position } = startPointOf(parameters, this.queue.length);
+      await this.engine.setAudioSource(this.source, index, position);
     } catch (error) {
       this.debugLog(`The task could not start: ${error}`);
       await this.stop();
@@ -125,12 +126,16 @@ export class PlaybackHandler implements PlaybackTask {
     this.engine.seek(0, index).catch((error) => this.debugLog(`Seek failed: ${error}`));
   }
 
-  fastForward(): Promise<void> {
-    return this.seekBy(this.options.fastForwardInterval);
+  fastForward(offset = this.options.fastForwardInterval): Promise<void> {
+    return this.seekBy(Math.abs(offset));
   }
 
-  rewind(): Promise<void> {
-    return this.seekBy(-this.options.rewindInterval);
+  rewind(offset = this.options.rewindInterval): Promise<void> {
+    return this.seekBy(-Math.abs(offset));
+  }
+
+  setVolume(volume: number): Promise<void> {
+    return this.engine.setVolume(volume);
   }
 
   setSpeed(speed: number): Promise<void> {
@@ -176,10 +181,19 @@ export class PlaybackHandler implements PlaybackTask {
     this.subscriptions.add(engine.duration$.subscribe((duration) => this.onDuration(duration)));
     this.subscriptions.add(
       engine.processingState$.subscribe((state) => {
-        if (state === "completed") void this.stop();
+        if (state === "completed") void this.finish();
         else if (state === "ready") this.skipState = undefined;
       }),
     );
+  }
+
+  /** The end of the queue reaches the session as such before the task stops. */
+  private async finish(): Promise<void> {
+    try {
+      await this.broadcast();
+    } finally {
+      await this.stop();
+    }
   }
 
   private onIndex(index: number | undefined): void {
@@ -288,6 +302,18 @@ export class PlaybackHandler implements PlaybackTask {
       await this.session.stopped();
     }
   }
+}
+
+/** Where the parameters start the queue: an index it has and a position not below zero, else its top. */
+function startPointOf(parameters: StartParameters, length: number) {
+  const { startIndex = 0, startPosition = 0 } = parameters;
+  if (!Number.isInteger(startIndex) || startIndex < 0 || startIndex >= length) {
+    return { index: 0, position: 0 };
+  }
+  return {
+    index: startIndex,
+    position: Number.isFinite(startPosition) ? Math.max(0, startPosition) : 0,
+  };
 }
 
 /** An online track is kept as it plays, so that it plays again without a network. */

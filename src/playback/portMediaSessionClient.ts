@@ -72,8 +72,10 @@ export class PortMediaSessionClient implements MediaSessionClient {
   skipToNext = () => this.command({ name: "skipToNext", args: [] });
   skipToPrevious = () => this.command({ name: "skipToPrevious", args: [] });
   skipToQueueItem = (id: string) => this.command({ name: "skipToQueueItem", args: [id] });
-  fastForward = () => this.command({ name: "fastForward", args: [] });
-  rewind = () => this.command({ name: "rewind", args: [] });
+  fastForward = (...offset: [offset?: number]) =>
+    this.command({ name: "fastForward", args: offset });
+  rewind = (...offset: [offset?: number]) => this.command({ name: "rewind", args: offset });
+  setVolume = (volume: number) => this.command({ name: "setVolume", args: [volume] });
   setSpeed = (speed: number) => this.command({ name: "setSpeed", args: [speed] });
   setRepeatMode = (mode: RepeatMode) => this.command({ name: "setRepeatMode", args: [mode] });
   customAction = (...action: CustomAction) => this.command({ name: "customAction", args: action });

@@ -21,8 +21,22 @@ type Args = readonly unknown[];
 
 const isEntry = (value: unknown): value is SerializedMediaEntry => isMap(value);
 
+const isOptional = (value: unknown, is: (v: unknown) => boolean) =>
+  value === undefined || is(value);
+
 function isStartParameters(value: unknown): value is StartParameters {
-  return isMap(value) && isListOf(value.data, isEntry);
+  return (
+    isMap(value) &&
+    isListOf(value.data, isEntry) &&
+    isOptional(value.startIndex, isNumber) &&
+    isOptional(value.startPosition, isNumber)
+  );
+}
+
+/** An offset, when one is given, is a number of microseconds. */
+function offsetRequest<N extends "fastForward" | "rewind">(name: N, [offset]: Args) {
+  if (offset === undefined) return { name, args: [] } as RequestOf<N>;
+  return isNumber(offset) ? ({ name, args: [offset] } as RequestOf<N>) : undefined;
 }
 
 function isBackgroundImage(value: unknown): value is BackgroundImage {
@@ -56,8 +70,12 @@ const requestReaders: {
   skipToNext: () => ({ name: "skipToNext", args: [] }),
   skipToPrevious: () => ({ name: "skipToPrevious", args: [] }),
   skipToQueueItem: ([id]) => (isText(id) ? { name: "skipToQueueItem", args: [id] } : undefined),
-  fastForward: () => ({ name: "fastForward", args: [] }),
-  rewind: () => ({ name: "rewind", args: [] }),
+  fastForward: (args) => offsetRequest("fastForward", args),
+  rewind: (args) => offsetRequest("rewind", args),
+  setVolume: ([volume]) =>
+    isNumber(volume) && volume >= 0 && volume <= 1
+      ? { name: "setVolume", args: [volume] }
+      : undefined,
   setSpeed: ([speed]) => (isNumber(speed) ? { name: "setSpeed", args: [speed] } : undefined),
   setRepeatMode: ([mode]) =>
     isOneOf(repeatModes, mode) ? { name: "setRepeatMode", args: [mode] } : undefined,

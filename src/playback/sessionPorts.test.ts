@@ -39,6 +39,7 @@ function recordingTask(calls: string[]): PlaybackTask {
     skipToQueueItem: note("skipToQueueItem"),
     fastForward: note("fastForward"),
     rewind: note("rewind"),
+    setVolume: note("setVolume"),
     setSpeed: note("setSpeed"),
     setRepeatMode: note("setRepeatMode"),
     customAction: note("customAction"),
@@ -86,6 +87,9 @@ describe("the service's port", () => {
     ["a picture given as a bare address", "customAction", ["loadBackgroundImage", "file:///x.jpg"]],
     ["a picture not given", "customAction", ["loadBackgroundImage"]],
     ["start parameters without entries", "start", [{ data: "a.mp3" }]],
+    ["a start index given as text", "start", [{ data: [], startIndex: "2" }]],
+    ["a seek offset given as text", "fastForward", ["30"]],
+    ["a volume above full", "setVolume", [1.5]],
     ["an unknown request", "shuffle", []],
     ["arguments that are not a list", "play", "now"],
     ["a prototype member for a name", "toString", []],
@@ -112,9 +116,11 @@ describe("the service's port", () => {
       args: ["setBackgroundImageToNull", null],
     });
     send({ kind: "request", id: 5, name: "seekTo", args: [8_000_000] });
-    expect(await answerTo(5)).toEqual({ kind: "reply", id: 5, value: null });
+    send({ kind: "request", id: 6, name: "rewind", args: [5_000_000] });
+    send({ kind: "request", id: 7, name: "setVolume", args: [0.5] });
+    expect(await answerTo(7)).toEqual({ kind: "reply", id: 7, value: null });
     expect(await answerTo(4)).toEqual({ kind: "reply", id: 4, value: null });
-    expect(calls).toEqual(["start", "customAction", "seekTo"]);
+    expect(calls).toEqual(["start", "customAction", "seekTo", "rewind", "setVolume"]);
     expect(heard.filter((m) => (m as { kind?: unknown }).kind === "failure")).toEqual([]);
   });
 });

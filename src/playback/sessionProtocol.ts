@@ -8,6 +8,10 @@ import type { PlaybackState, RepeatMode } from "./playbackState";
 /** Start parameters of the playback task: "data" holds the serialised entries, in playlist order. */
 export interface StartParameters {
   readonly data: readonly SerializedMediaEntry[];
+  /** The queue index to start at, the first item when absent (a playlist carrying on). */
+  readonly startIndex?: number;
+  /** Microseconds into that item. */
+  readonly startPosition?: number;
 }
 
 /** The argument of "loadBackgroundImage": a picture's address and the entry it was read for. */
@@ -46,8 +50,12 @@ export interface Requests {
   readonly skipToNext: [];
   readonly skipToPrevious: [];
   readonly skipToQueueItem: [id: string];
-  readonly fastForward: [];
-  readonly rewind: [];
+  /** Microseconds forward: the task's own interval when absent. */
+  readonly fastForward: [offset?: number];
+  /** Microseconds back: the task's own interval when absent. */
+  readonly rewind: [offset?: number];
+  /** The loudness of what plays, from 0 (silent) to 1 (as recorded). */
+  readonly setVolume: [volume: number];
   readonly setSpeed: [speed: number];
   readonly setRepeatMode: [mode: RepeatMode];
   readonly customAction: CustomAction;

@@ -7,15 +7,19 @@ const timers = new WeakMap<object, SleepTimer>();
 
 /**
  * The app's one sleep timer: every player screen shows and controls the same countdown, which
- * outlives the screen it was set on and pauses whatever plays when it runs out.
+ * outlives the screen it was set on and fades out and pauses whatever plays when it runs out.
  */
 export function appSleepTimer(
-  client: Pick<MediaSessionClient, "pause">,
+  client: Pick<MediaSessionClient, "pause" | "setVolume">,
   messages: Messages,
 ): SleepTimer {
   let timer = timers.get(client);
   if (!timer) {
-    timer = new SleepTimer(() => client.pause().catch(() => {}));
+    timer = new SleepTimer(
+      () => client.pause().catch(() => {}),
+      undefined,
+      (level) => client.setVolume(level).catch(() => {}),
+    );
     timers.set(client, timer);
     announceSleepTimer(timer, messages);
   }

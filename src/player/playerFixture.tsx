@@ -65,6 +65,7 @@ export function fakeMediaClient() {
     skipToQueueItem: command("skipToQueueItem"),
     fastForward: command("fastForward"),
     rewind: command("rewind"),
+    setVolume: command("setVolume"),
     setSpeed: command("setSpeed"),
     setRepeatMode: command("setRepeatMode"),
     customAction: command("customAction"),

@@ -8,6 +8,7 @@ export type AudioElement = Pick<
   | "loop"
   | "playbackRate"
   | "defaultPlaybackRate"
+  | "volume"
   | "preload"
   | "error"
   | "ended"

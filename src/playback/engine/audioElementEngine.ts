@@ -114,9 +114,13 @@ export class AudioElementEngine implements PlayerEngine {
     return this.rate;
   }
 
-  async setAudioSource(sequence: SourceSequence, initialIndex = 0): Promise<void> {
+  async setAudioSource(
+    sequence: SourceSequence,
+    initialIndex = 0,
+    initialPosition = 0,
+  ): Promise<void> {
     if (this.disposed) return;
-    await this.moveTo(this.items.install(sequence, initialIndex), 0);
+    await this.moveTo(this.items.install(sequence, initialIndex), initialPosition);
   }
 
   async play(): Promise<void> {
@@ -153,6 +157,10 @@ export class AudioElementEngine implements PlayerEngine {
     this.element.defaultPlaybackRate = speed;
     this.rate = speed;
     this.emitEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.element.volume = Math.min(1, Math.max(0, volume));
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

@@ -16,6 +16,7 @@ export class FakeEngine implements PlayerEngine {
   position = 0;
   bufferedPosition = 0;
   speed = 1;
+  volume = 1;
   duration: number | undefined;
   loopMode: LoopMode = "off";
   sequence: SourceSequence | undefined;
@@ -36,10 +37,15 @@ export class FakeEngine implements PlayerEngine {
     };
   }
 
-  async setAudioSource(sequence: SourceSequence, initialIndex = 0): Promise<void> {
-    this.calls.push(`setAudioSource ${sequence.length} @${initialIndex}`);
+  async setAudioSource(
+    sequence: SourceSequence,
+    initialIndex = 0,
+    initialPosition = 0,
+  ): Promise<void> {
+    const from = initialPosition > 0 ? ` +${initialPosition}` : "";
+    this.calls.push(`setAudioSource ${sequence.length} @${initialIndex}${from}`);
     this.sequence = sequence;
-    this.moveTo(sequence.length > 0 ? initialIndex : undefined, 0);
+    this.moveTo(sequence.length > 0 ? initialIndex : undefined, initialPosition);
   }
 
   async play(): Promise<void> {
@@ -72,6 +78,11 @@ export class FakeEngine implements PlayerEngine {
   async setSpeed(speed: number): Promise<void> {
     this.speed = speed;
     this.emitEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.calls.push(`setVolume ${volume}`);
+    this.volume = volume;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

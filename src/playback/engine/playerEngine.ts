@@ -35,13 +35,22 @@ export interface PlayerEngine {
   readonly bufferedPosition: number;
   readonly speed: number;
 
-  /** Installs the sequence and starts loading the item at initialIndex; does not wait for the media. */
-  setAudioSource(sequence: SourceSequence, initialIndex?: number): Promise<void>;
+  /**
+   * Installs the sequence and starts loading the item at initialIndex, from initialPosition
+   * (microseconds) into it; does not wait for the media.
+   */
+  setAudioSource(
+    sequence: SourceSequence,
+    initialIndex?: number,
+    initialPosition?: number,
+  ): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Seeks within the current item, or to the start position of the item at index. */
   seek(position: number, index?: number): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** From 0 (silent) to 1 (as recorded); carries over to the next item. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(mode: LoopMode): Promise<void>;
   stop(): Promise<void>;
   dispose(): Promise<void>;
