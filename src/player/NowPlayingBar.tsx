@@ -1,6 +1,7 @@
 import { type MouseEvent, useMemo } from "react";
 import { combineLatest, map } from "rxjs";
-import type { AudioPlayerActivity, TextStyleSpec } from "@/description/records";
+import type { AudioPlayerActivity } from "@/description/records";
+import type { TextStyleSpec } from "@/description/themeRecords";
 import { useStream } from "@/lib/useStream";
 import { useMediaClient } from "@/playback/mediaClientContext";
 import type { MediaEntry } from "@/playback/mediaEntry";

@@ -10,6 +10,7 @@ import { PlayerSnackBar } from "./PlayerSnackBar";
 import { usePlayer } from "./playerContext";
 import { SeekBar } from "./SeekBar";
 import { useTrackAnnouncements } from "./useAnnouncements";
+import { useSeekKeys } from "./useSeekKeys";
 import "./player.css";
 import { useMessages } from "@/ui/messages/useMessages";
 
@@ -20,6 +21,7 @@ export function PlayerBody() {
   const { client } = usePlayer();
   const messages = useMessages();
   useTrackAnnouncements(client, messages);
+  useSeekKeys(client);
   const answered$ = useMemo(
     () =>
       client.running$.pipe(

@@ -85,6 +85,8 @@ export function SeekSlider({
       role="slider"
       tabIndex={movable ? 0 : -1}
       aria-label={messages.text("position")}
+      // J and L step back and forward from anywhere on the player (useSeekKeys).
+      aria-keyshortcuts="J L"
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}

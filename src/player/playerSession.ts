@@ -3,6 +3,7 @@ import type { Messages } from "@/description/messages/messages";
 import type { MediaEntry } from "@/playback/mediaEntry";
 import type { MediaSessionClient } from "@/playback/mediaSessionClient";
 import { serializeEntry } from "@/playback/serializedEntry";
+import type { StartParameters } from "@/playback/sessionProtocol";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
 import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./missingFiles";
 import type { NowPlaying } from "./nowPlaying";
@@ -172,7 +173,10 @@ export class PlayerSession {
   }
 }
 
-function startParameters(entries: readonly MediaEntry[], from: StartPoint | undefined) {
+function startParameters(
+  entries: readonly MediaEntry[],
+  from: StartPoint | undefined,
+): StartParameters {
   const data = entries.map(serializeEntry);
   return from ? { data, startIndex: from.index, startPosition: from.position } : { data };
 }
