@@ -337,9 +337,11 @@ describe("the sleep timer button", () => {
     fireEvent.click(button("Ok"));
     unmount();
     act(() => vi.advanceTimersByTime(1999));
-    expect(fake.commands).toEqual([]);
+    expect(fake.commands.filter((command) => !command.startsWith("setVolume"))).toEqual([]);
+    expect(fake.commands.at(-1)).toMatch(/^setVolume 0\.0/);
     act(() => vi.advanceTimersByTime(1));
-    expect(fake.commands).toEqual(["pause"]);
+    // Faded out, paused, and the volume put back for the next play.
+    expect(fake.commands.slice(-2)).toEqual(["pause", "setVolume 1"]);
   });
 
   it("is one timer for the app: a countdown set on one screen shows on the next and cancels there", () => {
@@ -356,8 +358,10 @@ describe("the sleep timer button", () => {
     renderPlayer(<SleepTimerButton />, fake.client);
     fireEvent.click(button("0 min : 3 sec, cancel sleep timer"));
     expect(button("Sleep timer")).toBeTruthy();
+    // Cancelled during the fade: the volume comes back at once, and nothing pauses.
+    expect(fake.commands.at(-1)).toBe("setVolume 1");
     act(() => vi.advanceTimersByTime(10_000));
-    expect(fake.commands).toEqual([]);
+    expect(fake.commands).not.toContain("pause");
   });
 
   it("counts from the picked time, and a cancelled countdown starts again from what was left", async () => {
