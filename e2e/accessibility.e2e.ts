@@ -160,6 +160,28 @@ const states: State[] = [
   // Every player the app has: packaged ones, and the online one where there is one.
   ...[routes.playlist, routes.playlist2, routes.bonus].filter(Boolean).flatMap(playerStates),
   {
+    name: "now-playing bar, playing",
+    reach: async (page) => {
+      await openPlayer(page, routes.playlist);
+      await button(page, routes.playlist, "Play").click();
+      await expect(button(page, routes.playlist, "Pause")).toBeVisible();
+      await button(page, routes.playlist, "Back").click();
+      await expect(
+        screen(page, routes.dashboard).getByRole("region", { name: "Now playing" }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "now-playing bar, paused, on About",
+    reach: async (page) => {
+      await openPlayer(page, routes.playlist);
+      await button(page, routes.playlist, "Back").click();
+      await button(page, routes.dashboard, titleOf(routes.about)).click();
+      const nowPlaying = screen(page, routes.about).getByRole("region", { name: "Now playing" });
+      await expect(nowPlaying.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+    },
+  },
+  {
     name: "speed menu",
     reach: async (page) => {
       await openPlayer(page, routes.playlist);

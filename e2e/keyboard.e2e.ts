@@ -280,3 +280,39 @@ test("a screen whose code arrives late keeps focus where the listener put it", a
   await page.keyboard.press("Enter");
   await expectVisibleFocus(page, button(screen(page, routes.dashboard), aboutTitle));
 });
+
+test("the now-playing bar by keyboard: pause, open the player, stop and close", async ({
+  page,
+}) => {
+  await notePlayingMedia(page);
+  await openByKeyboard(page);
+  const home = screen(page, routes.dashboard);
+  const card = button(home, cardTitle(routes.playlist));
+  await press(page, card);
+  const player = screen(page, routes.playlist);
+  await press(page, button(player, "Play"));
+  await expectVisibleFocus(page, button(player, "Pause"));
+  await press(page, button(player, "Back"));
+  await expectVisibleFocus(page, card);
+
+  const bar = home.getByRole("region", { name: "Now playing" });
+  const playing = () => page.evaluate(() => window.__audio?.at(-1)?.paused === false);
+  await press(page, button(bar, "Pause"));
+  await expect.poll(playing).toBe(false);
+  await expectVisibleFocus(page, button(bar, "Play"));
+  await press(page, button(bar, "Play"));
+  await expect.poll(playing).toBe(true);
+
+  const opener = bar.getByRole("button", { name: new RegExp(`open ${titleOf(routes.playlist)}$`) });
+  await press(page, opener);
+  await expectVisibleFocus(page, heading(page, routes.playlist));
+  await expect(button(player, "Pause")).toBeVisible();
+  await press(page, button(player, "Back"));
+  await expectVisibleFocus(page, opener);
+
+  await press(page, button(bar, "Stop and close"));
+  await expect(bar).toHaveCount(0);
+  await expect(announced(page)).toHaveText("Playback stopped");
+  await expectVisibleFocus(page, heading(page, routes.dashboard));
+  await expect.poll(playing).toBe(false);
+});

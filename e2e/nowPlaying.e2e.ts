@@ -1,0 +1,382 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import {
+  button,
+  cardTitle,
+  descriptor,
+  expectAdvancing,
+  notePlayingMedia,
+  openApp,
+  openPlayer,
+  routes,
+  screen,
+  test,
+  titleOf,
+  tracksOf,
+} from "./support";
+
+declare global {
+  interface Window {
+    __mediaActions?: Record<string, MediaSessionActionHandler | null>;
+    __volumes?: { at: number; volume: number; paused: boolean }[];
+  }
+}
+
+const tracks = tracksOf(routes.playlist).map((t) => t.info);
+const sizes = [
+  { width: 412, height: 892 },
+  { width: 892, height: 412 },
+  { width: 320, height: 568 },
+];
+
+/** Opens the app, noting every media element that plays and every system-control handler. */
+async function open(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await notePlayingMedia(page);
+  await page.addInitScript(() => {
+    window.__mediaActions = {};
+    const setHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      if (window.__mediaActions) window.__mediaActions[action] = handler;
+      return setHandler.call(this, action, handler);
+    };
+  });
+  await openApp(page);
+  return errors;
+}
+
+/** What the listener hears, and what the media client says plays. */
+function heard(page: Page) {
+  return page.evaluate(() => {
+    const audio = window.__audio?.at(-1);
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    return {
+      elements: window.__audio?.length ?? 0,
+      time: audio?.currentTime ?? 0,
+      playing: audio ? !audio.paused : false,
+      volume: audio?.volume ?? 1,
+      title: client?.currentItem?.title,
+      duration: (client?.currentItem?.duration ?? 0) / 1e6,
+    };
+  });
+}
+
+/** Seeks the task, as the seek bar does, to a time in seconds. */
+async function seekTo(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (s) =>
+      (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.seekTo(Math.round(s * 1e6)),
+    seconds,
+  );
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
+}
+
+/** The title line under the artwork. */
+const nowPlayingTitle = (player: Locator) => player.getByRole("paragraph").first();
+const bar = (page: Page, route: string) =>
+  screen(page, route).getByRole("region", { name: "Now playing" });
+
+/** Plays the first packaged playlist's third track, and returns its player. */
+async function playThirdTrack(page: Page): Promise<Locator> {
+  const player = await openPlayer(page, routes.playlist);
+  await button(player, "Play").click();
+  await button(player, "Next").click();
+  await button(player, "Next").click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
+  await expectAdvancing(page);
+  return player;
+}
+
+test("going back and forward into the playing playlist keeps its track, position and state", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  let player = await playThirdTrack(page);
+  await button(player, "Back").click();
+  await expect(bar(page, routes.dashboard)).toContainText(tracks[2]?.title ?? "");
+  await expectAdvancing(page);
+  const left = await heard(page);
+
+  // Joined while playing, the player offers Pause, not Play.
+  await button(screen(page, routes.dashboard), cardTitle(routes.playlist)).click();
+  player = screen(page, routes.playlist);
+  await expect(button(player, "Pause")).toBeVisible();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
+  const joined = await heard(page);
+  // The same element plays on from where it was: nothing restarted.
+  expect(joined.elements).toBe(left.elements);
+  expect(joined.time).toBeGreaterThanOrEqual(left.time);
+  expect(joined.playing).toBe(true);
+  await button(player, "Playlist").click();
+  await expect(player.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await expect(bar(page, routes.playlist)).toHaveCount(0);
+
+  // Paused, it stays paused through the same round.
+  await button(player, "Pause").click();
+  const paused = await heard(page);
+  await button(player, "Back").click();
+  await openPlayer(page, routes.playlist);
+  expect(await heard(page)).toMatchObject({ playing: false, title: tracks[2]?.title });
+  expect(Math.abs((await heard(page)).time - paused.time)).toBeLessThan(0.3);
+
+  // Another playlist's player replaces the task, as it always did.
+  await button(screen(page, routes.playlist), "Back").click();
+  const second = await openPlayer(page, routes.playlist2);
+  await expect(nowPlayingTitle(second)).toHaveText(tracksOf(routes.playlist2)[0]?.info.title ?? "");
+  expect(errors).toEqual([]);
+});
+
+test("the now-playing bar shows what plays on other screens, drives it and opens its player", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const player = await playThirdTrack(page);
+  await button(player, "Back").click();
+  const home = bar(page, routes.dashboard);
+  await expect(home).toContainText(tracks[2]?.title ?? "");
+  await expect(home).toContainText(tracks[2]?.artist ?? "");
+
+  await button(home, "Pause").click();
+  await expect.poll(async () => (await heard(page)).playing).toBe(false);
+  await button(home, "Play").click();
+  await expect.poll(async () => (await heard(page)).playing).toBe(true);
+
+  // On About too; its tap opens the playing playlist's player, joined.
+  await button(screen(page, routes.dashboard), titleOf(routes.about)).click();
+  const about = bar(page, routes.about);
+  await expect(about).toContainText(tracks[2]?.title ?? "");
+  await about
+    .getByRole("button", { name: new RegExp(`open ${titleOf(routes.playlist)}$`) })
+    .click();
+  const reopened = screen(page, routes.playlist);
+  await expect(nowPlayingTitle(reopened)).toHaveText(tracks[2]?.title ?? "");
+  await expect(button(reopened, "Pause")).toBeVisible();
+  await button(reopened, "Back").click();
+
+  // Stop and close: the music stops and the bar goes; focus lands on the screen's heading.
+  await button(bar(page, routes.about), "Stop and close").click();
+  await expect(bar(page, routes.about)).toHaveCount(0);
+  await expect.poll(async () => (await heard(page)).playing).toBe(false);
+  await expect(screen(page, routes.about).getByRole("heading", { level: 1 })).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+for (const size of sizes) {
+  test(`the bar takes its own place above the banner at ${size.width}x${size.height}`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await open(page);
+    const player = await openPlayer(page, routes.playlist);
+    await button(player, "Play").click();
+    await expectAdvancing(page);
+    await button(player, "Back").click();
+    const home = screen(page, routes.dashboard);
+    const strip = bar(page, routes.dashboard);
+    await expect(strip).toBeVisible();
+    const box = await strip.boundingBox();
+    const banner = await home.getByTestId("banner-slot").boundingBox();
+    // The screen's content ends where the bar begins: the bar takes room, it covers none.
+    const contentBottom = await strip.evaluate(
+      (el) => el.previousElementSibling?.getBoundingClientRect().bottom ?? Number.NaN,
+    );
+    if (!box) throw new Error("The bar is not laid out");
+    expect(box.width).toBeCloseTo(size.width, 0);
+    expect(contentBottom).toBeLessThanOrEqual(box.y + 0.5);
+    if (banner) expect(box.y + box.height).toBeLessThanOrEqual(banner.y + 0.5);
+    // Every control of the bar is a finger wide and inside the screen.
+    for (const control of await strip.getByRole("button").all()) {
+      const b = await control.boundingBox();
+      expect(b && b.height >= 44 && b.x >= 0 && b.x + b.width <= size.width + 0.5).toBe(true);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`bar-${size.width}x${size.height}.png`) });
+  });
+}
+
+test("a reload in the middle of a track opens its playlist there, ready to play", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  await playThirdTrack(page);
+  const { duration } = await heard(page);
+  const at = Math.min(70, duration - 5);
+  await seekTo(page, at);
+  await page.waitForTimeout(600);
+  const left = (await heard(page)).time;
+  await page.reload();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expect(bar(page, routes.dashboard)).toHaveCount(0);
+
+  const back = await openPlayer(page, routes.playlist);
+  await expect(nowPlayingTitle(back)).toHaveText(tracks[2]?.title ?? "");
+  await expect
+    .poll(async () => Number(await back.getByRole("slider").getAttribute("aria-valuenow")) / 1000)
+    .toBeGreaterThan(left - 1);
+  expect(Number(await back.getByRole("slider").getAttribute("aria-valuenow")) / 1000).toBeLessThan(
+    left + 1,
+  );
+  await button(back, "Playlist").click();
+  await expect(back.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await button(back, "Play").click();
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(left);
+  expect(Math.abs((await heard(page)).time - left)).toBeLessThan(2);
+  expect(errors).toEqual([]);
+});
+
+test("a playlist starts from the top when its kept track is gone, or when it was played to its end", async ({
+  page,
+}) => {
+  const key = `CapacitorStorage.${descriptor.applicationId}.resume${routes.playlist}`;
+  await page.addInitScript(
+    ([k]) => {
+      if (!sessionStorage.getItem("seeded")) {
+        sessionStorage.setItem("seeded", "1");
+        localStorage.setItem(
+          k as string,
+          JSON.stringify(JSON.stringify({ track: "asset:///gone.mp3", positionMs: 9000 })),
+        );
+      }
+    },
+    [key],
+  );
+  const errors = await open(page);
+  let player = await openPlayer(page, routes.playlist);
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.title ?? "");
+  await expect(player.getByRole("slider")).toHaveAttribute("aria-valuenow", "0");
+
+  // The last track, two seconds before its end: the playlist plays out and forgets its place.
+  await button(player, "Play").click();
+  await button(player, "Playlist").click();
+  await player.getByRole("listitem").last().click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks.at(-1)?.title ?? "");
+  await expect.poll(async () => (await heard(page)).duration).toBeGreaterThan(3);
+  await seekTo(page, (await heard(page)).duration - 2);
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k), key), { timeout: 10_000 })
+    .toBeNull();
+  await page.reload();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  player = await openPlayer(page, routes.playlist);
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.title ?? "");
+  expect(errors).toEqual([]);
+});
+
+test("the last ten seconds of a sleep timer get quieter, then it pauses and the volume comes back", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await open(page);
+  const player = await openPlayer(page, routes.playlist);
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+  await button(player, "Sleep timer").click();
+  const seconds = page.getByRole("spinbutton", { name: "sec." });
+  for (let i = 0; i < 12; i++) await seconds.press("ArrowUp");
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  // Paused 13 s after Ok; the fade runs over the 10 s before.
+  await page.evaluate(() => {
+    window.__volumes = [];
+    const started = performance.now();
+    const sample = () => {
+      const audio = window.__audio?.at(-1);
+      if (!audio || !window.__volumes) return;
+      window.__volumes.push({
+        at: performance.now() - started,
+        volume: audio.volume,
+        paused: audio.paused,
+      });
+      if (window.__volumes.length < 160) setTimeout(sample, 100);
+    };
+    sample();
+  });
+  await expect(button(player, "Sleep timer")).toBeVisible({ timeout: 20_000 });
+  await expect(button(player, "Play")).toBeVisible();
+  await page.waitForTimeout(300);
+  const samples = (await page.evaluate(() => window.__volumes)) ?? [];
+  const playingSamples = samples.filter((s) => !s.paused);
+  const loud = playingSamples.filter((s) => s.at < 2500);
+  const fading = playingSamples.filter((s) => s.at > 4500);
+  expect(loud.every((s) => s.volume === 1)).toBe(true);
+  expect(fading.length).toBeGreaterThan(40);
+  // Quieter and quieter, with no step a listener would hear as a jump.
+  for (let i = 1; i < fading.length; i++) {
+    expect(fading[i]?.volume ?? 0).toBeLessThanOrEqual(fading[i - 1]?.volume ?? 1);
+    expect((fading[i - 1]?.volume ?? 0) - (fading[i]?.volume ?? 0)).toBeLessThan(0.1);
+  }
+  expect(fading.at(-1)?.volume).toBeLessThan(0.05);
+  expect((await heard(page)).volume).toBe(1);
+  expect((await heard(page)).playing).toBe(false);
+});
+
+/**
+ * An MP3 of silence, as long as asked: MPEG-1 layer III frames at 32 kbit/s, mono, 44.1 kHz,
+ * whose side information and main data are all zero.
+ */
+function silentMp3(seconds: number): Buffer {
+  const frameBytes = 104;
+  const frame = Buffer.alloc(frameBytes);
+  frame.set([0xff, 0xfb, 0x10, 0xc0]);
+  const frames = Math.ceil((seconds * 44_100) / 1152);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
+}
+
+test("the lock screen's seek back and forward move by 10 s and 30 s, or by their offset", async ({
+  page,
+}) => {
+  const online = tracksOf(routes.bonus);
+  test.skip(online.length === 0, "the app has no online playlist");
+  const long = silentMp3(120);
+  // Served in ranges, as a host does, so that the browser can seek in it.
+  await page.route(`${new URL(online[0]?.location ?? "https://x.invalid").origin}/**`, (route) => {
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? "");
+    const from = Number(range?.[1] ?? 0);
+    const to = range?.[2] ? Number(range[2]) : long.length - 1;
+    return route.fulfill({
+      status: range ? 206 : 200,
+      contentType: "audio/mpeg",
+      headers: {
+        "accept-ranges": "bytes",
+        ...(range ? { "content-range": `bytes ${from}-${to}/${long.length}` } : {}),
+      },
+      body: long.subarray(from, to + 1),
+    });
+  });
+  await open(page);
+  const player = await openPlayer(page, routes.bonus);
+  await button(player, "Play").click();
+  await expectAdvancing(page);
+  await button(player, "Pause").click();
+  await seekTo(page, 20);
+  const act = (action: string, seekOffset?: number) =>
+    page.evaluate(
+      ([a, o]) =>
+        window.__mediaActions?.[a as string]?.({
+          action: a as MediaSessionAction,
+          ...(o === null ? {} : { seekOffset: o as number }),
+        }),
+      [action, seekOffset ?? null] as const,
+    );
+  const time = async () => (await heard(page)).time;
+  await act("seekforward");
+  await expect.poll(time).toBeCloseTo(50, 0);
+  await act("seekbackward");
+  await expect.poll(time).toBeCloseTo(40, 0);
+  await act("seekbackward", 5);
+  await expect.poll(time).toBeCloseTo(35, 0);
+  await act("seekforward", 2);
+  await expect.poll(time).toBeCloseTo(37, 0);
+
+  // From the keyboard: J back, L forward, wherever focus is on the player.
+  await button(player, "Playlist").focus();
+  await page.keyboard.press("j");
+  await expect.poll(time).toBeCloseTo(27, 0);
+  await page.keyboard.press("l");
+  await expect.poll(time).toBeCloseTo(57, 0);
+});
