@@ -384,7 +384,8 @@ test.describe("the browser's media session", () => {
     await expect
       .poll(async () => (await snapshot(page)).audio?.time ?? 0)
       .toBeGreaterThanOrEqual(2);
-    await press("seekforward");
+    // The packaged tracks are shorter than the 30 s step forward: the system's own offset here.
+    await press("seekforward", { seekOffset: 10 });
     await expect
       .poll(async () => (await snapshot(page)).audio?.time ?? 0)
       .toBeGreaterThanOrEqual(12);

@@ -71,7 +71,8 @@ function BarView({ shown }: { shown: Shown }) {
   };
   const iconColor = cssColor(roles.onSurface);
   return (
-    <section
+    <div
+      role="region"
       aria-label="Now playing"
       className="kovo-now-playing"
       style={{
@@ -80,14 +81,8 @@ function BarView({ shown }: { shown: Shown }) {
         borderTop: `1px solid ${cssColor(roles.onSurface, 0.12)}`,
       }}
     >
-      <button
-        type="button"
-        className="kovo-now-playing-open"
-        aria-label={[item.title, item.artist, `open ${player?.title ?? "the player"}`]
-          .filter(Boolean)
-          .join(", ")}
-        onClick={open}
-      >
+      {/* Named by what it shows, so that what a listener sees is what a screen reader says. */}
+      <button type="button" className="kovo-now-playing-open" onClick={open}>
         <span
           className="kovo-now-playing-art"
           style={{ backgroundColor: cssColor(roles.background) }}
@@ -108,9 +103,11 @@ function BarView({ shown }: { shown: Shown }) {
           </span>
           {item.artist && (
             <span style={lineStyle(theme.text.caption)} className="kovo-now-playing-line">
+              <span className="kovo-now-playing-unseen">, </span>
               {item.artist}
             </span>
           )}
+          <span className="kovo-now-playing-unseen">, open {player?.title ?? "the player"}</span>
         </span>
       </button>
       <IconAction
@@ -124,7 +121,7 @@ function BarView({ shown }: { shown: Shown }) {
       <IconAction label="Stop and close" padding={12} color={iconColor} onClick={close}>
         <AppIcon icon={playerIcons.close} size={24} />
       </IconAction>
-    </section>
+    </div>
   );
 }
 
