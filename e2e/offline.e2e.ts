@@ -146,8 +146,8 @@ test("offline, an online playlist plays the track played before and drops the ot
   await goOffline(context);
   await page.reload();
   await waitForApp(page);
+  // The playlist carries on at the track played before, which plays from the kept copy.
   const again = await openPlayer(page, routes.bonus);
-  await expect(trackError(again)).toBeVisible();
   await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
   await button(again, words.text("play")).click();
   await expectAdvancing(page);
@@ -155,6 +155,10 @@ test("offline, an online playlist plays the track played before and drops the ot
   await seekTo(page, 3_000_000);
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(3);
   await expect(button(again, words.text("pause"))).toBeVisible();
+  // A track never played cannot be had offline: it is reported and dropped, and the kept one stays.
+  await button(again, words.text("next")).click();
+  await expect(trackError(again)).toBeVisible();
+  await expect.poll(async () => (await heard(page)).title).toBe(online[1]?.info.title);
 });
 
 test("a track kept by an earlier version, under the name all apps shared, still plays offline", async ({
