@@ -112,7 +112,7 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
   // The dashboard drawn ahead of time shows before the app has started and set its history.
   await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(page.locator("section.kovo-screen")).toHaveCount(1);
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 });

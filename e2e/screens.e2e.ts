@@ -87,7 +87,7 @@ test("the drawer's About row keeps its own height under the list", async ({ page
   // A tap on the free space between the list and the row opens nothing.
   await page.mouse.click(100, (row?.y ?? 0) - 80);
   await expect(menu).toBeVisible();
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(page.locator("section.kovo-screen")).toHaveCount(1);
 });
 
 test("opening a player shows its frame at once, never the dashboard's cards under it", async ({

@@ -47,7 +47,7 @@ test("the drawer lists its items in order and opens them; back pops", async ({ p
   await expect(player.getByRole("heading", { name: titleOf(routes.playlist2) })).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(page.locator("section.kovo-screen")).toHaveCount(1);
 });
 
 test("choosing the dashboard in the drawer puts a second dashboard on top", async ({ page }) => {

@@ -11,6 +11,7 @@ import { focusScreenHeading } from "@/ui/focus/screenFocus";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
+import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import type { NowPlaying } from "./nowPlaying";
@@ -56,6 +57,7 @@ function BarView({ shown }: { shown: Shown }) {
   const { activities } = useDescriptor();
   const { opener } = useServices();
   const navigator = useNavigator();
+  const messages = useMessages();
   const { item, playing } = shown;
   const player = activities.find((entry) => entry.activity.route === shown.route)?.activity as
     | AudioPlayerActivity
@@ -66,14 +68,13 @@ function BarView({ shown }: { shown: Shown }) {
   const close = (event: MouseEvent<HTMLButtonElement>) => {
     // The bar goes with the task: focus moves to the screen's heading rather than the page.
     focusScreenHeading(event.currentTarget.closest<HTMLElement>(".kovo-screen"));
-    announce("Playback stopped");
+    announce(messages.text("playbackStopped"));
     void client.stop().catch(() => {});
   };
   const iconColor = cssColor(roles.onSurface);
   return (
-    <div
-      role="region"
-      aria-label="Now playing"
+    <section
+      aria-label={messages.text("nowPlaying")}
       className="kovo-now-playing"
       style={{
         backgroundColor: cssColor(roles.surface),
@@ -103,25 +104,33 @@ function BarView({ shown }: { shown: Shown }) {
           </span>
           {item.artist && (
             <span style={lineStyle(theme.text.caption)} className="kovo-now-playing-line">
-              <span className="kovo-now-playing-unseen">, </span>
+              <span className="kovo-now-playing-unseen">{messages.text("nameSeparator")}</span>
               {item.artist}
             </span>
           )}
-          <span className="kovo-now-playing-unseen">, open {player?.title ?? "the player"}</span>
+          <span className="kovo-now-playing-unseen">
+            {messages.text("nameSeparator")}
+            {messages.text("openPlayer", { player: player?.title ?? "" })}
+          </span>
         </span>
       </button>
       <IconAction
-        label={playing ? "Pause" : "Play"}
+        label={messages.text(playing ? "pause" : "play")}
         padding={12}
         color={iconColor}
         onClick={() => void (playing ? client.pause() : client.play()).catch(() => {})}
       >
         <PlayPauseGlyph playing={playing} size={24} />
       </IconAction>
-      <IconAction label="Stop and close" padding={12} color={iconColor} onClick={close}>
+      <IconAction
+        label={messages.text("stopAndClose")}
+        padding={12}
+        color={iconColor}
+        onClick={close}
+      >
         <AppIcon icon={playerIcons.close} size={24} />
       </IconAction>
-    </div>
+    </section>
   );
 }
 

@@ -62,6 +62,12 @@ export const arabic = {
   sleepTimerEnded: "انتهى مؤقّت النوم",
   sleepTimerCancelled: "أُلغي مؤقّت النوم",
 
+  nowPlaying: "قيد التشغيل الآن",
+  nameSeparator: "، ",
+  openPlayer: "فتح {player}",
+  stopAndClose: "إيقاف وإغلاق",
+  playbackStopped: "توقّف التشغيل",
+
   playFailed: "حدث خطأ أثناء محاولة تشغيل الصوت",
   loadFailed: "حدث خطأ أثناء تحميل الصوت",
   noTracksTitle: "لم يتم العثور على مقاطع صوتية",

@@ -63,6 +63,13 @@ export const english = {
   sleepTimerEnded: "Sleep timer ended",
   sleepTimerCancelled: "Sleep timer cancelled",
 
+  // The bar of what plays, on the other screens.
+  nowPlaying: "Now playing",
+  nameSeparator: ", ",
+  openPlayer: "open {player}",
+  stopAndClose: "Stop and close",
+  playbackStopped: "Playback stopped",
+
   // Playback failures.
   playFailed: "An error has occurred while trying to play audio",
   loadFailed: "An error has occurred while loading audio",

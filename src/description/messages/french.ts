@@ -52,6 +52,12 @@ export const french = {
   sleepTimerEnded: "Minuteur de mise en veille terminé",
   sleepTimerCancelled: "Minuteur de mise en veille annulé",
 
+  nowPlaying: "En cours de lecture",
+  nameSeparator: ", ",
+  openPlayer: "ouvrir {player}",
+  stopAndClose: "Arrêter et fermer",
+  playbackStopped: "Lecture arrêtée",
+
   playFailed: "Une erreur s'est produite lors de la lecture du titre",
   loadFailed: "Une erreur s'est produite lors du chargement du titre",
   noTracksTitle: "Aucun titre audio",
