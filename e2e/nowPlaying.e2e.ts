@@ -13,6 +13,7 @@ import {
   test,
   titleOf,
   tracksOf,
+  waitForApp,
 } from "./support";
 
 declare global {
@@ -208,6 +209,7 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
   await page.waitForTimeout(600);
   const left = (await heard(page)).time;
   await page.reload();
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(bar(page, routes.dashboard)).toHaveCount(0);
 
@@ -262,6 +264,7 @@ test("a playlist starts from the top when its kept track is gone, or when it was
     .poll(() => page.evaluate((k) => localStorage.getItem(k), key), { timeout: 10_000 })
     .toBeNull();
   await page.reload();
+  await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   player = await openPlayer(page, routes.playlist);
   await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.title ?? "");
