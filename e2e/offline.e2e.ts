@@ -338,6 +338,9 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await page.reload();
   await waitForApp(page);
   const online = await openPlayer(page, routes.playlist);
+  // The playlist carries on at the track the failure moved it to; the listener picks the first.
+  await button(online, words.text("playlist")).click();
+  await online.getByRole("listitem").first().click();
   await button(online, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
   await expectAdvancing(page);
