@@ -103,6 +103,8 @@ function player(
     playlist: { tracks: tracks.map((t) => t.track) },
     allowNotificationSound: false,
     allowAlarmSound: false,
+    // A book of many chapters: a listener carries on where they stopped.
+    resumePlayback: true,
   };
 }
 
