@@ -163,11 +163,11 @@ const states: State[] = [
     name: "now-playing bar, playing",
     reach: async (page) => {
       await openPlayer(page, routes.playlist);
-      await button(page, routes.playlist, "Play").click();
-      await expect(button(page, routes.playlist, "Pause")).toBeVisible();
-      await button(page, routes.playlist, "Back").click();
+      await button(page, routes.playlist, words.text("play")).click();
+      await expect(button(page, routes.playlist, words.text("pause"))).toBeVisible();
+      await button(page, routes.playlist, words.text("back")).click();
       await expect(
-        screen(page, routes.dashboard).getByRole("region", { name: "Now playing" }),
+        screen(page, routes.dashboard).getByRole("region", { name: words.text("nowPlaying") }),
       ).toBeVisible();
     },
   },
@@ -175,10 +175,14 @@ const states: State[] = [
     name: "now-playing bar, paused, on About",
     reach: async (page) => {
       await openPlayer(page, routes.playlist);
-      await button(page, routes.playlist, "Back").click();
+      await button(page, routes.playlist, words.text("back")).click();
       await button(page, routes.dashboard, titleOf(routes.about)).click();
-      const nowPlaying = screen(page, routes.about).getByRole("region", { name: "Now playing" });
-      await expect(nowPlaying.getByRole("button", { name: "Play", exact: true })).toBeVisible();
+      const nowPlaying = screen(page, routes.about).getByRole("region", {
+        name: words.text("nowPlaying"),
+      });
+      await expect(
+        nowPlaying.getByRole("button", { name: words.text("play"), exact: true }),
+      ).toBeVisible();
     },
   },
   {

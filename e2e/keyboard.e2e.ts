@@ -290,29 +290,32 @@ test("the now-playing bar by keyboard: pause, open the player, stop and close", 
   const card = button(home, cardTitle(routes.playlist));
   await press(page, card);
   const player = screen(page, routes.playlist);
-  await press(page, button(player, "Play"));
-  await expectVisibleFocus(page, button(player, "Pause"));
-  await press(page, button(player, "Back"));
+  await press(page, button(player, words.text("play")));
+  await expectVisibleFocus(page, button(player, words.text("pause")));
+  await press(page, button(player, words.text("back")));
   await expectVisibleFocus(page, card);
 
-  const bar = home.getByRole("region", { name: "Now playing" });
+  const bar = home.getByRole("region", { name: words.text("nowPlaying") });
   const playing = () => page.evaluate(() => window.__audio?.at(-1)?.paused === false);
-  await press(page, button(bar, "Pause"));
+  await press(page, button(bar, words.text("pause")));
   await expect.poll(playing).toBe(false);
-  await expectVisibleFocus(page, button(bar, "Play"));
-  await press(page, button(bar, "Play"));
+  await expectVisibleFocus(page, button(bar, words.text("play")));
+  await press(page, button(bar, words.text("play")));
   await expect.poll(playing).toBe(true);
 
-  const opener = bar.getByRole("button", { name: new RegExp(`open ${titleOf(routes.playlist)}$`) });
+  const opens = words.text("openPlayer", { player: titleOf(routes.playlist) });
+  const opener = bar.getByRole("button", {
+    name: new RegExp(`${opens.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`),
+  });
   await press(page, opener);
   await expectVisibleFocus(page, heading(page, routes.playlist));
-  await expect(button(player, "Pause")).toBeVisible();
-  await press(page, button(player, "Back"));
+  await expect(button(player, words.text("pause"))).toBeVisible();
+  await press(page, button(player, words.text("back")));
   await expectVisibleFocus(page, opener);
 
-  await press(page, button(bar, "Stop and close"));
+  await press(page, button(bar, words.text("stopAndClose")));
   await expect(bar).toHaveCount(0);
-  await expect(announced(page)).toHaveText("Playback stopped");
+  await expect(announced(page)).toHaveText(words.text("playbackStopped"));
   await expectVisibleFocus(page, heading(page, routes.dashboard));
   await expect.poll(playing).toBe(false);
 });
