@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import {
+  appStores,
   button,
   cardTitle,
   descriptor,
@@ -14,6 +15,7 @@ import {
   titleOf,
   tracksOf,
   waitForApp,
+  words,
 } from "./support";
 
 declare global {
@@ -73,17 +75,19 @@ async function seekTo(page: Page, seconds: number): Promise<void> {
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
 /** The title line under the artwork. */
 const nowPlayingTitle = (player: Locator) => player.getByRole("paragraph").first();
 const bar = (page: Page, route: string) =>
-  screen(page, route).getByRole("region", { name: "Now playing" });
+  screen(page, route).getByRole("region", { name: words.text("nowPlaying") });
 
 /** Plays the first packaged playlist's third track, and returns its player. */
 async function playThirdTrack(page: Page): Promise<Locator> {
   const player = await openPlayer(page, routes.playlist);
-  await button(player, "Play").click();
-  await button(player, "Next").click();
-  await button(player, "Next").click();
+  await button(player, words.text("play")).click();
+  await button(player, words.text("next")).click();
+  await button(player, words.text("next")).click();
   await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
   await expectAdvancing(page);
   return player;
@@ -94,7 +98,7 @@ test("going back and forward into the playing playlist keeps its track, position
 }) => {
   const errors = await open(page);
   let player = await playThirdTrack(page);
-  await button(player, "Back").click();
+  await button(player, words.text("back")).click();
   await expect(bar(page, routes.dashboard)).toContainText(tracks[2]?.title ?? "");
   await expectAdvancing(page);
   const left = await heard(page);
@@ -102,14 +106,14 @@ test("going back and forward into the playing playlist keeps its track, position
   // Joined while playing, the player offers Pause, not Play.
   await button(screen(page, routes.dashboard), cardTitle(routes.playlist)).click();
   player = screen(page, routes.playlist);
-  await expect(button(player, "Pause")).toBeVisible();
+  await expect(button(player, words.text("pause"))).toBeVisible();
   await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
   const joined = await heard(page);
   // The same element plays on from where it was: nothing restarted.
   expect(joined.elements).toBe(left.elements);
   expect(joined.time).toBeGreaterThanOrEqual(left.time);
   expect(joined.playing).toBe(true);
-  await button(player, "Playlist").click();
+  await button(player, words.text("playlist")).click();
   await expect(player.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
     "aria-current",
     "true",
@@ -117,15 +121,15 @@ test("going back and forward into the playing playlist keeps its track, position
   await expect(bar(page, routes.playlist)).toHaveCount(0);
 
   // Paused, it stays paused through the same round.
-  await button(player, "Pause").click();
+  await button(player, words.text("pause")).click();
   const paused = await heard(page);
-  await button(player, "Back").click();
+  await button(player, words.text("back")).click();
   await openPlayer(page, routes.playlist);
   expect(await heard(page)).toMatchObject({ playing: false, title: tracks[2]?.title });
   expect(Math.abs((await heard(page)).time - paused.time)).toBeLessThan(0.3);
 
   // Another playlist's player replaces the task, as it always did.
-  await button(screen(page, routes.playlist), "Back").click();
+  await button(screen(page, routes.playlist), words.text("back")).click();
   const second = await openPlayer(page, routes.playlist2);
   await expect(nowPlayingTitle(second)).toHaveText(tracksOf(routes.playlist2)[0]?.info.title ?? "");
   expect(errors).toEqual([]);
@@ -136,14 +140,14 @@ test("the now-playing bar shows what plays on other screens, drives it and opens
 }) => {
   const errors = await open(page);
   const player = await playThirdTrack(page);
-  await button(player, "Back").click();
+  await button(player, words.text("back")).click();
   const home = bar(page, routes.dashboard);
   await expect(home).toContainText(tracks[2]?.title ?? "");
   await expect(home).toContainText(tracks[2]?.artist ?? "");
 
-  await button(home, "Pause").click();
+  await button(home, words.text("pause")).click();
   await expect.poll(async () => (await heard(page)).playing).toBe(false);
-  await button(home, "Play").click();
+  await button(home, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).playing).toBe(true);
 
   // On About too; its tap opens the playing playlist's player, joined.
@@ -151,15 +155,19 @@ test("the now-playing bar shows what plays on other screens, drives it and opens
   const about = bar(page, routes.about);
   await expect(about).toContainText(tracks[2]?.title ?? "");
   await about
-    .getByRole("button", { name: new RegExp(`open ${titleOf(routes.playlist)}$`) })
+    .getByRole("button", {
+      name: new RegExp(
+        `${escaped(words.text("openPlayer", { player: titleOf(routes.playlist) }))}$`,
+      ),
+    })
     .click();
   const reopened = screen(page, routes.playlist);
   await expect(nowPlayingTitle(reopened)).toHaveText(tracks[2]?.title ?? "");
-  await expect(button(reopened, "Pause")).toBeVisible();
-  await button(reopened, "Back").click();
+  await expect(button(reopened, words.text("pause"))).toBeVisible();
+  await button(reopened, words.text("back")).click();
 
   // Stop and close: the music stops and the bar goes; focus lands on the screen's heading.
-  await button(bar(page, routes.about), "Stop and close").click();
+  await button(bar(page, routes.about), words.text("stopAndClose")).click();
   await expect(bar(page, routes.about)).toHaveCount(0);
   await expect.poll(async () => (await heard(page)).playing).toBe(false);
   await expect(screen(page, routes.about).getByRole("heading", { level: 1 })).toBeFocused();
@@ -173,9 +181,9 @@ for (const size of sizes) {
     await page.setViewportSize(size);
     await open(page);
     const player = await openPlayer(page, routes.playlist);
-    await button(player, "Play").click();
+    await button(player, words.text("play")).click();
     await expectAdvancing(page);
-    await button(player, "Back").click();
+    await button(player, words.text("back")).click();
     const home = screen(page, routes.dashboard);
     const strip = bar(page, routes.dashboard);
     await expect(strip).toBeVisible();
@@ -221,12 +229,12 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
   expect(Number(await back.getByRole("slider").getAttribute("aria-valuenow")) / 1000).toBeLessThan(
     left + 1,
   );
-  await button(back, "Playlist").click();
+  await button(back, words.text("playlist")).click();
   await expect(back.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
     "aria-current",
     "true",
   );
-  await button(back, "Play").click();
+  await button(back, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(left);
   expect(Math.abs((await heard(page)).time - left)).toBeLessThan(2);
   expect(errors).toEqual([]);
@@ -235,7 +243,7 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
 test("a playlist starts from the top when its kept track is gone, or when it was played to its end", async ({
   page,
 }) => {
-  const key = `CapacitorStorage.${descriptor.applicationId}.resume${routes.playlist}`;
+  const key = `${appStores.preferencesGroup}.${descriptor.applicationId}.resume${routes.playlist}`;
   await page.addInitScript(
     ([k]) => {
       if (!sessionStorage.getItem("seeded")) {
@@ -254,8 +262,8 @@ test("a playlist starts from the top when its kept track is gone, or when it was
   await expect(player.getByRole("slider")).toHaveAttribute("aria-valuenow", "0");
 
   // The last track, two seconds before its end: the playlist plays out and forgets its place.
-  await button(player, "Play").click();
-  await button(player, "Playlist").click();
+  await button(player, words.text("play")).click();
+  await button(player, words.text("playlist")).click();
   await player.getByRole("listitem").last().click();
   await expect(nowPlayingTitle(player)).toHaveText(tracks.at(-1)?.title ?? "");
   await expect.poll(async () => (await heard(page)).duration).toBeGreaterThan(3);
@@ -277,12 +285,12 @@ test("the last ten seconds of a sleep timer get quieter, then it pauses and the 
   test.setTimeout(90_000);
   await open(page);
   const player = await openPlayer(page, routes.playlist);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
-  await button(player, "Sleep timer").click();
-  const seconds = page.getByRole("spinbutton", { name: "sec." });
+  await button(player, words.text("sleepTimer")).click();
+  const seconds = page.getByRole("spinbutton", { name: words.text("wheelSeconds") });
   for (let i = 0; i < 12; i++) await seconds.press("ArrowUp");
-  await page.getByRole("button", { name: "Ok", exact: true }).click();
+  await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   // Paused 13 s after Ok; the fade runs over the 10 s before.
   await page.evaluate(() => {
     window.__volumes = [];
@@ -299,8 +307,8 @@ test("the last ten seconds of a sleep timer get quieter, then it pauses and the 
     };
     sample();
   });
-  await expect(button(player, "Sleep timer")).toBeVisible({ timeout: 20_000 });
-  await expect(button(player, "Play")).toBeVisible();
+  await expect(button(player, words.text("sleepTimer"))).toBeVisible({ timeout: 20_000 });
+  await expect(button(player, words.text("play"))).toBeVisible();
   await page.waitForTimeout(300);
   const samples = (await page.evaluate(() => window.__volumes)) ?? [];
   const playingSamples = samples.filter((s) => !s.paused);
@@ -353,9 +361,9 @@ test("the lock screen's seek back and forward move by 10 s and 30 s, or by their
   });
   await open(page);
   const player = await openPlayer(page, routes.bonus);
-  await button(player, "Play").click();
+  await button(player, words.text("play")).click();
   await expectAdvancing(page);
-  await button(player, "Pause").click();
+  await button(player, words.text("pause")).click();
   await seekTo(page, 20);
   const act = (action: string, seekOffset?: number) =>
     page.evaluate(
@@ -377,7 +385,7 @@ test("the lock screen's seek back and forward move by 10 s and 30 s, or by their
   await expect.poll(time).toBeCloseTo(37, 0);
 
   // From the keyboard: J back, L forward, wherever focus is on the player.
-  await button(player, "Playlist").focus();
+  await button(player, words.text("playlist")).focus();
   await page.keyboard.press("j");
   await expect.poll(time).toBeCloseTo(27, 0);
   await page.keyboard.press("l");
