@@ -188,7 +188,8 @@ for (const size of sizes) {
     const strip = bar(page, routes.dashboard);
     await expect(strip).toBeVisible();
     const box = await strip.boundingBox();
-    const banner = await home.getByTestId("banner-slot").boundingBox();
+    const slot = home.getByTestId("banner-slot");
+    const banner = (await slot.count()) > 0 ? await slot.boundingBox() : null;
     // The screen's content ends where the bar begins: the bar takes room, it covers none.
     const contentBottom = await strip.evaluate(
       (el) => el.previousElementSibling?.getBoundingClientRect().bottom ?? Number.NaN,
@@ -263,8 +264,12 @@ test("a playlist starts from the top when its kept track is gone, or when it was
 
   // The last track, two seconds before its end: the playlist plays out and forgets its place.
   await button(player, words.text("play")).click();
-  await button(player, words.text("playlist")).click();
-  await player.getByRole("listitem").last().click();
+  // A long playlist lists its rows as they scroll into view: the last track is asked for by id.
+  await page.evaluate(() => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    const last = client?.queue?.at(-1);
+    if (last) void client?.skipToQueueItem(last.id);
+  });
   await expect(nowPlayingTitle(player)).toHaveText(tracks.at(-1)?.title ?? "");
   await expect.poll(async () => (await heard(page)).duration).toBeGreaterThan(3);
   await seekTo(page, (await heard(page)).duration - 2);
@@ -341,7 +346,7 @@ function silentMp3(seconds: number): Buffer {
 test("the lock screen's seek back and forward move by 10 s and 30 s, or by their offset", async ({
   page,
 }) => {
-  const online = tracksOf(routes.bonus);
+  const online = routes.bonus ? tracksOf(routes.bonus) : [];
   test.skip(online.length === 0, "the app has no online playlist");
   const long = silentMp3(120);
   // Served in ranges, as a host does, so that the browser can seek in it.
