@@ -1,5 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { aboutActionName, cardTitle, openApp, routes, screen, test, words } from "./support";
+import {
+  aboutActionName,
+  cardTitle,
+  descriptor,
+  openApp,
+  routes,
+  screen,
+  test,
+  words,
+} from "./support";
 
 const box = (page: Page, selector: string) =>
   page
@@ -11,6 +20,9 @@ const box = (page: Page, selector: string) =>
     });
 
 const home = (page: Page) => screen(page, routes.dashboard);
+const dashboardRecord = descriptor.activities.find((e) => e.activity.route === routes.dashboard);
+const headerHeight =
+  dashboardRecord?.activity.kind === "dashboard" ? dashboardRecord.activity.headerHeight : 0;
 const scroller = (page: Page) => home(page).getByTestId("dashboard").locator("> div").first();
 
 test("the header's toolbar stays at the top through a scroll; search opened mid-scroll is whole", async ({
@@ -19,6 +31,8 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
   await openApp(page);
   const menu = home(page).getByRole("button", { name: words.text("openNavigationMenu") });
   const search = home(page).getByRole("button", { name: words.text("search"), exact: true });
+  const room = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+  test.skip(room < headerHeight - 56, "the app's dashboard is too short to scroll its header away");
   for (const y of [56, 164, 400]) {
     await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
     await expect.poll(async () => (await menu.boundingBox())?.y).toBeLessThan(56);
@@ -26,7 +40,7 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
     await expect(home(page).getByRole("button", { name: aboutActionName })).toBeInViewport();
     const header = await home(page).getByTestId("dashboard-header").boundingBox();
     expect(header?.y).toBe(0);
-    expect(header?.height).toBe(Math.max(56, 220 - y));
+    expect(header?.height).toBe(Math.max(56, headerHeight - y));
   }
   await scroller(page).evaluate((el) => el.scrollTo(0, 30));
   await search.click();
@@ -188,8 +202,9 @@ test("every player control shows keyboard focus; Page Up and Page Down seek", as
   expect(stops).toEqual(
     expect.arrayContaining([words.text("position"), words.text("play"), words.text("playlist")]),
   );
-  expect(stops.some((name) => name.endsWith("Change playback speed"))).toBe(true);
-  expect(stops.some((name) => name.endsWith("Sleep timer"))).toBe(true);
+  const speedName = words.text("playbackSpeedButton", { speed: "" });
+  expect(stops.some((name) => name.endsWith(speedName))).toBe(true);
+  expect(stops.some((name) => name.endsWith(words.text("sleepTimer")))).toBe(true);
   // Back comes before the title, one Shift+Tab from it.
   await player.getByRole("heading", { level: 1 }).focus();
   await page.keyboard.press("Shift+Tab");
@@ -239,7 +254,8 @@ test.describe("at 320 wide", () => {
       .nth(0)
       .evaluate((el) => el.scrollBy(0, 1000));
     await sheet.getByRole("button", { name: words.text("ok"), exact: true }).click();
-    const countdown = player.getByRole("button", { name: /hours?|min/ });
+    const cancelling = words.text("cancelSleepTimer", { countdown: "" });
+    const countdown = player.getByRole("button", { name: cancelling });
     await expect(countdown).toBeVisible();
     const height = (await countdown.boundingBox())?.height ?? 0;
     expect(height).toBeLessThanOrEqual(40);

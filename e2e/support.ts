@@ -203,8 +203,14 @@ export async function openApp(
   // would; one a test simulates still shows.
   if (descriptor.launchNotice && options.launchNotice !== "shown") {
     await page.addInitScript((group) => {
-      if (localStorage.getItem("kovo.e2e.launchNotice") === null)
-        localStorage.setItem(`${group}.launchNoticeShown`, "true");
+      // Only the app's own pages: an outside page the journey leaves for may deny the storage.
+      if (!location.protocol.startsWith("http")) return;
+      try {
+        if (localStorage.getItem("kovo.e2e.launchNotice") === null)
+          localStorage.setItem(`${group}.launchNoticeShown`, "true");
+      } catch {
+        // A page without storage has no notice to skip.
+      }
     }, appStores.preferencesGroup);
   }
   await page.goto("/");
