@@ -62,7 +62,7 @@ const storePage = storePageOf(applicationId);
 
 const searchAction: AppBarAction = {
   kind: "search",
-  icon: material(0xe8b6),
+  icon: material(0xe567),
   iconSize: 24,
   padding: 8,
   tooltip: "Search",
@@ -72,7 +72,7 @@ const searchAction: AppBarAction = {
 
 const aboutAction: AppBarAction = {
   kind: "about",
-  icon: material(0xe88f),
+  icon: material(0xe33d),
   iconSize: 24,
   padding: 8,
   menuLabel: "About",

@@ -47,13 +47,10 @@ describe("Lumo's description", () => {
     ];
     const families = new Set(icons.map((i) => i.fontFamily));
     expect(families).toEqual(
-      new Set([
-        "FontAwesome5_Solid",
-        "FontAwesome5_Brands",
-        "MaterialIcons",
-        "MaterialIconsOutlined",
-      ]),
+      new Set(["FontAwesome5_Solid", "FontAwesome5_Brands", "MaterialIcons"]),
     );
+    // 0xEE78 is drawn from the outlined Material face.
+    expect(icons.some((i) => i.codePoint === 0xee78)).toBe(true);
   });
 
   it("builds equal records on every build", () => {

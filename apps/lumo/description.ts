@@ -1,14 +1,7 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
 import { adPlacements } from "../../src/description/adPlacements";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
-import {
-  brands,
-  developerPage,
-  material,
-  materialOutlined,
-  solid,
-  white,
-} from "../../src/description/helpers";
+import { brands, developerPage, material, solid, white } from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
@@ -52,7 +45,7 @@ const website = "https://lumo.example/";
 
 const searchAction: AppBarAction = {
   kind: "search",
-  icon: material(0xe8b6),
+  icon: material(0xe567),
   iconSize: 26,
   padding: 8,
   tooltip: "Search",
@@ -62,7 +55,7 @@ const searchAction: AppBarAction = {
 
 const aboutAction: AppBarAction = {
   kind: "about",
-  icon: material(0xe88f),
+  icon: material(0xe33d),
   iconSize: 26,
   padding: 8,
   tooltip: "Info",
@@ -138,7 +131,7 @@ const dusk = player(
 const allNight = player(
   routes.allNight,
   "All Night",
-  material(0xe405),
+  material(0xe415),
   allNightTheme,
   "downloaded_assets/audioplayer_1701475200_c5b1e7f93d/file_1701475299003.png",
   packaged(trackCatalog.allNight),
@@ -196,7 +189,7 @@ const home: DashboardActivity = {
 const about: AboutActivity = {
   kind: "about",
   route: routes.about,
-  icon: materialOutlined(0xe85a),
+  icon: material(0xee78),
   title: "Info",
   // Light text on the night colours, which the page's translucent dark button needs.
   theme: allNightTheme,

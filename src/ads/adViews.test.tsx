@@ -127,7 +127,7 @@ describe("the native-ad slot", () => {
     act(() => controller.state("loadError"));
     expect(screen.getByText("Ad failed to load")).toBeTruthy();
     // MaterialIcons "cancel", drawn by its code point.
-    expect(screen.getByText(String.fromCodePoint(0xe5c9))).toBeTruthy();
+    expect(screen.getByText(String.fromCodePoint(0xe139))).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(remove).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,10 @@ const glyphOf =
 export const solid = glyphOf("FontAwesome5_Solid");
 /** A glyph of Font Awesome 5's brands face. */
 export const brands = glyphOf("FontAwesome5_Brands");
-/** A glyph of the Material Icons font, by the font's own code point (0xE8B6 is "search"). */
+/**
+ * A Material icon: by the app builder's code point where its numbering names one (0xE567 is
+ * "search"), else by the Material Icons font's own (0xE8B6 is "search" too).
+ */
 export const material = glyphOf("MaterialIcons");
 /** A glyph of the Material Icons Outlined font, by its code point. */
 export const materialOutlined = glyphOf("MaterialIconsOutlined");

@@ -14,7 +14,10 @@ export const iconFamilies = [
   "MaterialIconsOutlined",
 ] as const;
 
-/** An icon: a code point of its family's font, as that font's own character map has it. */
+/**
+ * An icon: a code point of its family's font, as that font's own character map has it, save the
+ * MaterialIcons code points the app builder numbers in a table of its own.
+ */
 export interface IconRef {
   readonly codePoint: number;
   readonly fontFamily: (typeof iconFamilies)[number];

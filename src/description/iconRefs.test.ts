@@ -14,20 +14,20 @@ describe("collectIconRefs", () => {
       "FontAwesome5_Solid f001",
       "FontAwesome5_Solid f00a",
       "FontAwesome5_Solid f129",
-      "MaterialIcons e88f",
-      "MaterialIcons e8b6",
+      "MaterialIcons e33d",
+      "MaterialIcons e567",
     ]);
   });
 
   it("follows maps, arrays and nested records, and survives shared records", () => {
-    const shared: IconRef = { codePoint: 0xe405, fontFamily: "MaterialIcons", mirrorInRtl: false };
+    const shared: IconRef = { codePoint: 0xe415, fontFamily: "MaterialIcons", mirrorInRtl: false };
     const tree = {
       activities: [{ cards: new Map([["k", { deep: { icon: shared } }]]) }],
       again: shared,
       other: { codePoint: 0xf001, fontFamily: "FontAwesome5_Solid", mirrorInRtl: false },
     } as unknown as AppDescriptor;
     expect(collectIconRefs(tree).map(key)).toEqual([
-      "MaterialIcons e405",
+      "MaterialIcons e415",
       "FontAwesome5_Solid f001",
     ]);
   });

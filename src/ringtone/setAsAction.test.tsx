@@ -17,7 +17,7 @@ function rig(flags: SoundFlags) {
   return { action, pressed };
 }
 
-/** An icon's face as the Material code point it draws, "0xE61D". */
+/** An icon's face as the Material code point it draws, "0xE4A9". */
 const codePoint = (face: Element | null | undefined) =>
   `0x${(face?.textContent?.codePointAt(0) ?? 0).toString(16).toUpperCase()}`;
 
@@ -35,12 +35,12 @@ const flagTable: [string, SoundFlags, string[]][] = [
   [
     "only alarm",
     { allowNotificationSound: false, allowAlarmSound: true },
-    ["0xE61D | Set as ringtone", "0xE855 | Set as alarm"],
+    ["0xE4A9 | Set as ringtone", "0xE072 | Set as alarm"],
   ],
   [
     "both",
     { allowNotificationSound: true, allowAlarmSound: true },
-    ["0xE61D | Set as ringtone", "0xE85A | Set as notification", "0xE855 | Set as alarm"],
+    ["0xE4A9 | Set as ringtone", "0xEE78 | Set as notification", "0xE072 | Set as alarm"],
   ],
 ];
 
@@ -49,7 +49,7 @@ describe("the set-as action", () => {
     const { action, pressed } = rig({ allowNotificationSound: false, allowAlarmSound: false });
     render(<div>{action.renderButton("white")}</div>);
     const button = screen.getByRole("button", { name: "Set as ringtone" });
-    expect(codePoint(button)).toBe("0xE61D");
+    expect(codePoint(button)).toBe("0xE4A9");
     expect(button.getAttribute("aria-haspopup")).toBeNull();
     fireEvent.click(button);
     const form = action.menuForm();
@@ -64,7 +64,7 @@ describe("the set-as action", () => {
       const { action, pressed } = rig(flags);
       render(<div>{action.renderButton("white")}</div>);
       const button = screen.getByRole("button", { name: "Set as..." });
-      expect(codePoint(button.querySelector(".kovo-icon"))).toBe("0xE003");
+      expect(codePoint(button.querySelector(".kovo-icon"))).toBe("0xEE3B");
       fireEvent.click(button);
       expect(menuEntries()).toEqual(entries);
       fireEvent.click(screen.getByRole("menuitem", { name: /Set as alarm/ }));

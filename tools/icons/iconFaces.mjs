@@ -1,19 +1,38 @@
 // The icon fonts the app draws with: the description's family name of each, the CSS family it is
-// drawn by and the packaged font it is cut from. An icon is its code point in that font.
+// drawn by and the packaged font it is cut from. An icon is its code point in that font, save the
+// MaterialIcons code points of the builder's numbering (materialNumbering.mjs).
 import { createRequire } from "node:module";
 
 const require = createRequire(import.meta.url);
+
+const materialFilled = require.resolve(
+  "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
+);
+const materialOutlined = require.resolve(
+  "@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2",
+);
 
 export const iconFaces = [
   {
     id: "material-icons",
     fontFamily: "MaterialIcons",
+    materialFace: "filled",
     cssFamily: "Material Icons",
     weight: 400,
     privateUseOnly: true,
-    source: require.resolve(
-      "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
-    ),
+    source: materialFilled,
+  },
+  {
+    // The outlined glyphs the builder's numbering names in the MaterialIcons family, drawn in that
+    // family's CSS family beside the filled face (each face's unicode-range keeps them apart).
+    id: "material-icons-numbered-outlined",
+    fontFamily: "MaterialIcons",
+    materialFace: "outlined",
+    numberedOnly: true,
+    cssFamily: "Material Icons",
+    weight: 400,
+    privateUseOnly: true,
+    source: materialOutlined,
   },
   {
     id: "material-icons-outlined",
@@ -21,9 +40,7 @@ export const iconFaces = [
     cssFamily: "Material Icons Outlined",
     weight: 400,
     privateUseOnly: true,
-    source: require.resolve(
-      "@fontsource/material-icons-outlined/files/material-icons-outlined-latin-400-normal.woff2",
-    ),
+    source: materialOutlined,
   },
   {
     id: "fa-solid-900",
