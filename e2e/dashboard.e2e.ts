@@ -81,6 +81,7 @@ test("a card opens its playlist; the header and link card open the store page", 
 test("a native ad that cannot be shown drops its card; a new dashboard shows it again", async ({
   page,
 }) => {
+  test.skip(descriptor.nativeUnits.length === 0, "the app has no native ads");
   await simulate(page, { nativeAd: "fail-once" });
   await openApp(page);
   await expect

@@ -4,6 +4,7 @@ import {
   aboutActionName,
   appBarButtons,
   cardTitle,
+  passLaunchNotice,
   routes,
   screen,
   searchActionName,
@@ -33,6 +34,7 @@ test("a production web build offers no set-as action and carries no simulations"
   await stubOutsidePages(page.context());
   await page.goto(`${site.origin}/`);
   await waitForApp(page);
+  await passLaunchNotice(page);
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();

@@ -3,6 +3,7 @@ import { type ProductionSite, serveProductionBuild } from "./productionBuild";
 import {
   cardTitle,
   descriptor,
+  passLaunchNotice,
   routes,
   screen,
   stubOutsidePages,
@@ -42,6 +43,7 @@ test("a production web build shows no ad slab and asks for no ad", async ({ page
   await stubOutsidePages(page.context());
   await page.goto(`${site.origin}/`);
   await waitForApp(page);
+  await passLaunchNotice(page);
   const home = screen(page, routes.dashboard);
   // The native-ad cards take no place; every other card is there.
   await expect(home.locator("[data-card]")).toHaveCount(

@@ -146,6 +146,7 @@ test("a link the platform cannot open is reported as a crash and changes nothing
   page,
   request,
 }) => {
+  test.skip(!linkCardName, "the app's dashboard has no link card");
   await simulate(page, { links: "refuse" });
   await openApp(page);
   await screen(page, routes.dashboard)

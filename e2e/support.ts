@@ -100,6 +100,15 @@ export const searchActionName = searchActionRecord?.tooltip ?? searchActionRecor
 /** The app bar's About button, as the description names it. */
 export const aboutActionName = aboutActionRecord?.tooltip ?? aboutActionRecord?.menuLabel ?? "";
 
+/** Closes the app's launch notice, when it has one, as a first-time listener would. */
+export async function passLaunchNotice(page: Page): Promise<void> {
+  const notice = descriptor.launchNotice;
+  if (!notice) return;
+  const dialog = page.getByRole("dialog", { name: notice.title });
+  await dialog.getByRole("button", { name: notice.closeLabel }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** Why a journey that needs an online playlist is skipped on an app without one. */
 export const noOnlinePlaylist = "the app has no online playlist";
 
