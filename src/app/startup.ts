@@ -12,6 +12,7 @@ import {
   startCrashReporting,
 } from "@/crash/crashReporting";
 import { buildAppDescriptor } from "@/description/configuration";
+import { appMessages } from "@/description/messages/appMessages";
 import type { AppDescriptor } from "@/description/records";
 import type { AnalyticsConfig } from "@/description/serviceRecords";
 import { storePageOf } from "@/description/storePage";
@@ -38,6 +39,7 @@ import { AppRoot } from "@/screens/AppRoot";
 import type { AppServices } from "@/ui/appContext";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import { LinkLauncher } from "@/ui/navigation/linkLauncher";
+import { loadRtlStyles } from "@/ui/theme/DirectionProvider";
 import { registerAds } from "./adSetUp";
 import { adsSupported } from "./adsSupport";
 import { AnalyticsSwitch } from "./analyticsSwitch";
@@ -188,8 +190,9 @@ export function start(): void {
 
 /** The app runner: starts the service set-up and mounts the views once it has completed. */
 function runApp(descriptor: AppDescriptor, crash: CrashReporter, started: () => void): void {
-  void setUpServices(descriptor, crash)
-    .then((setUp) => mount(setUp, crash))
+  const styles = appMessages(descriptor).direction === "rtl" ? loadRtlStyles() : undefined;
+  void Promise.all([setUpServices(descriptor, crash), styles])
+    .then(([setUp]) => mount(setUp, crash))
     .catch((error: unknown) => crash.captureException(error))
     .finally(started);
 }

@@ -5,7 +5,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildAppDescriptor } from "@/description/configuration";
-import { DirectionProvider } from "./DirectionProvider";
+import { DirectionProvider, loadRtlStyles } from "./DirectionProvider";
 import { buildMuiTheme } from "./muiTheme";
 
 afterEach(cleanup);
@@ -20,7 +20,9 @@ function rulesOf(element: Element): string {
 }
 
 describe("the toolkit's styles by the app's direction", () => {
-  it("put a dialog's gap between its buttons on the reading direction's side", () => {
+  it("put a dialog's gap between its buttons on the reading direction's side", async () => {
+    // As start-up does before drawing a right-to-left app.
+    await loadRtlStyles();
     const theme = buildAppDescriptor().theme;
     const view = (direction: "ltr" | "rtl") =>
       render(
