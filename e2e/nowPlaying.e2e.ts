@@ -6,6 +6,7 @@ import {
   cardTitle,
   descriptor,
   expectAdvancing,
+  noteMediaActions,
   notePlayingMedia,
   openApp,
   openPlayer,
@@ -20,7 +21,6 @@ import {
 
 declare global {
   interface Window {
-    __mediaActions?: Record<string, MediaSessionActionHandler | null>;
     __volumes?: { at: number; volume: number; paused: boolean }[];
   }
 }
@@ -37,14 +37,7 @@ async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await notePlayingMedia(page);
-  await page.addInitScript(() => {
-    window.__mediaActions = {};
-    const setHandler = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
-      if (window.__mediaActions) window.__mediaActions[action] = handler;
-      return setHandler.call(this, action, handler);
-    };
-  });
+  await noteMediaActions(page);
   await openApp(page);
   return errors;
 }

@@ -11,6 +11,7 @@ import {
   appCatalogFile,
   appStores,
   noOnlinePlaylist,
+  noteMediaActions,
   notePlayingMedia,
   routes,
   test,
@@ -19,7 +20,6 @@ import {
 
 declare global {
   interface Window {
-    __mediaActions?: Record<string, MediaSessionActionHandler | null>;
     __events?: unknown[];
   }
 }
@@ -80,14 +80,7 @@ async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await notePlayingMedia(page);
-  await page.addInitScript(() => {
-    window.__mediaActions = {};
-    const setHandler = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
-      if (window.__mediaActions) window.__mediaActions[action] = handler;
-      return setHandler.call(this, action, handler);
-    };
-  });
+  await noteMediaActions(page);
   await page.goto("/");
   await page.waitForFunction(() => window.__kovo?.mediaClient !== undefined);
   await page.evaluate(() => {

@@ -272,6 +272,7 @@ export async function openedAddress(page: Page, tap: () => Promise<void>): Promi
 declare global {
   interface Window {
     __audio?: HTMLMediaElement[];
+    __mediaActions?: Record<string, MediaSessionActionHandler | null>;
   }
 }
 
@@ -283,6 +284,18 @@ export async function notePlayingMedia(page: Page): Promise<void> {
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!window.__audio?.includes(this)) window.__audio?.push(this);
       return play.call(this);
+    };
+  });
+}
+
+/** Notes, from the page's start, the handler the app gives each system media control. */
+export async function noteMediaActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__mediaActions = {};
+    const setHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      if (window.__mediaActions) window.__mediaActions[action] = handler;
+      return setHandler.call(this, action, handler);
     };
   });
 }
