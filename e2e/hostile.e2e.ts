@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
-import type { PictureExtractor } from "../src/playback/pictureExtraction";
+import type { PictureExtractor } from "../src/artwork/pictureExtraction";
 import {
   cardTitle,
   notePlayingMedia,
@@ -20,10 +20,10 @@ interface HostileFile {
 }
 
 const hostile: HostileFile[] = JSON.parse(
-  readFileSync(new URL("../src/playback/fixtures/hostile/hostile.json", import.meta.url), "utf8"),
+  readFileSync(new URL("../src/artwork/fixtures/hostile/hostile.json", import.meta.url), "utf8"),
 );
 const hostileFile = (file: string) =>
-  readFileSync(new URL(`../src/playback/fixtures/hostile/${file}`, import.meta.url));
+  readFileSync(new URL(`../src/artwork/fixtures/hostile/${file}`, import.meta.url));
 const sha256 = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
 function collectErrors(page: Page): string[] {

@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, type Route } from "@playwright/test";
+import { embeddedPicture } from "../src/artwork/embeddedPicture";
 import { type AudioPlayerActivity, AudioSourceType } from "../src/description/records";
-import { embeddedPicture } from "../src/playback/embeddedPicture";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
   appAssetsFolder,

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appStores,
   button,

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/description/records";
 import { formerStorageNames } from "../src/lib/storageNames";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appAssetsFolder,
   appStores,

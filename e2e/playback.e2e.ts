@@ -2,10 +2,10 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page } from "@playwright/test";
-import type { ArtworkReader } from "../src/playback/artworkReader";
-import { embeddedPicture } from "../src/playback/embeddedPicture";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
-import { serializeEntry } from "../src/playback/serializedEntry";
+import type { ArtworkReader } from "../src/artwork/artworkReader";
+import { embeddedPicture } from "../src/artwork/embeddedPicture";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
+import { serializeEntry } from "../src/session/serializedEntry";
 import {
   appAssetsFolder,
   appCatalogFile,

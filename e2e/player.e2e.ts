@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
   appCatalogFile,

@@ -3,8 +3,8 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
 import type { IconRef } from "../src/description/iconRecords";
 import type { AudioPlayerActivity } from "../src/description/records";
-import type { MediaSessionClient } from "../src/playback/mediaSessionClient";
 import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appBarButtons,
   descriptor,

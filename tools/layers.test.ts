@@ -22,8 +22,16 @@ beforeAll(() => {
     JSON.stringify({ compilerOptions: { paths: { "@/*": ["./src/*"] } } }),
   );
   // One module in every folder, for the probes to import.
-  const folders = "lib description platform ui screens player playback ringtone ads analytics";
-  for (const folder of [...folders.split(" "), "rating", "offline", "crash", "app"]) {
+  const folders = "lib description platform session ui artwork screens player playback ringtone";
+  for (const folder of [
+    ...folders.split(" "),
+    "ads",
+    "analytics",
+    "rating",
+    "offline",
+    "crash",
+    "app",
+  ]) {
     write(`src/${folder}/target.ts`, "export const target = 1;\n");
   }
 });
@@ -51,26 +59,40 @@ function lint(path: string, from: string): string {
 
 describe("the import rules keep the layers", () => {
   it.each([
-    ["src/description/probe.ts", "@/player/target", "from a higher layer"],
-    ["src/lib/probe.ts", "@/description/target", "from a higher layer"],
-    ["src/description/probe.ts", "@/platform/target", "do not import each other"],
-    ["src/ui/probe.ts", "@/screens/target", "from a higher layer"],
-    ["src/screens/probe.ts", "@/player/target", "not built on"],
-    ["src/screens/probe.ts", "@/rating/target", "not built on"],
-    ["src/playback/probe.ts", "@/player/target", "not built on"],
-    ["src/player/probe.ts", "@/app/target", "from a higher layer"],
+    ["src/description/probe.ts", "@/player/target", "description is ground"],
+    ["src/lib/probe.ts", "@/description/target", "lib imports nothing"],
+    ["src/description/probe.ts", "@/platform/target", "description is ground"],
+    ["src/session/probe.ts", "@/playback/target", "session is ground"],
+    ["src/ui/probe.ts", "@/screens/target", "imports only the ground"],
+    ["src/ui/probe.ts", "@/artwork/target", "imports only the ground"],
+    ["src/artwork/probe.ts", "@/player/target", "imports only the ground"],
+    ["src/screens/probe.ts", "@/player/target", "app/ hands it in"],
+    ["src/screens/probe.ts", "@/rating/target", "app/ hands it in"],
+    ["src/playback/probe.ts", "@/player/target", "app/ hands it in"],
+    ["src/player/probe.ts", "@/playback/target", "app/ hands it in"],
+    ["src/ringtone/probe.ts", "@/playback/target", "app/ hands it in"],
+    ["src/player/probe.ts", "@/app/target", "app/ hands it in"],
     ["src/player/sub/probe.ts", "../target", "relative path"],
+    // A folder nobody has given rights to is refused on both sides of the import.
+    ["src/lib/probe.ts", "@/newroom/target", "lib imports nothing"],
+    ["src/app/probe.ts", "@/newroom/target", "needs its rule first"],
+    ["src/newroom/probe.ts", "@/lib/target", "has no import rights"],
   ])("%s may not import %s", (path, from, why) => {
     expect(lint(path, from)).toContain(why);
   });
 
   it.each([
     ["src/ui/probe.ts", "@/description/target"],
+    ["src/session/probe.ts", "@/lib/target"],
+    ["src/artwork/probe.ts", "@/session/target"],
     ["src/screens/probe.ts", "@/ui/target"],
     ["src/player/probe.ts", "@/screens/target"],
-    ["src/player/probe.ts", "@/playback/target"],
+    ["src/player/probe.ts", "@/session/target"],
+    ["src/player/probe.ts", "@/artwork/target"],
+    ["src/playback/probe.ts", "@/session/target"],
     ["src/ads/probe.ts", "@/analytics/target"],
-    ["src/app/probe.ts", "@/player/target"],
+    ["src/app/probe.ts", "@/playback/target"],
+    ["src/main.tsx", "@/app/target"],
     ["src/player/probe.ts", "./target"],
   ])("%s may import %s", (path, from) => {
     expect(lint(path, from)).toBe("");

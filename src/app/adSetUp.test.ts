@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { BannerRegistry } from "@/ads/adRegistries";
 import { InterstitialController } from "@/ads/interstitialController";
-import { buildAppDescriptor } from "@/description/configuration";
+import { buildAppDescriptor } from "@/app/configuration";
 import type { AppDescriptor } from "@/description/records";
 import type { AdNetwork } from "@/platform/ads/adNetwork";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";

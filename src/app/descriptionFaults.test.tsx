@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReplaySubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
+import { buildAppDescriptor } from "@/app/configuration";
 import { cardSlotsOf } from "@/description/descriptorLookup";
 import { appMessages } from "@/description/messages/appMessages";
 import type {
@@ -13,10 +13,10 @@ import type {
   DashboardActivity,
   DashboardEntry,
 } from "@/description/records";
-import { MediaClientContext } from "@/playback/mediaClientContext";
 import { fakeMediaClient } from "@/player/playerFixture";
 import { AppView } from "@/screens/AppRoot";
 import { routeTable } from "@/screens/routeTable";
+import { MediaClientContext } from "@/session/mediaClientContext";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import type { LinkLauncher } from "@/ui/navigation/linkLauncher";
 import { Navigator, noHistory } from "@/ui/navigation/navigator";

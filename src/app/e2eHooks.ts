@@ -1,7 +1,7 @@
 import type { InterstitialAnalytics, InterstitialPacing } from "@/analytics/interstitialPacing";
-import { ArtworkReader } from "@/playback/artworkReader";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import { PictureExtractor } from "@/playback/pictureExtraction";
+import { ArtworkReader } from "@/artwork/artworkReader";
+import { PictureExtractor } from "@/artwork/pictureExtraction";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 
 /** What the end-to-end suite may reach; this module is loaded only in the e2e build. */
 export interface E2eServices {

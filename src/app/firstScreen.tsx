@@ -1,10 +1,10 @@
 import { renderToString } from "react-dom/server";
-import { buildAppDescriptor } from "@/description/configuration";
+import { buildAppDescriptor } from "@/app/configuration";
 import { links } from "@/platform/links";
-import { MediaClientContext } from "@/playback/mediaClientContext";
-import { PortMediaSessionClient } from "@/playback/portMediaSessionClient";
 import { AppView } from "@/screens/AppRoot";
 import { routeTable } from "@/screens/routeTable";
+import { MediaClientContext } from "@/session/mediaClientContext";
+import { PortMediaSessionClient } from "@/session/portMediaSessionClient";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import { LinkLauncher } from "@/ui/navigation/linkLauncher";
 import { Navigator, noHistory } from "@/ui/navigation/navigator";

@@ -6,12 +6,12 @@ import { InterstitialController } from "@/ads/interstitialController";
 import { AnalyticsClient, analyticsActive, analyticsOff } from "@/analytics/analyticsClient";
 import type { InterstitialPacing } from "@/analytics/interstitialPacing";
 import { requestPaths } from "@/analytics/wireProtocol.mjs";
+import { buildAppDescriptor } from "@/app/configuration";
 import {
   catchUncaught,
   ForwardingCrashReporter,
   startCrashReporting,
 } from "@/crash/crashReporting";
-import { buildAppDescriptor } from "@/description/configuration";
 import { appMessages } from "@/description/messages/appMessages";
 import type { AppDescriptor } from "@/description/records";
 import type { AnalyticsConfig } from "@/description/serviceRecords";
@@ -28,7 +28,6 @@ import { preferences } from "@/platform/preferences";
 import { platformSoundSetter } from "@/platform/soundSetter";
 import { storeReview } from "@/platform/storeReview";
 import { usageAnalytics } from "@/platform/usageAnalytics";
-import { MediaClientContext } from "@/playback/mediaClientContext";
 import { createMediaSession, type MediaSession } from "@/playback/mediaSession";
 import type { HostSettings } from "@/playback/mediaSessionHost";
 import { NowPlaying } from "@/player/nowPlaying";
@@ -36,6 +35,7 @@ import { NowPlayingContext } from "@/player/nowPlayingContext";
 import { ResumeStore } from "@/player/resumeStore";
 import { RatePrompt } from "@/rating/ratePrompt";
 import { AppRoot } from "@/screens/AppRoot";
+import { MediaClientContext } from "@/session/mediaClientContext";
 import type { AppServices } from "@/ui/appContext";
 import { ActivityOpener, webPermissionGate } from "@/ui/navigation/activityOpener";
 import { LinkLauncher } from "@/ui/navigation/linkLauncher";

@@ -1,5 +1,5 @@
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "./configuration";
 import {
   aboutActivityOf,
   cardsOf,

@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
 import { appPaths } from "../../tools/appFolder.mjs";
-import { buildAppDescriptor } from "./configuration";
 import { descriptionFaults } from "./descriptionCheck";
 import { colour, type RuleOf, type Rules, range } from "./fieldRules";
 import { type DrawerItem, drawerItemRules } from "./records";

@@ -4,9 +4,9 @@ import type {
   SystemActionDetails,
   SystemMediaControls,
 } from "@/platform/systemMediaControls";
-import type { MediaEntry } from "./mediaEntry";
-import type { PlaybackState } from "./playbackState";
-import type { SessionRequest } from "./sessionProtocol";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
+import type { SessionRequest } from "@/session/sessionProtocol";
 
 const microseconds = 1_000_000;
 

@@ -1,6 +1,6 @@
-import type { MediaSessionClient } from "./mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import { PortMediaSessionClient } from "@/session/portMediaSessionClient";
 import type { HostSettings } from "./mediaSessionHost";
-import { PortMediaSessionClient } from "./portMediaSessionClient";
 
 export interface MediaSession {
   readonly client: MediaSessionClient;

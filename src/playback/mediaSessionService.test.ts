@@ -5,13 +5,13 @@ import type { PlaybackPeers } from "@/platform/playbackPeers";
 import type { SystemActionHandler, SystemMediaControls } from "@/platform/systemMediaControls";
 import { FakeEngine } from "@/playback/engine/fakeEngine";
 import { PlatformError } from "@/playback/engine/platformError";
-import type { MediaEntry } from "./mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
+import { PortMediaSessionClient } from "@/session/portMediaSessionClient";
+import { serializeEntry } from "@/session/serializedEntry";
+import type { ServiceMessage } from "@/session/sessionProtocol";
 import { MediaSessionService } from "./mediaSessionService";
 import { notificationSettings } from "./notificationSettings";
 import { PlaybackHandler, type TaskSession } from "./playbackHandler";
-import { PortMediaSessionClient } from "./portMediaSessionClient";
-import { serializeEntry } from "./serializedEntry";
-import type { ServiceMessage } from "./sessionProtocol";
 
 const second = 1_000_000;
 const ids = ["asset:///downloaded_assets/p/one.mp3", "https://archive.example/two.mp3"];

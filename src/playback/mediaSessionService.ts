@@ -1,11 +1,8 @@
 import { noPeers, type PlaybackPeers } from "@/platform/playbackPeers";
 import type { NotificationSettings, SystemMediaControls } from "@/platform/systemMediaControls";
-import { MediaControlsMirror } from "./mediaControlsMirror";
-import type { MediaEntry } from "./mediaEntry";
-import type { TaskSession } from "./playbackHandler";
-import type { PlaybackState } from "./playbackState";
-import { readRequest } from "./requestReader";
-import { deserializeEntry, serializeEntry } from "./serializedEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
+import { deserializeEntry, serializeEntry } from "@/session/serializedEntry";
 import type {
   PlaybackTask,
   RequestName,
@@ -14,7 +11,10 @@ import type {
   ServiceMessage,
   SessionRequest,
   StartParameters,
-} from "./sessionProtocol";
+} from "@/session/sessionProtocol";
+import { MediaControlsMirror } from "./mediaControlsMirror";
+import type { TaskSession } from "./playbackHandler";
+import { readRequest } from "./requestReader";
 
 export interface MediaSessionServiceOptions {
   /** The service's end of the channel to the client. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeEngine } from "@/playback/engine/fakeEngine";
 import { PlatformError } from "@/playback/engine/platformError";
-import type { MediaEntry } from "./mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
+import { serializeEntry } from "@/session/serializedEntry";
+import type { StartParameters } from "@/session/sessionProtocol";
 import { PlaybackHandler, type TaskSession } from "./playbackHandler";
-import type { PlaybackState } from "./playbackState";
-import { serializeEntry } from "./serializedEntry";
-import type { StartParameters } from "./sessionProtocol";
 
 const a = "asset:///downloaded_assets/list/a.mp3";
 const b = "asset:///downloaded_assets/list/b.mp3";

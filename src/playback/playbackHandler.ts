@@ -3,9 +3,9 @@ import type { AudioSession } from "@/platform/audioSession";
 import { PlatformError } from "@/playback/engine/platformError";
 import type { PlayerEngine, ProcessingState } from "@/playback/engine/playerEngine";
 import { type AudioSource, SourceSequence } from "@/playback/engine/sourceSequence";
-import { type MediaEntry, packagedPath } from "./mediaEntry";
-import type { AudioProcessingState, PlaybackState, RepeatMode } from "./playbackState";
-import { deserializeEntry } from "./serializedEntry";
+import { type MediaEntry, packagedPath } from "@/session/mediaEntry";
+import type { AudioProcessingState, PlaybackState, RepeatMode } from "@/session/playbackState";
+import { deserializeEntry } from "@/session/serializedEntry";
 import {
   type BackgroundImage,
   type CustomAction,
@@ -13,7 +13,7 @@ import {
   type SessionEvent,
   type StartParameters,
   trackErrorEvent,
-} from "./sessionProtocol";
+} from "@/session/sessionProtocol";
 
 /** What the playback task may ask of the media session that runs it. */
 export interface TaskSession {

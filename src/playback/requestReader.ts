@@ -1,5 +1,5 @@
-import type { SerializedMediaEntry } from "./mediaEntry";
-import { repeatModes } from "./playbackState";
+import type { SerializedMediaEntry } from "@/session/mediaEntry";
+import { repeatModes } from "@/session/playbackState";
 import type {
   BackgroundImage,
   CustomAction,
@@ -9,8 +9,8 @@ import type {
   RequestOf,
   SessionRequest,
   StartParameters,
-} from "./sessionProtocol";
-import { isKeyOf, isListOf, isMap, isNumber, isOneOf, isText } from "./shapeChecks";
+} from "@/session/sessionProtocol";
+import { isKeyOf, isListOf, isMap, isNumber, isOneOf, isText } from "@/session/shapeChecks";
 
 /** A message off the service's port: a request to carry out, or one to refuse with a failure. */
 export type ReceivedRequest =

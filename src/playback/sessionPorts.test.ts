@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PortMediaSessionClient } from "@/session/portMediaSessionClient";
+import { serializeEntry } from "@/session/serializedEntry";
+import type { PlaybackTask } from "@/session/sessionProtocol";
 import { MediaSessionService } from "./mediaSessionService";
 import { notificationSettings } from "./notificationSettings";
-import { PortMediaSessionClient } from "./portMediaSessionClient";
-import { serializeEntry } from "./serializedEntry";
-import type { PlaybackTask } from "./sessionProtocol";
 
 const entry = serializeEntry({ id: "asset:///a.mp3", album: "", title: "A", playable: true });
 const parameters = { data: [entry] };

@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
-import type { PlaybackState } from "@/playback/playbackState";
+import type { PlaybackState } from "@/session/playbackState";
 import { IconAction } from "@/ui/IconAction";
 import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";

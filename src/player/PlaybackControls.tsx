@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
-import type { RepeatMode } from "@/playback/playbackState";
+import type { RepeatMode } from "@/session/playbackState";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";

@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from "react";
+import { ArtworkReader, prepareArtworkReading } from "@/artwork/artworkReader";
 import { activityName } from "@/description/descriptionFault";
 import type { AudioPlayerActivity } from "@/description/records";
 import { debugPrint } from "@/lib/diagnostics";
-import { ArtworkReader, prepareArtworkReading } from "@/playback/artworkReader";
-import { useMediaClient } from "@/playback/mediaClientContext";
-import { PlaylistRepository } from "@/playback/playlistRepository";
+import { PlaylistRepository } from "@/player/playlistRepository";
 import { useSetAs } from "@/ringtone/useSetAs";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
+import { useMediaClient } from "@/session/mediaClientContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
 import { useNowPlaying } from "./nowPlayingContext";

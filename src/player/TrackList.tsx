@@ -11,7 +11,7 @@ import {
 } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 import { ownDirection } from "@/ui/messages/ownDirection";
 import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";

@@ -1,5 +1,5 @@
 import type { Messages } from "@/description/messages/messages";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import { SleepTimer } from "./sleepTimer";
 import { announceSleepTimer } from "./useAnnouncements";
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { AudioProcessingState, PlaybackState } from "@/playback/playbackState";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { AudioProcessingState, PlaybackState } from "@/session/playbackState";
 import {
   type ArtworkSource,
   type ArtworkState,

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, map, type Subscription } from "rxjs";
 import { StateHolder } from "@/lib/stateHolder";
-import { isOnlineId, type MediaEntry } from "@/playback/mediaEntry";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import { isOnlineId, type MediaEntry } from "@/session/mediaEntry";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 
 /** Reads a packaged track's embedded picture and hands it to the playback task for that track. */
 export interface ArtworkSource {

@@ -1,5 +1,5 @@
 import { assetUrl } from "@/platform/assetBundle";
-import { packagedPath } from "@/playback/mediaEntry";
+import { packagedPath } from "@/session/mediaEntry";
 
 /** Whether a packaged file is there: false only when the server says it is not (404). */
 export type FileProbe = (path: string) => Promise<boolean>;

@@ -1,9 +1,9 @@
 import { BehaviorSubject, ReplaySubject, Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TextPreferencesStore } from "@/platform/preferences";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { PlaybackState } from "@/playback/playbackState";
-import type { StartParameters } from "@/playback/sessionProtocol";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
+import type { StartParameters } from "@/session/sessionProtocol";
 import { NowPlaying } from "./nowPlaying";
 import { PlayerSession } from "./playerSession";
 import { ResumeKeeper } from "./resumeKeeper";

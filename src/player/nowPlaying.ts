@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from "rxjs";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import { type KeptClient, ResumeKeeper } from "./resumeKeeper";
 import type { ResumePoint, ResumeStore } from "./resumeStore";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AudioProcessingState, PlaybackState } from "@/playback/playbackState";
+import type { AudioProcessingState, PlaybackState } from "@/session/playbackState";
 import { pressPlayPause } from "./playPausePress";
 
 const state = (processingState: AudioProcessingState, playing: boolean) =>

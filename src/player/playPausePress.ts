@@ -1,5 +1,5 @@
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import type { PlaybackState } from "@/playback/playbackState";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import type { PlaybackState } from "@/session/playbackState";
 
 export interface PlayPauseParts {
   readonly client: Pick<MediaSessionClient, "play" | "pause">;

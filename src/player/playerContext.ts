@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import type { SnackQueue } from "@/ui/snackQueue";
 import type { PlayerSession } from "./playerSession";
 

@@ -1,12 +1,12 @@
+import { buildAppDescriptor } from "@app-description";
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject, ReplaySubject, Subject } from "rxjs";
-import { buildAppDescriptor } from "@/description/configuration";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import type { PlaybackState } from "@/playback/playbackState";
-import type { SessionEvent } from "@/playback/sessionProtocol";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import type { PlaybackState } from "@/session/playbackState";
+import type { SessionEvent } from "@/session/sessionProtocol";
 import { SnackQueue } from "@/ui/snackQueue";
 import { muiThemeFor } from "@/ui/theme/muiTheme";
 import type { ArtworkSource } from "./artworkTracker";

@@ -1,8 +1,8 @@
 import { BehaviorSubject, Subject } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { PlaybackState } from "@/playback/playbackState";
-import type { CustomAction, SessionEvent, StartParameters } from "@/playback/sessionProtocol";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
+import type { CustomAction, SessionEvent, StartParameters } from "@/session/sessionProtocol";
 import type { FileProbe } from "./missingFiles";
 import { type PlayerClient, PlayerSession } from "./playerSession";
 

@@ -1,9 +1,9 @@
 import { Subscription } from "rxjs";
 import type { Messages } from "@/description/messages/messages";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import { serializeEntry } from "@/playback/serializedEntry";
-import type { StartParameters } from "@/playback/sessionProtocol";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import { serializeEntry } from "@/session/serializedEntry";
+import type { StartParameters } from "@/session/sessionProtocol";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
 import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./missingFiles";
 import type { NowPlaying } from "./nowPlaying";

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Messages } from "@/description/messages/messages";
-import type { PlaybackState } from "@/playback/playbackState";
+import type { PlaybackState } from "@/session/playbackState";
 import { MessagesContext } from "@/ui/messages/useMessages";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";

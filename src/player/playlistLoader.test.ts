@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { englishMessages } from "@/description/messages/messages";
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 import { PlaylistLoader, type PlaylistState, playlistFailures } from "./playlistLoader";
 
 const {

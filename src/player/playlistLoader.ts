@@ -1,6 +1,6 @@
 import { englishMessages, type Messages } from "@/description/messages/messages";
 import { listEquals, StateHolder } from "@/lib/stateHolder";
-import { isOnlineId, type MediaEntry, sameEntry } from "@/playback/mediaEntry";
+import { isOnlineId, type MediaEntry, sameEntry } from "@/session/mediaEntry";
 
 /** Where the loader gets its entries: the playlist repository of the screen's activity. */
 export interface PlaylistSource {

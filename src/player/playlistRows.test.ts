@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 import { currentIndex, tileText, visibleRows } from "./playlistRows";
 
 const entry = (id: string, title = id, artist?: string): MediaEntry => ({

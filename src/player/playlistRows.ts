@@ -1,4 +1,4 @@
-import { isOnlineId, type MediaEntry } from "@/playback/mediaEntry";
+import { isOnlineId, type MediaEntry } from "@/session/mediaEntry";
 
 /** The first queue item with the current item's id, -1 when none has it; 0 with no current item. */
 export function currentIndex(

@@ -1,7 +1,7 @@
 import { Subscription } from "rxjs";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import type { AudioProcessingState, PlaybackState } from "@/playback/playbackState";
-import { positionAt } from "@/playback/positionStream";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import type { AudioProcessingState, PlaybackState } from "@/session/playbackState";
+import { positionAt } from "@/session/positionStream";
 import type { ResumeStore } from "./resumeStore";
 
 export type KeptClient = Pick<

@@ -1,5 +1,5 @@
 import type { TextPreferencesStore } from "@/platform/preferences";
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 
 /** Where a playlist was left: the track's queue id and the position in it, in microseconds. */
 export interface ResumePoint {

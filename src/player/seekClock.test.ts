@@ -1,7 +1,7 @@
 import { BehaviorSubject, defer, of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { PlaybackState } from "@/playback/playbackState";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { PlaybackState } from "@/session/playbackState";
 import { formatClock } from "./formatClock";
 import { msUntilNextText, seekPositions } from "./seekClock";
 

@@ -8,7 +8,7 @@ import {
   take,
   timer,
 } from "rxjs";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 
 const second = 1_000_000;
 

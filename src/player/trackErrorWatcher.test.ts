@@ -1,6 +1,6 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import type { SessionEvent } from "@/playback/sessionProtocol";
+import type { SessionEvent } from "@/session/sessionProtocol";
 import { TrackErrorWatcher } from "./trackErrorWatcher";
 
 describe("TrackErrorWatcher", () => {

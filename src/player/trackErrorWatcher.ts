@@ -1,8 +1,8 @@
 import type { Subscription } from "rxjs";
 import { englishMessages, type Messages } from "@/description/messages/messages";
 import { StateHolder } from "@/lib/stateHolder";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
-import { trackErrorEvent } from "@/playback/sessionProtocol";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import { trackErrorEvent } from "@/session/sessionProtocol";
 
 export type TrackErrorState =
   | { readonly kind: "NoTrackError" }

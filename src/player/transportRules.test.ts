@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 import { transportEnabling } from "./transportRules";
 
 const entry = (id: string, duration?: number): MediaEntry => ({

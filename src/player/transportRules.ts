@@ -1,4 +1,4 @@
-import type { MediaEntry } from "@/playback/mediaEntry";
+import type { MediaEntry } from "@/session/mediaEntry";
 
 export interface TransportInput {
   readonly queue: readonly MediaEntry[] | undefined;

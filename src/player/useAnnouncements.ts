@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { distinctUntilChanged, filter, map, pairwise } from "rxjs";
 import type { Messages } from "@/description/messages/messages";
-import type { MediaEntry } from "@/playback/mediaEntry";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import { announce } from "@/ui/announcer";
 import { formatCountdown } from "./formatCountdown";
 import type { SleepTimer } from "./sleepTimer";

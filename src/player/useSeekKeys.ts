@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import type { MediaSessionClient } from "@/playback/mediaSessionClient";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import { useScreenOnTop } from "@/ui/appContext";
 
 /** The keys that step back and forward, as the web's players have them. */

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
+
+import { buildAppDescriptor } from "@app-description";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import OverflowMenu from "@/screens/shell/OverflowMenu";
 import type { MenuForm } from "@/ui/shellAction";
 import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";

@@ -1,4 +1,4 @@
-import { isOnlineId, packagedPath } from "@/playback/mediaEntry";
+import { isOnlineId, packagedPath } from "@/session/mediaEntry";
 
 /** Where the current track's audio comes from: a packaged asset or a web address. */
 export type TrackSource =

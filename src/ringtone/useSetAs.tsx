@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useMemo, useRef, useState } from "react
 import type { AudioPlayerActivity } from "@/description/records";
 import { debugPrint } from "@/lib/diagnostics";
 import { device } from "@/platform/device";
-import { useMediaClient } from "@/playback/mediaClientContext";
+import { useMediaClient } from "@/session/mediaClientContext";
 import { useServices } from "@/ui/appContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";

@@ -9,7 +9,7 @@ import { imageSize } from "./imageSize";
 const root = join(import.meta.dirname, "../..");
 // The generator writes the default app's packaged files.
 const assets = join(root, "apps/kovo/assets");
-const fixtures = join(root, "src/playback/fixtures");
+const fixtures = join(root, "src/artwork/fixtures");
 const e2eFixtures = join(root, "e2e/fixtures");
 const mimes = { jpeg: "image/jpeg", png: "image/png" } as const;
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import * as fontkit from "fontkit";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "../../src/description/configuration";
+import { buildAppDescriptor } from "../../src/app/configuration";
 import type { IconRef } from "../../src/description/iconRecords";
 import { iconsInUse } from "../../src/ui/icons/iconsInUse";
 import { iconFontPreloads } from "./fontPreloads.mjs";

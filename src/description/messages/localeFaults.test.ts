@@ -1,5 +1,5 @@
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import type { AppDescriptor, AudioPlayerActivity } from "@/description/records";
 import { localeFaults } from "./localeFaults";
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import type { DrawerControl } from "@/screens/drawer/drawerControl";
 import { lazyPart } from "@/screens/rooms/lazyPart";
 import { Room } from "@/screens/rooms/RoomBoundary";
 import { RoomError } from "@/screens/rooms/RoomError";
-import type { DrawerControl } from "@/screens/shell/drawerControl";
 import "./drawerHost.css";
 import { useMessages } from "@/ui/messages/useMessages";
 

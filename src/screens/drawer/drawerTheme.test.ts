@@ -1,5 +1,5 @@
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
 import { drawerText, drawerThemeFor } from "./drawerTheme";

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { BehaviorSubject } from "rxjs";
 import type { ActivityDescriptor, ImageDescription } from "@/description/records";
 import { useStream } from "@/lib/useStream";
+import { useDrawerControl } from "@/screens/drawer/drawerControl";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
 import { SearchBar } from "@/screens/search/SearchBar";
 import type { SearchModeState } from "@/screens/search/searchMode";
@@ -13,7 +14,6 @@ import type { ShellAction } from "@/ui/shellAction";
 import { cssColor, isOpaque } from "@/ui/theme/cssColor";
 import { drawnTextStyle, textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
-import { useDrawerControl } from "./drawerControl";
 import { imageBackground } from "./imageLayout";
 
 export const toolbarHeight = 56;

@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { ActivityDescriptor } from "@/description/records";
 import { DrawerHost } from "@/screens/drawer/DrawerHost";
+import { type DrawerControl, DrawerControlContext } from "@/screens/drawer/drawerControl";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
 import { ShellPartsContext } from "@/screens/shellParts";
 import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
@@ -9,7 +10,6 @@ import type { Layer, Navigator } from "@/ui/navigation/navigator";
 import { cssColor } from "@/ui/theme/cssColor";
 import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { BannerSlot } from "./BannerSlot";
-import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 
 /**
  * What every screen shares: its theme, the backdrop and background image, the drawer for

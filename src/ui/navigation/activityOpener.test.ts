@@ -1,5 +1,5 @@
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it, vi } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import type { ActivityDescriptor } from "@/description/records";
 import { ActivityOpener, type ActivityOpenListener, type PermissionGate } from "./activityOpener";
 

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+
+import { buildAppDescriptor } from "@app-description";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import { ThemeProvider } from "@mui/material/styles";
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import { DirectionProvider, loadRtlStyles } from "./DirectionProvider";
 import { buildMuiTheme } from "./muiTheme";
 

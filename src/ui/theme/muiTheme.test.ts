@@ -1,5 +1,5 @@
+import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
-import { buildAppDescriptor } from "@/description/configuration";
 import { colorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 import { buildMuiTheme } from "./muiTheme";

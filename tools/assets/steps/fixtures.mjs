@@ -9,7 +9,7 @@ import { drawSmallCover } from "../lib/pictures.mjs";
 import { createRandom, seedOf } from "../lib/prng.mjs";
 import { repoRoot, report, sha256, writeOutput } from "../lib/run.mjs";
 
-const OUT = join(repoRoot, "src/playback/fixtures");
+const OUT = join(repoRoot, "src/artwork/fixtures");
 const TAG = { title: "Fixture Song", artist: "Hana Kim (김하나)" };
 const MIME = { jpeg: "image/jpeg", png: "image/png" };
 

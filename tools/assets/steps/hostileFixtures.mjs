@@ -8,7 +8,7 @@ import { pictureBytes, readHeader, readTag } from "../lib/id3.mjs";
 import { createRandom } from "../lib/prng.mjs";
 import { repoRoot, sha256, writeOutput } from "../lib/run.mjs";
 
-const FIXTURES = join(repoRoot, "src/playback/fixtures");
+const FIXTURES = join(repoRoot, "src/artwork/fixtures");
 const OUT = join(FIXTURES, "hostile");
 
 const latin1 = (text) => Buffer.from(text, "latin1");

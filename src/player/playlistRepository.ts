@@ -1,7 +1,6 @@
 import { AudioSourceType, type Playlist, type Track } from "@/description/records";
-import type { KeptTracks } from "@/playback/engine/audioCache";
-import { keptTracks } from "./keptTracks";
-import { type MediaEntry, packagedId, packagedPath } from "./mediaEntry";
+import { KeptAudioStore } from "@/platform/keptAudio";
+import { type MediaEntry, packagedId, packagedPath } from "@/session/mediaEntry";
 
 export interface PlaylistResult {
   readonly entries: readonly MediaEntry[];
@@ -12,16 +11,27 @@ export class FormatError extends Error {
   override readonly name = "FormatError";
 }
 
+/** Which online tracks have a kept copy. */
+export interface KeptTracks {
+  has(href: string): Promise<boolean>;
+}
+
 /** How the repository learns whether an online playlist can play at all. */
 export interface Reachability {
   readonly online: () => boolean;
   readonly kept: KeptTracks;
 }
 
+let keptAudio: KeptAudioStore | undefined;
+
+// The same store the playback task keeps its online tracks in, read through its own handle.
 const browserReachability: Reachability = {
   online: () => globalThis.navigator?.onLine ?? true,
-  get kept() {
-    return keptTracks();
+  kept: {
+    has: async (href) => {
+      keptAudio ??= new KeptAudioStore();
+      return (await keptAudio.match(href)) !== undefined;
+    },
   },
 };
 

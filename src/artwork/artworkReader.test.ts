@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PictureStore } from "@/platform/pictureStore";
+import type { MediaEntry } from "@/session/mediaEntry";
 import { ArtworkReader } from "./artworkReader";
-import type { MediaEntry } from "./mediaEntry";
 
 function entry(id: string): MediaEntry {
   return { id, album: "", title: "Song", playable: true };

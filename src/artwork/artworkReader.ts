@@ -1,9 +1,9 @@
 import { loadAsset } from "@/platform/assetBundle";
 import { type PictureStore, pictureStoreFor } from "@/platform/pictureStore";
-import type { MediaEntry } from "./mediaEntry";
-import type { MediaSessionClient } from "./mediaSessionClient";
+import type { MediaEntry } from "@/session/mediaEntry";
+import type { MediaSessionClient } from "@/session/mediaSessionClient";
+import type { BackgroundImage } from "@/session/sessionProtocol";
 import { PictureExtractor } from "./pictureExtraction";
-import type { BackgroundImage } from "./sessionProtocol";
 
 export interface ArtworkReaderOptions {
   readonly loadAsset?: (path: string) => Promise<Blob>;

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import hostile from "@/playback/fixtures/hostile/hostile.json";
+import hostile from "@/artwork/fixtures/hostile/hostile.json";
 import { embeddedPicture } from "./embeddedPicture";
 
 const fixture = (file: string) =>

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import facts from "@/playback/fixtures/fixtures.json";
+import facts from "@/artwork/fixtures/fixtures.json";
 import { embeddedPicture } from "./embeddedPicture";
 
 const fixtureBytes = (file: string) =>
