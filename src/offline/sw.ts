@@ -3,7 +3,7 @@ import { clientsClaim } from "workbox-core";
 import type { RouteHandlerCallbackOptions, WorkboxPlugin } from "workbox-core/types";
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { isKeptAudioMessage } from "@/platform/keptAudio";
+import { readWorkerMessage } from "@/platform/workerMessages";
 import { matchesIntegrity } from "./integrity";
 import {
   entryUrl,
@@ -102,13 +102,21 @@ registerRoute(
   ),
 );
 
-// A waiting version takes over only when the listener asks for it (the reload offer).
 self.addEventListener("message", (event) => {
-  if (event.data?.type === "SKIP_WAITING") void self.skipWaiting();
-  if (isKeptAudioMessage(event.data)) keeping.message(event.data, (work) => event.waitUntil(work));
-  if (event.data?.type === "kovo-keep-pictures" && Array.isArray(event.data.hrefs)) {
-    const hrefs = (event.data.hrefs as unknown[]).filter((h): h is string => typeof h === "string");
-    event.waitUntil(packaged.keepPictures(hrefs));
+  const message = readWorkerMessage(event.data);
+  const keepAlive = (work: Promise<unknown>) => event.waitUntil(work);
+  switch (message?.type) {
+    // A waiting version takes over only when the listener asks for it (the reload offer).
+    case "SKIP_WAITING":
+      void self.skipWaiting();
+      return;
+    case "kovo-audio-played":
+    case "kovo-audio-failed":
+      keeping.message(message, keepAlive);
+      return;
+    case "kovo-keep-pictures":
+      keepAlive(packaged.keepPictures(message.hrefs));
+      return;
   }
 });
 

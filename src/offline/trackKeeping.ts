@@ -1,4 +1,5 @@
-import { type KeptAudioMessage, KeptAudioStore } from "@/platform/keptAudio";
+import { KeptAudioStore } from "@/platform/keptAudio";
+import type { KeptAudioMessage } from "@/platform/workerMessages";
 import { rangeResponse } from "./rangeResponse";
 import { rangeAnswer, TrackDownload } from "./trackDownload";
 

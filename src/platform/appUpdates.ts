@@ -1,5 +1,6 @@
 import { registerSW } from "virtual:pwa-register";
 import { currentPlatform } from "./platformName";
+import { postToWorker } from "./workerMessages";
 
 /** Called when a new version is ready; `reload` moves the page onto it. */
 export type UpdateOffer = (reload: () => void) => void;
@@ -49,5 +50,5 @@ async function keepDrawnPictures(): Promise<void> {
     .getEntriesByType("resource")
     .map((entry) => entry.name)
     .filter((href) => href.startsWith(folder) && !href.endsWith(".mp3"));
-  serviceWorker.controller?.postMessage({ type: "kovo-keep-pictures", hrefs });
+  postToWorker({ type: "kovo-keep-pictures", hrefs });
 }

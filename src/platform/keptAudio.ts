@@ -1,4 +1,5 @@
 import { appStorageNames, formerStorageNames } from "@/lib/storageNames";
+import { postToWorker } from "./workerMessages";
 
 /**
  * The online tracks kept for offline play, in Cache Storage with an index of their sizes and
@@ -173,19 +174,6 @@ async function dropUnindexed(cache: Cache, index: Index): Promise<void> {
   }
 }
 
-/** What a page tells the service worker that streams its online tracks. */
-export type KeptAudioMessage =
-  | { readonly type: "kovo-audio-played"; readonly href: string; readonly limitBytes: number }
-  | { readonly type: "kovo-audio-failed"; readonly href: string };
-
-export function isKeptAudioMessage(data: unknown): data is KeptAudioMessage {
-  if (typeof data !== "object" || data === null) return false;
-  const { type, href, limitBytes } = data as Record<string, unknown>;
-  if (typeof href !== "string" || !/^https?:\/\//.test(href)) return false;
-  if (type === "kovo-audio-failed") return true;
-  return type === "kovo-audio-played" && typeof limitBytes === "number";
-}
-
 /**
  * The page's side: while a service worker serves the page, the element's requests for online
  * tracks pass through it, and it keeps a played track from that one download.
@@ -193,17 +181,10 @@ export function isKeptAudioMessage(data: unknown): data is KeptAudioMessage {
 export const keepingWorker = {
   /** Asks the worker to keep a played track; false when no worker serves the page. */
   keep(href: string, limitBytes: number): boolean {
-    return post({ type: "kovo-audio-played", href, limitBytes });
+    return postToWorker({ type: "kovo-audio-played", href, limitBytes });
   },
   /** The track failed to play: the worker keeps nothing of it. */
   failed(href: string): void {
-    post({ type: "kovo-audio-failed", href });
+    postToWorker({ type: "kovo-audio-failed", href });
   },
 };
-
-function post(message: KeptAudioMessage): boolean {
-  const controller = globalThis.navigator?.serviceWorker?.controller;
-  if (!controller) return false;
-  controller.postMessage(message);
-  return true;
-}
