@@ -1,12 +1,13 @@
 import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/description/records";
 import { SettingsSession } from "./settingsServer";
 import {
   appStores,
   cardTitle,
   descriptor,
+  expect,
   openApp,
   openPlayer,
   routes,

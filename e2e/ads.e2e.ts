@@ -1,5 +1,15 @@
-import { expect, type Page } from "@playwright/test";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test, words } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  cardTitle,
+  descriptor,
+  expect,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+  words,
+} from "./support";
 
 interface AdRequestRecord {
   readonly kind: "interstitial" | "banner" | "native";

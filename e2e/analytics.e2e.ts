@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   jsonAnswer,
   queryOf,
@@ -6,7 +6,16 @@ import {
   SettingsSession,
   settingsServer,
 } from "./settingsServer";
-import { cardTitle, descriptor, openApp, openAppUnderClock, routes, screen, test } from "./support";
+import {
+  cardTitle,
+  descriptor,
+  expect,
+  openApp,
+  openAppUnderClock,
+  routes,
+  screen,
+  test,
+} from "./support";
 
 const { appKey, signingKey } = descriptor.analytics;
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { DashboardActivity } from "../src/description/records";
 import {
   aboutActionName,
@@ -9,6 +9,7 @@ import {
   dashboardCards,
   descriptor,
   developerPage,
+  expect,
   linkCardName,
   noOnlinePlaylist,
   openApp,

@@ -1,5 +1,15 @@
-import { expect, type Page } from "@playwright/test";
-import { cardTitle, descriptor, openApp, routes, screen, simulate, test, words } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  cardTitle,
+  descriptor,
+  expect,
+  openApp,
+  routes,
+  screen,
+  simulate,
+  test,
+  words,
+} from "./support";
 
 // What the e2e build's "descriptionFault" switch breaks, read from the description in use.
 const missingRoute = "/audioplayer_1_0000000000";

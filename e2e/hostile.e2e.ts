@@ -1,9 +1,11 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { PictureExtractor } from "../src/artwork/pictureExtraction";
 import {
   cardTitle,
+  expect,
+  heardTime,
   notePlayingMedia,
   openApp,
   routes,
@@ -62,9 +64,7 @@ async function playFromDashboard(page: Page, route: string): Promise<void> {
   await screen(page, route)
     .getByRole("button", { name: words.text("play"), exact: true })
     .click();
-  await expect
-    .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
-    .toBeGreaterThan(0.5);
+  await expect.poll(() => heardTime(page)).toBeGreaterThan(0.5);
 }
 
 test("the tag reader's worker gives each broken file its picture or none, and survives them all", async ({

@@ -1,9 +1,17 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { type APIRequestContext, type APIResponse, expect, type Page } from "@playwright/test";
+import type { APIRequestContext, APIResponse, Page } from "@playwright/test";
 import { checkNginxConfig } from "../tools/nginxSite.mjs";
 import { builtSite, type NginxSite, nginxRequests, nginxTest as test } from "./nginx";
-import { openApp, routes, simulate, stubOutsidePages, tracksOf, waitForApp } from "./support";
+import {
+  expect,
+  openApp,
+  routes,
+  simulate,
+  stubOutsidePages,
+  tracksOf,
+  waitForApp,
+} from "./support";
 
 // The folder the first packaged playlist's files lie in, and its first track.
 const firstTrack = tracksOf(routes.playlist)[0]?.location ?? "";

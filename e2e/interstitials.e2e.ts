@@ -1,8 +1,9 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { jsonAnswer, queryOf, SettingsSession } from "./settingsServer";
 import {
   cardTitle,
   descriptor,
+  expect,
   noOnlinePlaylist,
   openApp,
   routes,

@@ -1,9 +1,10 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   anyNumber,
   button,
   cardTitle,
   descriptor,
+  expect,
   matching,
   notePlayingMedia,
   openApp,

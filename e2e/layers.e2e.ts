@@ -1,7 +1,7 @@
-import { expect } from "@playwright/test";
 import {
   aboutActionName,
   cardTitle,
+  expect,
   openApp,
   routes,
   screen,

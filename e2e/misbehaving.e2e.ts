@@ -1,22 +1,21 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page, type Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { embeddedPicture } from "../src/artwork/embeddedPicture";
 import { type AudioPlayerActivity, AudioSourceType } from "../src/description/records";
-import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
   appAssetsFolder,
   button,
   descriptor,
+  expect,
   expectAdvancing,
+  heard,
   matching,
   noOnlinePlaylist,
-  notePlayingMedia,
-  openApp,
+  open,
   openPlayer,
   routes,
-  simulate,
   test,
   words,
 } from "./support";
@@ -24,6 +23,8 @@ import {
 // A listener's journeys with servers that misbehave and a browser that acts on its own.
 
 const stallTimeoutMs = 2000;
+/** The app opens with a stall given up on after that long. */
+const stalling = { switches: { stallTimeoutMs: String(stallTimeoutMs) } };
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 const fixtures = ["online-1.mp3", "online-2.mp3", "online-3.mp3"].map(fixture);
 
@@ -89,15 +90,6 @@ async function routeOnline(page: Page, answerFor: (index: number) => Answer): Pr
   );
 }
 
-async function open(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await simulate(page, { stallTimeoutMs: String(stallTimeoutMs) });
-  await notePlayingMedia(page);
-  await openApp(page);
-  return errors;
-}
-
 /**
  * Presses Play once the screen's task has started: a press before then reloads the playlist and
  * plays half a second later, whatever has happened meanwhile.
@@ -110,24 +102,6 @@ const nowPlaying = (player: Locator) => player.getByRole("paragraph").first();
 const trackErrorMessages = (player: Locator) =>
   player.getByRole("status").getByText(words.text("trackErrorMessage"));
 
-/** What the task publishes, what the system's controls show, and what the element does. */
-function heard(page: Page) {
-  return page.evaluate(() => {
-    const client = window.__kovo?.mediaClient as MediaSessionClient;
-    const audio = window.__audio?.at(-1);
-    return {
-      queueLength: client.queue?.length,
-      title: client.currentItem?.title,
-      processingState: client.playbackState?.processingState,
-      playing: client.playbackState?.playing,
-      position: client.playbackState?.position ?? 0,
-      session: navigator.mediaSession.playbackState,
-      time: audio?.currentTime ?? 0,
-      paused: audio?.paused ?? true,
-    };
-  });
-}
-
 /** Whether the play button's ring spins, as it does while the task loads. */
 const ringSpins = (player: Locator) =>
   player.locator(".MuiCircularProgress-indeterminate").filter({ visible: true }).count();
@@ -138,7 +112,7 @@ test("a playlist whose every address fails shows one message and Try again, whic
   test.skip(!routes.bonus, noOnlinePlaylist);
   let online = false;
   await routeOnline(page, () => (online ? "audio" : "refused"));
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const player = await openPlayer(page, routes.bonus);
   const panel = player.getByRole("alert");
   await expect(panel).toContainText(words.text("networkErrorTitle"));
@@ -160,7 +134,7 @@ test("a playlist whose every address fails shows one message and Try again, whic
   online = true;
   await panel.getByRole("button", { name: words.text("tryAgain") }).click();
   await expect(panel).toHaveCount(0);
-  await expect.poll(async () => (await heard(page)).queueLength).toBe(onlineTracks.length);
+  await expect.poll(async () => (await heard(page)).queue?.length).toBe(onlineTracks.length);
   await expect(nowPlaying(player)).toHaveText(onlineTracks[0]?.info.title ?? "");
   await button(player, words.text("play")).click();
   await expectAdvancing(page);
@@ -173,7 +147,7 @@ test("a source that never answers and one that stalls after a tenth are each dro
   test.skip(!routes.bonus, noOnlinePlaylist);
   const answers: Answer[] = ["never", "stall after 10 %"];
   await routeOnline(page, (index) => answers[index] ?? "audio");
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const openedAt = Date.now();
   const player = await openPlayer(page, routes.bonus);
   await expect(nowPlaying(player)).toHaveText(onlineTracks[1]?.info.title ?? "", {
@@ -191,7 +165,7 @@ test("a source that never answers and one that stalls after a tenth are each dro
   const elapsed = Date.now() - secondCurrentAt;
   expect(elapsed).toBeGreaterThan(stallTimeoutMs - 500);
   expect(elapsed).toBeLessThan(stallTimeoutMs + 4000);
-  expect((await heard(page)).queueLength).toBe(onlineTracks.length - 2);
+  expect((await heard(page)).queue?.length).toBe(onlineTracks.length - 2);
   await expect(button(player, words.text("play"))).toBeVisible();
   await button(player, words.text("play")).click();
   await expect(button(player, words.text("pause"))).toBeVisible();
@@ -202,7 +176,7 @@ test("a source that never answers and one that stalls after a tenth are each dro
 test("a connection reset midway fails the track within the bound", async ({ page }) => {
   test.skip(!routes.bonus, noOnlinePlaylist);
   await routeOnline(page, (index) => (index === 0 ? "reset after 10 %" : "audio"));
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const openedAt = Date.now();
   const player = await openPlayer(page, routes.bonus);
   // The element fetches ahead on its own, so the reset comes while the track loads.
@@ -211,7 +185,7 @@ test("a connection reset midway fails the track within the bound", async ({ page
   });
   expect(Date.now() - openedAt).toBeLessThan(stallTimeoutMs + 4000);
   await expect(trackErrorMessages(player)).toHaveCount(1);
-  expect((await heard(page)).queueLength).toBe(onlineTracks.length - 1);
+  expect((await heard(page)).queue?.length).toBe(onlineTracks.length - 1);
   await pressPlay(page, player);
   await expectAdvancing(page);
   expect(errors).toEqual([]);
@@ -220,7 +194,7 @@ test("a connection reset midway fails the track within the bound", async ({ page
 test("a pause the browser makes shows on the screen and the system controls; the next press plays", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const player = await openPlayer(page, routes.playlist);
   await pressPlay(page, player);
   await expectAdvancing(page);
@@ -228,7 +202,7 @@ test("a pause the browser makes shows on the screen and the system controls; the
   await expect(button(player, words.text("play"))).toBeVisible();
   await expect.poll(async () => (await heard(page)).session).toBe("paused");
   const paused = await heard(page);
-  expect(paused.playing).toBe(false);
+  expect(paused.taskPlaying).toBe(false);
   // The seek bar stands where the audio stands.
   await page.waitForTimeout(1000);
   const slider = player.getByRole("slider");
@@ -279,7 +253,7 @@ async function shownPictures(page: Page, player: Locator) {
 test("every landing of three quick Next presses shows its own cover or the placeholder", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const pictures = await expectedPictures();
   const player = await openPlayer(page, routes.playlist);
   await pressPlay(page, player);
@@ -310,7 +284,7 @@ test("at the end of the queue an open panel closes, Play rests, and a press play
 }) => {
   test.skip(!routes.bonus, noOnlinePlaylist);
   await routeOnline(page, () => "audio");
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const player = await openPlayer(page, routes.bonus);
   await button(player, words.text("playlist")).click();
   const tiles = player.getByRole("listitem");
@@ -341,7 +315,7 @@ test("at the end of the queue an open panel closes, Play rests, and a press play
 test("a sleep timer set on one playlist shows on another and is cancelled there", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const first = await openPlayer(page, routes.playlist);
   await pressPlay(page, first);
   await button(first, words.text("sleepTimer")).click();
@@ -372,18 +346,22 @@ test("a sleep timer set on one playlist shows on another and is cancelled there"
 });
 
 test("a second tab that starts playing pauses the first", async ({ page, context }) => {
-  const errors = await open(page);
+  const errors = await open(page, stalling);
   const first = await openPlayer(page, routes.playlist);
   await pressPlay(page, first);
   await expectAdvancing(page);
 
   const other = await context.newPage();
-  await open(other);
+  await open(other, stalling);
   const second = await openPlayer(other, routes.playlist2);
   await pressPlay(other, second);
   await expectAdvancing(other);
   await expect(button(first, words.text("play"))).toBeVisible();
-  expect(await heard(page)).toMatchObject({ paused: true, playing: false, session: "paused" });
-  expect((await heard(other)).paused).toBe(false);
+  expect(await heard(page)).toMatchObject({
+    playing: false,
+    taskPlaying: false,
+    session: "paused",
+  });
+  expect((await heard(other)).playing).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,14 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appStores,
   button,
   cardTitle,
   descriptor,
+  expect,
   expectAdvancing,
-  noteMediaActions,
-  notePlayingMedia,
-  openApp,
+  heard,
+  open,
   openPlayer,
   routes,
   screen,
@@ -31,32 +31,6 @@ const sizes = [
   { width: 892, height: 412 },
   { width: 320, height: 568 },
 ];
-
-/** Opens the app, noting every media element that plays and every system-control handler. */
-async function open(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await notePlayingMedia(page);
-  await noteMediaActions(page);
-  await openApp(page);
-  return errors;
-}
-
-/** What the listener hears, and what the media client says plays. */
-function heard(page: Page) {
-  return page.evaluate(() => {
-    const audio = window.__audio?.at(-1);
-    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
-    return {
-      elements: window.__audio?.length ?? 0,
-      time: audio?.currentTime ?? 0,
-      playing: audio ? !audio.paused : false,
-      volume: audio?.volume ?? 1,
-      title: client?.currentItem?.title,
-      duration: (client?.currentItem?.duration ?? 0) / 1e6,
-    };
-  });
-}
 
 /** Seeks the task, as the seek bar does, to a time in seconds. */
 async function seekTo(page: Page, seconds: number): Promise<void> {
@@ -89,7 +63,7 @@ async function playThirdTrack(page: Page): Promise<Locator> {
 test("going back and forward into the playing playlist keeps its track, position and state", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, { mediaActions: true });
   let player = await playThirdTrack(page);
   await button(player, words.text("back")).click();
   await expect(bar(page, routes.dashboard)).toContainText(tracks[2]?.title ?? "");
@@ -131,7 +105,7 @@ test("going back and forward into the playing playlist keeps its track, position
 test("the now-playing bar shows what plays on other screens, drives it and opens its player", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, { mediaActions: true });
   const player = await playThirdTrack(page);
   await button(player, words.text("back")).click();
   const home = bar(page, routes.dashboard);
@@ -172,7 +146,7 @@ for (const size of sizes) {
     page,
   }, testInfo) => {
     await page.setViewportSize(size);
-    await open(page);
+    await open(page, { mediaActions: true });
     const player = await openPlayer(page, routes.playlist);
     await button(player, words.text("play")).click();
     await expectAdvancing(page);
@@ -203,7 +177,7 @@ for (const size of sizes) {
 test("a reload in the middle of a track opens its playlist there, ready to play", async ({
   page,
 }) => {
-  const errors = await open(page);
+  const errors = await open(page, { mediaActions: true });
   await playThirdTrack(page);
   const { duration } = await heard(page);
   const at = Math.min(70, duration - 5);
@@ -250,7 +224,7 @@ test("a playlist starts from the top when its kept track is gone, or when it was
     },
     [key],
   );
-  const errors = await open(page);
+  const errors = await open(page, { mediaActions: true });
   let player = await openPlayer(page, routes.playlist);
   await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.title ?? "");
   await expect(player.getByRole("slider")).toHaveAttribute("aria-valuenow", "0");
@@ -281,7 +255,7 @@ test("the last ten seconds of a sleep timer get quieter, then it pauses and the 
   page,
 }) => {
   test.setTimeout(90_000);
-  await open(page);
+  await open(page, { mediaActions: true });
   const player = await openPlayer(page, routes.playlist);
   await button(player, words.text("play")).click();
   await expectAdvancing(page);
@@ -357,7 +331,7 @@ test("the lock screen's seek back and forward move by 10 s and 30 s, or by their
       body: long.subarray(from, to + 1),
     });
   });
-  await open(page);
+  await open(page, { mediaActions: true });
   const player = await openPlayer(page, routes.bonus);
   await button(player, words.text("play")).click();
   await expectAdvancing(page);

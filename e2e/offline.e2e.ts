@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import type { AudioPlayerActivity } from "../src/description/records";
 import { formerStorageNames } from "../src/lib/storageNames";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
@@ -9,7 +9,9 @@ import {
   button,
   cardTitle,
   descriptor,
+  expect,
   expectAdvancing,
+  heard,
   noOnlinePlaylist,
   notePlayingMedia,
   openApp,
@@ -36,19 +38,6 @@ test.use({ serviceWorkers: "allow" });
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-function heard(page: Page) {
-  return page.evaluate(() => {
-    const audio = window.__audio?.at(-1);
-    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
-    return {
-      time: audio?.currentTime ?? 0,
-      playing: audio ? !audio.paused : false,
-      title: client?.currentItem?.title,
-      queue: client?.queue?.map((entry) => entry.title),
-    };
-  });
 }
 
 async function openPlayer(page: Page, route: string): Promise<Locator> {

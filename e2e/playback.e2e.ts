@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { ArtworkReader } from "../src/artwork/artworkReader";
 import { embeddedPicture } from "../src/artwork/embeddedPicture";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
@@ -10,6 +10,7 @@ import {
   appAssetsFolder,
   appCatalogFile,
   appStores,
+  expect,
   noOnlinePlaylist,
   noteMediaActions,
   notePlayingMedia,

@@ -1,15 +1,16 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
   appCatalogFile,
   button,
+  expect,
   expectAdvancing,
+  heard,
   matching,
   noOnlinePlaylist,
-  notePlayingMedia,
-  openApp,
+  open,
   openPlayer,
   routes,
   screen,
@@ -21,30 +22,6 @@ import {
 const infos = (route: string) => tracksOf(route).map((t) => t.info);
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 const [firstOnline, secondOnline] = routes.bonus ? tracksOf(routes.bonus) : [];
-
-/** Opens the app, noting every media element that plays. */
-async function open(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await notePlayingMedia(page);
-  await openApp(page);
-  return errors;
-}
-
-/** What the listener hears and what the system's media controls show. */
-function heard(page: Page) {
-  return page.evaluate(() => {
-    const audio = window.__audio?.at(-1);
-    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
-    return {
-      time: audio?.currentTime ?? 0,
-      playing: audio ? !audio.paused : false,
-      rate: audio?.playbackRate,
-      sessionTitle: navigator.mediaSession.metadata?.title,
-      queue: client?.queue?.map((entry) => entry.title),
-    };
-  });
-}
 
 /** The title line under the artwork. */
 const nowPlaying = (player: Locator) => player.getByRole("paragraph").first();

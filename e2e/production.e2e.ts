@@ -1,9 +1,9 @@
-import { expect } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
 import {
   aboutActionName,
   appBarButtons,
   cardTitle,
+  expect,
   passLaunchNotice,
   routes,
   screen,

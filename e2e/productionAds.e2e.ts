@@ -1,8 +1,8 @@
-import { expect } from "@playwright/test";
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
 import {
   cardTitle,
   descriptor,
+  expect,
   passLaunchNotice,
   routes,
   screen,

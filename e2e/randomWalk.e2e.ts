@@ -1,5 +1,15 @@
-import { expect, type Page } from "@playwright/test";
-import { cardTitle, notePlayingMedia, openApp, routes, screen, test, words } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  cardTitle,
+  expect,
+  heardTime,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  test,
+  words,
+} from "./support";
 
 /** mulberry32: the same seed walks the same way on every run. */
 function seeded(seed: number): (count: number) => number {
@@ -131,9 +141,7 @@ for (const seed of [7, 1913]) {
       await screen(page, routes.playlist2)
         .getByRole("button", { name: words.text("play"), exact: true })
         .click();
-      await expect
-        .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
-        .toBeGreaterThan(0.5);
+      await expect.poll(() => heardTime(page)).toBeGreaterThan(0.5);
       expect(errors).toEqual([]);
     } finally {
       await testInfo.attach(`walk ${seed}`, { body: log.join("\n"), contentType: "text/plain" });

@@ -1,10 +1,11 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   aboutActionName,
   aboutTexts,
   audioSearchTitles,
   cardTitle,
   crashReceiver,
+  expect,
   noOnlinePlaylist,
   openApp,
   routes,

@@ -1,10 +1,11 @@
 import { execSync } from "node:child_process";
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { chromiumFlags } from "../tools/chromiumFlags.mjs";
 import {
   appStores,
   button,
   cardTitle,
+  expect,
   expectAdvancing,
   notePlayingMedia,
   openApp,

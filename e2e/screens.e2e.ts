@@ -1,8 +1,9 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import {
   aboutActionName,
   cardTitle,
   descriptor,
+  expect,
   openApp,
   routes,
   screen,

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { SoundSetterCall } from "../src/app/e2eSimulations";
 import type { IconRef } from "../src/description/iconRecords";
 import type { AudioPlayerActivity } from "../src/description/records";
@@ -8,6 +8,7 @@ import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appBarButtons,
   descriptor,
+  expect,
   noOnlinePlaylist,
   openApp,
   openPlayer,

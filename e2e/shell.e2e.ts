@@ -1,4 +1,3 @@
-import { expect } from "@playwright/test";
 import {
   aboutActionName,
   aboutTexts,
@@ -6,6 +5,7 @@ import {
   crashReceiver,
   descriptor,
   drawerTexts,
+  expect,
   linkCardName,
   openApp,
   routes,

@@ -1,9 +1,19 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { cardsOf } from "../src/description/descriptorLookup";
 import type { AudioPlayerActivity, DashboardActivity } from "../src/description/records";
 import { AudioSourceType } from "../src/description/records";
 import { shellMetadata } from "../src/description/shellMetadata";
-import { descriptor, notePlayingMedia, openApp, routes, screen, words } from "./support";
+import {
+  descriptor,
+  expect,
+  heardTime,
+  notePlayingMedia,
+  openApp,
+  routes,
+  screen,
+  test,
+  words,
+} from "./support";
 
 // A journey through whichever app the suite runs on, every expectation read from its description.
 const activities = descriptor.activities.map((e) => e.activity);
@@ -16,6 +26,13 @@ const packaged = players.find(
 const shell = shellMetadata(descriptor);
 const aboutAction = dashboard?.actions.find((a) => a.kind === "about");
 const searchAction = dashboard?.actions.find((a) => a.kind === "search");
+
+// The toolbar's colour, read from the description as its reader would, not through the build's
+// own function: the app theme's main colour (c1 in a light colour set, c5 in a dark one), its
+// 0xAARRGGBB written #rrggbb.
+const colors = descriptor.theme.colors;
+const mainColor = colors.brightness === "light" ? colors.c1 : colors.c5;
+const themeColor = `#${mainColor.toString(16).padStart(8, "0").slice(2)}`;
 
 /** Opens the app and, when the app has a launch notice, closes it as a first-time user would. */
 async function start(page: Page) {
@@ -40,16 +57,13 @@ test("the page and its manifest carry the app's own name, colours, language and 
   await expect(page.locator("html")).toHaveAttribute("lang", shell.language);
   await expect(page.locator("html")).toHaveAttribute("dir", shell.direction);
   await expect(page).toHaveTitle(shell.title);
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
-    "content",
-    shell.themeColor,
-  );
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", themeColor);
   await expect(page.locator('meta[name="description"]')).toHaveAttribute(
     "content",
     shell.description,
   );
   const manifest = await (await page.request.get("/manifest.webmanifest")).json();
-  expect(manifest).toMatchObject({ name: shell.name, theme_color: shell.themeColor });
+  expect(manifest).toMatchObject({ name: shell.name, theme_color: themeColor });
 });
 
 test("dashboard, drawer, a player that plays, About and search", async ({ page }) => {
@@ -86,9 +100,7 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
   await expect(
     player.getByRole("button", { name: words.text("pause"), exact: true }),
   ).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.__audio?.at(-1)?.currentTime ?? 0))
-    .toBeGreaterThan(0.3);
+  await expect.poll(() => heardTime(page)).toBeGreaterThan(0.3);
   await expect
     .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
     .toBe(packaged.playlist.tracks[0]?.info.title);

@@ -17,6 +17,7 @@ import {
   type Track,
 } from "../src/description/records";
 import { storageNames } from "../src/lib/storageNames";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { appPaths } from "../tools/appFolder.mjs";
 
 declare global {
@@ -24,6 +25,9 @@ declare global {
     __kovoPolicyViolation?: (text: string) => void;
   }
 }
+
+/** The suite's expect: journeys take it from here, beside the suite's test. */
+export { expect };
 
 /**
  * The suite's test: every page of every test reports content-policy violations, and a test with
@@ -112,12 +116,12 @@ export async function passLaunchNotice(page: Page): Promise<void> {
 /** Why a journey that needs an online playlist is skipped on an app without one. */
 export const noOnlinePlaylist = "the app has no online playlist";
 
-/** An activity's title, by its route. */
 /** What a listener types to find a playlist: its first track's title, which its keywords begin with. */
 export function searchTermFor(route: string): string {
   return tracksOf(route)[0]?.info.title ?? "";
 }
 
+/** An activity's title, by its route. */
 export function titleOf(route: string): string {
   const activity = activities.find((a) => a.route === route);
   if (!activity) throw new Error(`No activity has the route ${route}`);
@@ -194,7 +198,6 @@ export async function simulate(page: Page, switches: Record<string, string>): Pr
   }, switches);
 }
 
-/** Opens the app and waits until its views have taken over from the first screen rendered ahead of time. */
 /**
  * Waits until the app has taken over the first screen drawn ahead of time: a tap on that screen
  * before then does nothing.
@@ -203,6 +206,7 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName("kovo:first-screen").length > 0);
 }
 
+/** Opens the app and waits until its views have taken over from the first screen rendered ahead of time. */
 export async function openApp(
   page: Page,
   options: { readonly launchNotice?: "shown" } = {},
@@ -316,6 +320,53 @@ export function appBarButtons(screenLocator: Locator): Promise<(string | null)[]
     .locator("header")
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+}
+
+/**
+ * Opens the app as `openApp` does, with these simulation switches set, noting every media element
+ * that plays and, when asked, the handler the app gives each system media control. Answers the
+ * page's errors, which it collects as they come.
+ */
+export async function open(
+  page: Page,
+  options: { readonly switches?: Record<string, string>; readonly mediaActions?: boolean } = {},
+): Promise<string[]> {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  if (options.switches) await simulate(page, options.switches);
+  await notePlayingMedia(page);
+  if (options.mediaActions) await noteMediaActions(page);
+  await openApp(page);
+  return errors;
+}
+
+/**
+ * What the listener hears (the media element heard last), what the media client says plays, and
+ * what the system's media controls show. Times and durations are in seconds, the task's position
+ * in microseconds.
+ */
+export function heard(page: Page) {
+  return page.evaluate(() => {
+    const audio = window.__audio?.at(-1);
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    return {
+      /** How many media elements have played. */
+      elements: window.__audio?.length ?? 0,
+      time: audio?.currentTime ?? 0,
+      playing: audio ? !audio.paused : false,
+      rate: audio?.playbackRate,
+      volume: audio?.volume ?? 1,
+      title: client?.currentItem?.title,
+      duration: (client?.currentItem?.duration ?? 0) / 1e6,
+      queue: client?.queue?.map((entry) => entry.title),
+      processingState: client?.playbackState?.processingState,
+      /** Whether the task says it plays. */
+      taskPlaying: client?.playbackState?.playing,
+      position: client?.playbackState?.position ?? 0,
+      sessionTitle: navigator.mediaSession.metadata?.title,
+      session: navigator.mediaSession.playbackState,
+    };
+  });
 }
 
 /** The time of the media element heard last (0 before any plays). */

@@ -10,7 +10,7 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { withPageEntry } from "../tools/build/precacheIntegrity.mjs";
 import { serveApp } from "../tools/staticServer.mjs";
 import { builtSite, nginxTest as test } from "./nginx";
@@ -19,6 +19,7 @@ import {
   aboutTexts,
   audioSearchTitles,
   cardTitle,
+  expect,
   notePlayingMedia,
   routes,
   screen,
