@@ -18,6 +18,7 @@ import {
   waitForApp,
   words,
 } from "./support";
+import { serveAudio, silentMp3 } from "./silentMp3";
 
 declare global {
   interface Window {
@@ -298,39 +299,17 @@ test("the last ten seconds of a sleep timer get quieter, then it pauses and the 
   expect((await heard(page)).playing).toBe(false);
 });
 
-/**
- * An MP3 of silence, as long as asked: MPEG-1 layer III frames at 32 kbit/s, mono, 44.1 kHz,
- * whose side information and main data are all zero.
- */
-function silentMp3(seconds: number): Buffer {
-  const frameBytes = 104;
-  const frame = Buffer.alloc(frameBytes);
-  frame.set([0xff, 0xfb, 0x10, 0xc0]);
-  const frames = Math.ceil((seconds * 44_100) / 1152);
-  return Buffer.concat(Array.from({ length: frames }, () => frame));
-}
-
 test("the lock screen's seek back and forward move by 10 s and 30 s, or by their offset", async ({
   page,
 }) => {
   const online = routes.bonus ? tracksOf(routes.bonus) : [];
   test.skip(online.length === 0, "the app has no online playlist");
-  const long = silentMp3(120);
   // Served in ranges, as a host does, so that the browser can seek in it.
-  await page.route(`${new URL(online[0]?.location ?? "https://x.invalid").origin}/**`, (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? "");
-    const from = Number(range?.[1] ?? 0);
-    const to = range?.[2] ? Number(range[2]) : long.length - 1;
-    return route.fulfill({
-      status: range ? 206 : 200,
-      contentType: "audio/mpeg",
-      headers: {
-        "accept-ranges": "bytes",
-        ...(range ? { "content-range": `bytes ${from}-${to}/${long.length}` } : {}),
-      },
-      body: long.subarray(from, to + 1),
-    });
-  });
+  await serveAudio(
+    page,
+    `${new URL(online[0]?.location ?? "https://x.invalid").origin}/**`,
+    silentMp3(120),
+  );
   await open(page, { mediaActions: true });
   const player = await openPlayer(page, routes.bonus);
   await button(player, words.text("play")).click();

@@ -39,6 +39,7 @@ function idleState(): PlaybackState {
     position: 0,
     bufferedPosition: 0,
     speed: 1,
+    repeatMode: "none",
     updateTime: Date.now(),
   };
 }

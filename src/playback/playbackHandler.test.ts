@@ -392,10 +392,13 @@ describe("other requests", () => {
     expect(session.lastState?.speed).toBe(2);
     await handler.setRepeatMode("one");
     expect(engine.loopMode).toBe("one");
+    // Published, so that a screen joining the task shows the loop it keeps.
+    expect(session.lastState?.repeatMode).toBe("one");
     await handler.setRepeatMode("all");
     expect(engine.loopMode).toBe("one");
     await handler.setRepeatMode("none");
     expect(engine.loopMode).toBe("off");
+    expect(session.lastState?.repeatMode).toBe("none");
   });
 
   it("edit the queue for external controllers", async () => {

@@ -61,6 +61,7 @@ export class PlaybackHandler implements PlaybackTask {
   private currentItem: MediaEntry | undefined;
   private source: SourceSequence | undefined;
   private skipState: SkipState | undefined;
+  private repeatMode: RepeatMode = "none";
   private readonly subscriptions = new Subscription();
   private stopping: Promise<void> | undefined;
 
@@ -142,8 +143,11 @@ export class PlaybackHandler implements PlaybackTask {
     return this.engine.setSpeed(speed);
   }
 
-  setRepeatMode(mode: RepeatMode): Promise<void> {
-    return this.engine.setLoopMode(mode === "none" ? "off" : "one");
+  /** The mode is published with the state, so that every screen shows what the task repeats. */
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    await this.engine.setLoopMode(mode === "none" ? "off" : "one");
+    this.repeatMode = mode;
+    await this.broadcast();
   }
 
   async updateQueue(queue: readonly MediaEntry[]): Promise<void> {
@@ -288,6 +292,7 @@ export class PlaybackHandler implements PlaybackTask {
       position: engine.position,
       bufferedPosition: engine.bufferedPosition,
       speed: engine.speed,
+      repeatMode: this.repeatMode,
       updateTime: Date.now(),
     });
   }

@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import type { RepeatMode } from "@/session/playbackState";
@@ -58,22 +58,29 @@ export function PlaybackControls() {
   );
 }
 
-/** Toggles between repeating nothing and repeating the current track; every screen starts at none. */
+/**
+ * Toggles between repeating nothing and repeating the current track. It shows what the task
+ * repeats, so a screen that joins a looping task shows the loop, and one tap turns it off.
+ */
 function RepeatButton() {
   const { client } = usePlayer();
   const { roles } = useTheme().kovo;
-  const [mode, setMode] = useState<RepeatMode>("none");
+  const mode$ = useMemo(
+    () =>
+      client.playbackState$.pipe(
+        map((state): RepeatMode => state?.repeatMode ?? "none"),
+        distinctUntilChanged(),
+      ),
+    [client],
+  );
+  const repeating = useStream(mode$, "none") !== "none";
   const messages = useMessages();
-  const toggle = () => {
-    const next = mode === "none" ? "one" : "none";
-    setMode(next);
-    void client.setRepeatMode(next);
-  };
+  const toggle = () => void client.setRepeatMode(repeating ? "none" : "one");
   return (
     <IconAction
       label={messages.text("repeat")}
-      pressed={mode === "one"}
-      color={mode === "one" ? cssColor(roles.accent) : cssColor(roles.onBackground, 0.7)}
+      pressed={repeating}
+      color={repeating ? cssColor(roles.accent) : cssColor(roles.onBackground, 0.7)}
       onClick={toggle}
     >
       <AppIcon icon={playerIcons.repeat} size={24} />

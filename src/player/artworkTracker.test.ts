@@ -25,6 +25,7 @@ function playbackState(processingState: AudioProcessingState): PlaybackState {
     position: 0,
     bufferedPosition: 0,
     speed: 1,
+    repeatMode: "none",
     updateTime: 0,
   };
 }

@@ -34,6 +34,7 @@ function state(change: Partial<PlaybackState>): PlaybackState {
     position: 0,
     bufferedPosition: 0,
     speed: 1,
+    repeatMode: "none",
     updateTime: 0,
     ...change,
   };

@@ -41,15 +41,20 @@ describe("the transport row", () => {
     expect(fake.commands).toEqual(["skipToNext"]);
   });
 
-  it("toggles repeat between none and one, starting at none", () => {
+  it("shows what the task repeats, and a tap asks the task for the other mode once", () => {
     const fake = fakeMediaClient();
     renderPlayer(<PlaybackControls />, fake.client);
-    expect(button("Repeat").getAttribute("aria-pressed")).toBe("false");
+    const pressed = () => button("Repeat").getAttribute("aria-pressed");
+    expect(pressed()).toBe("false");
+    // A screen that joins a looping task shows the loop, and one tap turns it off.
+    act(() => fake.state.next({ processingState: "ready", repeatMode: "one" } as PlaybackState));
+    expect(pressed()).toBe("true");
     fireEvent.click(button("Repeat"));
-    expect(button("Repeat").getAttribute("aria-pressed")).toBe("true");
+    expect(fake.commands).toEqual(["setRepeatMode none"]);
+    act(() => fake.state.next({ processingState: "ready", repeatMode: "none" } as PlaybackState));
+    expect(pressed()).toBe("false");
     fireEvent.click(button("Repeat"));
-    expect(button("Repeat").getAttribute("aria-pressed")).toBe("false");
-    expect(fake.commands).toEqual(["setRepeatMode one", "setRepeatMode none"]);
+    expect(fake.commands).toEqual(["setRepeatMode none", "setRepeatMode one"]);
   });
 });
 

@@ -29,6 +29,8 @@ export interface PlaybackState {
   readonly position: number;
   readonly bufferedPosition: number;
   readonly speed: number;
+  /** What the task repeats: a screen that joins it shows this, not a fresh screen's none. */
+  readonly repeatMode: RepeatMode;
   /** Wall-clock milliseconds at which position was read. */
   readonly updateTime: number;
 }

@@ -27,6 +27,7 @@ function state(change: Partial<PlaybackState>): PlaybackState {
     position: 10_000_000,
     bufferedPosition: 0,
     speed: 1,
+    repeatMode: "none",
     updateTime: Date.now(),
     ...change,
   };

@@ -4,6 +4,7 @@ import {
   mediaActions,
   mediaControls,
   type PlaybackState,
+  repeatModes,
 } from "./playbackState";
 import { type ServiceMessage, sessionEvents } from "./sessionProtocol";
 import { isKeyOf, isListOf, isMap, isNumber, isOneOf, isText } from "./shapeChecks";
@@ -20,6 +21,7 @@ function isPlaybackState(value: unknown): value is PlaybackState {
     isListOf(value.compactControlIndices, isNumber) &&
     isOneOf(audioProcessingStates, value.processingState) &&
     typeof value.playing === "boolean" &&
+    isOneOf(repeatModes, value.repeatMode) &&
     [value.position, value.bufferedPosition, value.speed, value.updateTime].every(isNumber)
   );
 }

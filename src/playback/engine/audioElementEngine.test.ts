@@ -158,6 +158,34 @@ describe("the audio element engine", () => {
     expect(indices).toEqual([0, 1]);
   });
 
+  it.each([
+    ["the next item", 0, 30, 1],
+    ["the first item after the last", 1, 40, 0],
+  ])("starts a place at or past an item's end at %s, from its start", async (_, from, at, to) => {
+    const element = new FakeElement();
+    const { engine, indices } = engineWith(element);
+    await engine.setAudioSource(
+      sequenceOf("https://x.example/1.mp3", "https://x.example/2.mp3"),
+      from,
+      at * second,
+    );
+    element.loaded(30);
+    await settle();
+    expect([engine.currentIndex, element.src]).toEqual([to, `https://x.example/${to + 1}.mp3`]);
+    element.loaded(30);
+    expect([engine.position, element.currentTime]).toEqual([0, 0]);
+    expect(indices).toEqual([from, to]);
+  });
+
+  it("starts a place just inside the item's end there", async () => {
+    const element = new FakeElement();
+    const { engine, indices } = engineWith(element);
+    await engine.setAudioSource(sequenceOf("https://x.example/1.mp3"), 0, 29.5 * second);
+    element.loaded(30);
+    await settle();
+    expect([indices, element.currentTime]).toEqual([[0], 29.5]);
+  });
+
   it("reports buffering during a seek within the item and ready once it has data", async () => {
     const element = new FakeElement();
     const { engine, states } = engineWith(element);

@@ -55,8 +55,9 @@ export class AudioElementEngine implements PlayerEngine {
     this.unlisten = listen(this.element, {
       loadedmetadata: () => {
         this.stallWatch.fed();
-        this.timeline.metadataArrived();
+        const placed = this.timeline.metadataArrived();
         this.onDurationChange();
+        if (!placed) this.startedPastTheEnd();
       },
       durationchange: () => this.onDurationChange(),
       canplay: () => this.setState("ready"),
@@ -283,6 +284,15 @@ export class AudioElementEngine implements PlayerEngine {
     const next = this.items.next;
     if (next !== undefined) void this.moveTo(next, 0);
     else this.setState("completed");
+  }
+
+  /**
+   * An item asked for at or past its end has been heard to the end: the next item plays from its
+   * start, and after the last the sequence starts over, so Play never just replays that item.
+   */
+  private startedPastTheEnd(): void {
+    if (this.element.loop) return;
+    void this.moveTo(this.items.next ?? 0, 0);
   }
 
   private onPlaying(): void {

@@ -50,10 +50,18 @@ export class ItemTimeline {
     else this.pendingPosition = position;
   }
 
-  metadataArrived(): void {
-    if (this.pendingPosition === undefined) return;
-    this.element.currentTime = this.pendingPosition / microseconds;
+  /**
+   * Goes to the position asked for before the metadata. One at or past the item's end (a kept
+   * place in a file that has since changed, say) is not gone to: the answer is then false.
+   */
+  metadataArrived(): boolean {
+    const pending = this.pendingPosition;
+    if (pending === undefined) return true;
     this.pendingPosition = undefined;
+    const seconds = this.element.duration;
+    if (Number.isFinite(seconds) && pending >= toMicroseconds(seconds)) return false;
+    this.element.currentTime = pending / microseconds;
+    return true;
   }
 
   /** Takes the element's duration (undefined while unknown or endless); false if unchanged. */
