@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
+import { serveAudio, silentMp3 } from "./silentMp3";
 import {
   appStores,
   button,
@@ -18,7 +19,6 @@ import {
   waitForApp,
   words,
 } from "./support";
-import { serveAudio, silentMp3 } from "./silentMp3";
 
 declare global {
   interface Window {

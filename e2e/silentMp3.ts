@@ -13,7 +13,11 @@ export function silentMp3(seconds: number): Buffer {
 }
 
 /** Answers requests matching the pattern with the file, in ranges as a host does, so it can be seeked. */
-export async function serveAudio(page: Page, pattern: string | RegExp, file: Buffer): Promise<void> {
+export async function serveAudio(
+  page: Page,
+  pattern: string | RegExp,
+  file: Buffer,
+): Promise<void> {
   await page.route(pattern, (route) => {
     const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? "");
     const from = Number(range?.[1] ?? 0);
