@@ -1,15 +1,15 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import type { MediaSessionClient } from "../src/session/mediaSessionClient";
+import type { Locator, Page } from "@playwright/test";
 import {
   anyNumber,
   appStores,
   button,
   cardTitle,
   descriptor,
+  expect,
   expectAdvancing,
+  heard,
   matching,
-  notePlayingMedia,
-  openApp,
+  open,
   openPlayer,
   routes,
   screen,
@@ -20,30 +20,6 @@ import {
 
 const tracks = tracksOf(routes.playlist);
 const idOf = (index: number) => `asset:///${tracks[index]?.location}`;
-
-/** Opens the app, noting every media element that plays and every page error. */
-async function open(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await notePlayingMedia(page);
-  await openApp(page);
-  return errors;
-}
-
-/** The element heard last, and what the media client says plays. */
-function heard(page: Page) {
-  return page.evaluate(() => {
-    const audio = window.__audio?.at(-1);
-    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
-    return {
-      time: audio?.currentTime ?? 0,
-      playing: audio ? !audio.paused : false,
-      looping: audio?.loop ?? false,
-      rate: audio?.playbackRate ?? 1,
-      title: client?.currentItem?.title,
-    };
-  });
-}
 
 const nowPlayingTitle = (player: Locator) => player.getByRole("paragraph").first();
 const speedButton = (player: Locator) =>

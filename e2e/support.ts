@@ -354,6 +354,7 @@ export function heard(page: Page) {
       elements: window.__audio?.length ?? 0,
       time: audio?.currentTime ?? 0,
       playing: audio ? !audio.paused : false,
+      looping: audio?.loop ?? false,
       rate: audio?.playbackRate,
       volume: audio?.volume ?? 1,
       title: client?.currentItem?.title,
