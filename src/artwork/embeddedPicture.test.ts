@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import facts from "@/artwork/fixtures/fixtures.json";
-import { embeddedPicture } from "./embeddedPicture";
+import { embeddedPicture, inflatedPictureLimit } from "./embeddedPicture";
 
 const fixtureBytes = (file: string) =>
   new Uint8Array(readFileSync(new URL(`./fixtures/${file}`, import.meta.url)));
@@ -84,11 +84,16 @@ interface FrameSpec {
   /** Bytes that come between the frame header and the body (group id, data length, ...). */
   readonly before?: number[];
   readonly id?: string;
+  /** A v2.4 frame whose size is written as a plain integer, as v2.3 writes it. */
+  readonly plainSize?: boolean;
 }
 
-function frame(major: 3 | 4, { body, flags = 0, before = [], id = "APIC" }: FrameSpec): number[] {
+function frame(
+  major: 3 | 4,
+  { body, flags = 0, before = [], id = "APIC", plainSize = false }: FrameSpec,
+): number[] {
   const data = [...before, ...body];
-  const size = major === 4 ? syncsafe(data.length) : bigEndian(data.length);
+  const size = major === 4 && !plainSize ? syncsafe(data.length) : bigEndian(data.length);
   return [...ascii(id), ...size, 0, flags, ...data];
 }
 
@@ -100,6 +105,12 @@ function tag(major: 3 | 4, flags: number, body: number[]): Blob {
 
 const compressed = [...deflateSync(Buffer.from(apicBody()))];
 const title = frame(3, { id: "TIT2", body: [0, ...ascii("Song")] });
+/**
+ * A picture of 300 bytes, so that its frame's size reads differently as syncsafe and as a plain
+ * integer, and whose bytes hold neither a frame id nor a run of zeros.
+ */
+const largePicture = Uint8Array.from({ length: 300 }, (_, i) => 0x80 + (i % 100));
+const padding = new Array(64).fill(0);
 
 describe("the embedded picture, frame by frame", () => {
   it.each([
@@ -179,6 +190,42 @@ describe("the embedded picture, frame by frame", () => {
     expect([...((await embeddedPicture(file)) ?? [])]).toEqual([...picture]);
   });
 
+  const large = apicBody(largePicture);
+  const smaller = largePicture.subarray(0, 200);
+  it.each([
+    [
+      "v2.4, a picture frame of more than 127 bytes between two frames",
+      tag(4, 0, [...frame(4, { body: large }), ...frame(4, { id: "TIT2", body: [0, 65] })]),
+      largePicture,
+    ],
+    [
+      "v2.4 with plain-integer frame sizes, a frame after the picture",
+      tag(4, 0, [
+        ...frame(4, { id: "TIT2", body: [0, ...ascii("Song")], plainSize: true }),
+        ...frame(4, { body: large, plainSize: true }),
+        ...frame(4, { id: "TPE1", body: [0, ...ascii("Band")], plainSize: true }),
+      ]),
+      largePicture,
+    ],
+    [
+      "v2.4 with plain-integer frame sizes, padding after the picture",
+      tag(4, 0, [...frame(4, { body: large, plainSize: true }), ...padding]),
+      largePicture,
+    ],
+    [
+      "v2.4 with plain-integer frame sizes, the picture ending the tag",
+      tag(4, 0, frame(4, { body: large, plainSize: true })),
+      largePicture,
+    ],
+    [
+      "v2.4 with a plain-integer frame size no syncsafe number can be",
+      tag(4, 0, frame(4, { body: apicBody(smaller), plainSize: true })),
+      smaller,
+    ],
+  ])("%s is the whole picture", async (_case, file, expected) => {
+    expect([...((await embeddedPicture(file)) ?? [])]).toEqual([...expected]);
+  });
+
   it.each([
     [
       "a picture frame running past the end of its tag",
@@ -200,6 +247,75 @@ describe("the embedded picture, frame by frame", () => {
       new Blob([new Uint8Array([...ascii("ID3"), 2, 0, 0x40, 0, 0, 0, 0])]),
     ],
   ])("%s is nothing", async (_case, file) => {
+    await expect(embeddedPicture(file)).resolves.toBeUndefined();
+  });
+});
+
+describe("a compressed picture that inflates past its bounds", () => {
+  /** 64 MiB of picture in about 64 KB of deflate. */
+  const bomb = [
+    ...deflateSync(Buffer.concat([Buffer.from(apicBody()), Buffer.alloc(64 * 1024 * 1024)]), {
+      level: 9,
+    }),
+  ];
+
+  /** Counts the bytes every inflation produces, as the reader receives them or not. */
+  function countInflatedBytes(): { bytes: number } {
+    const counted = { bytes: 0 };
+    const Inflation = globalThis.DecompressionStream;
+    class CountedInflation {
+      readonly writable: WritableStream<BufferSource>;
+      readonly readable: ReadableStream<Uint8Array>;
+      constructor(format: CompressionFormat) {
+        const inner = new Inflation(format);
+        this.writable = inner.writable;
+        this.readable = inner.readable.pipeThrough(
+          new TransformStream<Uint8Array, Uint8Array>({
+            transform(chunk, out) {
+              counted.bytes += chunk.byteLength;
+              out.enqueue(chunk);
+            },
+          }),
+        );
+      }
+    }
+    vi.stubGlobal("DecompressionStream", CountedInflation);
+    return counted;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const mebibyte = 1024 * 1024;
+  it.each([
+    [
+      "v2.4 declaring its true size is stopped at the picture size limit",
+      tag(4, 0, frame(4, { flags: 0x09, before: syncsafe(bomb.length * 1000), body: bomb })),
+      inflatedPictureLimit,
+    ],
+    [
+      "v2.4 declaring no size is stopped at the picture size limit",
+      tag(4, 0, frame(4, { flags: 0x08, body: bomb })),
+      inflatedPictureLimit,
+    ],
+    [
+      "v2.3 declaring a small size is stopped at that size",
+      tag(3, 0, frame(3, { flags: 0x80, before: bigEndian(4096), body: bomb })),
+      4096,
+    ],
+  ])("%s: no picture, and the inflation goes no further", async (_case, file, limit) => {
+    const inflated = countInflatedBytes();
+    await expect(embeddedPicture(file)).resolves.toBeUndefined();
+    expect(inflated.bytes).toBeGreaterThan(limit);
+    expect(inflated.bytes).toBeLessThan(limit + mebibyte);
+  });
+
+  it("given up on as the first picture, leaves no picture rather than the next one", async () => {
+    const file = tag(4, 0, [
+      ...frame(4, { flags: 0x08, body: bomb }),
+      ...frame(4, { body: apicBody() }),
+    ]);
     await expect(embeddedPicture(file)).resolves.toBeUndefined();
   });
 });

@@ -25,11 +25,37 @@ function pictureData(body: Uint8Array, major: number): Uint8Array {
   return body.subarray(stringEnd(body, afterFormat + 1, wide));
 }
 
-async function inflated(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([bytes as BlobPart])
+/** No picture is larger: a frame that inflates past this is given up on. */
+export const inflatedPictureLimit = 16 * 1024 * 1024;
+
+/**
+ * A compressed frame's content, inflated up to `limit` bytes; undefined when it would come out
+ * larger (a few bytes of deflate can stand for gigabytes), or does not inflate.
+ */
+async function inflated(bytes: Uint8Array, limit: number): Promise<Uint8Array | undefined> {
+  const reader = new Blob([bytes as BlobPart])
     .stream()
-    .pipeThrough(new DecompressionStream("deflate"));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+    .pipeThrough(new DecompressionStream("deflate"))
+    .getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
 }
 
 async function firstPicture(
@@ -39,7 +65,11 @@ async function firstPicture(
   const id = major === 2 ? "PIC" : "APIC";
   for (const frame of frames) {
     if (frame.id !== id) continue;
-    const body = frame.compressed ? await inflated(frame.body) : frame.body;
+    const body = frame.compressed
+      ? await inflated(frame.body, Math.min(frame.declaredSize ?? Infinity, inflatedPictureLimit))
+      : frame.body;
+    // A picture that does not inflate within its declared size is no picture.
+    if (!body) return undefined;
     const data = pictureData(body, major);
     // The first picture is the one: an empty one means no picture, not the next one.
     return data.length > 0 ? data.slice() : undefined;

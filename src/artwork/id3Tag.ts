@@ -9,6 +9,8 @@ export interface Id3Frame {
   readonly body: Uint8Array;
   /** Compressed with zlib: the body must be inflated before use. */
   readonly compressed: boolean;
+  /** The body's size once inflated, as the frame declares it, when it does. */
+  readonly declaredSize?: number;
 }
 
 export interface Id3Tag {
@@ -33,6 +35,40 @@ function bigEndian(bytes: Uint8Array, at: number, length: number): number {
   let value = 0;
   for (let i = 0; i < length; i++) value = value * 256 + bytes[at + i];
   return value;
+}
+
+/**
+ * A size in a v2.4 frame: syncsafe, or a plain integer when one of its bytes has the top bit
+ * set, which a syncsafe number never has (some writers put v2.3's plain sizes in v2.4 tags).
+ */
+function v24Size(bytes: Uint8Array, at: number): number {
+  const plain = bigEndian(bytes, at, 4);
+  return bytes.subarray(at, at + 4).some((byte) => byte & 0x80) ? plain : syncsafe(bytes, at);
+}
+
+const frameId = /^[A-Z0-9]{4}$/;
+
+/** Whether what comes at `end` of a v2.4 tag's frames may follow a frame: the end, padding or a frame. */
+function mayFollowFrame(body: Uint8Array, end: number): boolean {
+  if (end > body.length) return false;
+  if (body[end] === 0) return body.subarray(end).every((byte) => byte === 0);
+  return (
+    end === body.length ||
+    (end + 10 <= body.length && frameId.test(String.fromCharCode(...body.subarray(end, end + 4))))
+  );
+}
+
+/**
+ * The size of the v2.4 frame at `at`. A writer's known mistake gives v2.4 frames v2.3's plain
+ * sizes; read as syncsafe, such a size cuts the frame short and the walk goes astray. So when the
+ * two readings differ, the syncsafe one stands if a frame, padding or the tag's end follows it,
+ * else the plain one if that is what follows it.
+ */
+function v24FrameSize(body: Uint8Array, at: number): number {
+  const size = v24Size(body, at + 4);
+  const plain = bigEndian(body, at + 4, 4);
+  if (size === plain || mayFollowFrame(body, at + 10 + size)) return size;
+  return mayFollowFrame(body, at + 10 + plain) ? plain : size;
 }
 
 /** Undoes unsynchronisation: every 0xFF 0x00 pair stands for a lone 0xFF. */
@@ -66,7 +102,11 @@ function v23Frame(id: string, flags: number, data: Uint8Array): Id3Frame | undef
   const compressed = (flags & 0x80) !== 0;
   if (flags & 0x40) return undefined;
   const skip = (compressed ? 4 : 0) + (flags & 0x20 ? 1 : 0);
-  return { id, body: data.subarray(skip), compressed };
+  if (data.length < skip) return undefined;
+  const body = data.subarray(skip);
+  return compressed
+    ? { id, body, compressed, declaredSize: bigEndian(data, 0, 4) }
+    : { id, body, compressed };
 }
 
 /** One frame's content in a v2.4 tag: grouping, encryption and a data length come first, in that order. */
@@ -77,13 +117,17 @@ function v24Frame(
   unsynchronised: boolean,
 ): Id3Frame | undefined {
   if (flags & 0x04) return undefined;
-  const skip = (flags & 0x40 ? 1 : 0) + (flags & 0x01 ? 4 : 0);
+  const grouped = flags & 0x40 ? 1 : 0;
+  const hasLength = (flags & 0x01) !== 0;
+  const skip = grouped + (hasLength ? 4 : 0);
+  if (data.length < skip) return undefined;
   const body = data.subarray(skip);
-  return {
+  const frame = {
     id,
     body: unsynchronised || flags & 0x02 ? resynchronised(body) : body,
     compressed: (flags & 0x08) !== 0,
   };
+  return hasLength ? { ...frame, declaredSize: v24Size(data, grouped) } : frame;
 }
 
 function* frames(major: 2 | 3 | 4, tagFlags: number, body: Uint8Array): Generator<Id3Frame> {
@@ -97,7 +141,7 @@ function* frames(major: 2 | 3 | 4, tagFlags: number, body: Uint8Array): Generato
       major === 2
         ? bigEndian(body, at + 3, 3)
         : major === 4
-          ? syncsafe(body, at + 4)
+          ? v24FrameSize(body, at)
           : bigEndian(body, at + 4, 4);
     const start = at + frameHeaderSize;
     // A frame that runs past the tag is cut off: nothing in it can be trusted.
