@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { APIRequestContext, APIResponse, Page } from "@playwright/test";
@@ -97,17 +98,42 @@ for (const host of hosts) {
       }
     });
 
-    test("a found bundle is kept for a year, a missing one is never stored", async ({
+    test("each answer has its lifetime: a found bundle a year, other files checked, failures never kept", async ({
       request,
       nginx,
     }) => {
       const site = await host.requests({ request, nginx });
-      const found = await site.get(built().entryScript);
-      expect(found.headers()["cache-control"]).toBe("public, max-age=31536000, immutable");
-      const missing = await site.get("/assets/no-such-abc123.js");
-      expect(missing.status()).toBe(404);
-      expect(missing.headers()["cache-control"]).toBe("no-store");
-      expect((await site.get("/")).headers()["cache-control"]).toBe("no-cache");
+      const { entryScript, trackSize } = built();
+      const track = `/${firstTrack}`;
+      const year = "public, max-age=31536000, immutable";
+      // Path, request headers, then the status and the Cache-Control expected.
+      const cases: [string, Record<string, string>, number, string][] = [
+        ["/", {}, 200, "no-cache"],
+        [routes.bonus, {}, 200, "no-cache"],
+        ["/index.html", {}, 200, "no-cache"],
+        ["/sw.js", {}, 200, "no-cache"],
+        ["/manifest.webmanifest", {}, 200, "no-cache"],
+        [entryScript, {}, 200, year],
+        // A bundle goes out whole whatever range is asked, so no 416 carries a year's lifetime.
+        [entryScript, { range: "bytes=0-9" }, 200, year],
+        [entryScript, { range: "bytes=99999999-" }, 200, year],
+        ["/assets/no-such-abc123.js", {}, 404, "no-store"],
+        [track, {}, 200, "no-cache"],
+        [track, { range: "bytes=0-9" }, 206, "no-cache"],
+        [track, { range: `bytes=${trackSize}-` }, 416, "no-cache"],
+        ["/downloaded_assets/no-such.mp3", {}, 404, "no-store"],
+        ["/icons/icon-192.png", {}, 200, "no-cache"],
+        ["/icons/missing.png", {}, 404, "no-store"],
+        ["/no/such/route/track.mp3", {}, 404, "no-store"],
+        ["/_headers", {}, 404, "no-store"],
+        ["/%zz", {}, 400, "no-store"],
+      ];
+      for (const [path, headers, status, lifetime] of cases) {
+        const response = await site.get(path, { headers });
+        const what = `${path} ${JSON.stringify(headers)}`;
+        expect(response.status(), what).toBe(status);
+        expect(values(response, "cache-control"), what).toEqual([lifetime]);
+      }
     });
   });
 }
@@ -125,7 +151,7 @@ test.describe("nginx", () => {
     const site = await nginxRequests(nginx.origin);
     for (const path of ["/", built().entryScript, "/no/such.mp3", "/%zz"]) {
       const response = await site.get(path);
-      expect(values(response, "strict-transport-security"), path).toEqual(["max-age=31536000"]);
+      expect(values(response, "strict-transport-security"), path).toEqual(["max-age=63072000"]);
       expect(response.headers().server, path).toBe("nginx");
       expect(await response.text(), path).not.toMatch(/nginx\/\d/);
     }
@@ -134,6 +160,47 @@ test.describe("nginx", () => {
     expect(malformed.status()).toBe(400);
     expect(malformed.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
     expect(malformed.headers()["x-content-type-options"]).toBe("nosniff");
+  });
+
+  test("TLS 1.2 offers only forward-secret AEAD suites, the client's choice; TLS 1.3 connects, older never", ({
+    nginx,
+  }) => {
+    const { host } = new URL(nginx.origin);
+    /** The protocol and suite openssl's client agrees on with the site, or undefined if refused. */
+    const agreed = (version: string, ciphers: string) => {
+      const { stdout } = spawnSync(
+        "openssl",
+        ["s_client", "-connect", host, version, "-cipher", `${ciphers}:@SECLEVEL=0`],
+        { input: "", encoding: "utf8", timeout: 10_000 },
+      );
+      const found = /New, (\S+), Cipher is (\S+)/.exec(stdout ?? "");
+      return {
+        suite: found && found[2] !== "(NONE)" ? `${found[1]} ${found[2]}` : undefined,
+        ticket: /TLS session ticket lifetime hint/.test(stdout ?? ""),
+      };
+    };
+    // Every TLS 1.2 suite openssl knows for the site's key (ECDSA): CBC with SHA-1 and SHA-2,
+    // CCM, ARIA, Camellia, no encryption at all; only the profile's three are taken.
+    const suites = spawnSync("openssl", ["ciphers", "-tls1_2", "aECDSA:@SECLEVEL=0"], {
+      encoding: "utf8",
+    })
+      .stdout.trim()
+      .split(":")
+      .filter((suite) => !suite.startsWith("TLS_"));
+    expect(suites).toContain("ECDHE-ECDSA-AES128-SHA");
+    const profile = [
+      "ECDHE-ECDSA-AES128-GCM-SHA256",
+      "ECDHE-ECDSA-AES256-GCM-SHA384",
+      "ECDHE-ECDSA-CHACHA20-POLY1305",
+    ];
+    const taken = suites.filter((suite) => agreed("-tls1_2", suite).suite !== undefined);
+    expect(taken.sort()).toEqual(profile);
+    // The client's order stands, and TLS 1.2 hands out no session ticket.
+    const chacha = agreed("-tls1_2", `${profile[2]}:${profile[0]}`);
+    expect(chacha).toEqual({ suite: `TLSv1.2 ${profile[2]}`, ticket: false });
+    expect(agreed("-tls1_2", `${profile[0]}:${profile[2]}`).suite).toBe(`TLSv1.2 ${profile[0]}`);
+    expect(agreed("-tls1_3", "ALL").suite).toMatch(/^TLSv1\.3 TLS_/);
+    expect(agreed("-tls1_1", "ALL").suite).toBeUndefined();
   });
 
   test("text goes out compressed, pictures and audio as they are", async ({ nginx }) => {
@@ -187,6 +254,12 @@ const rangeCases = (trackSize: number) => [
   "bytes= 10 - 19 ",
   "bytes=abc",
   "items=0-5",
+  "bytes=0-99999999999999999",
+  // Several spans: one range a request, so the whole file.
+  "bytes=0-1,5-6",
+  "bytes=0-1,5-6,abc",
+  `bytes=0-5,${trackSize}-`,
+  "bytes=0-1,abc",
 ];
 
 async function rangeFromServer(site: APIRequestContext, path: string, range: string) {

@@ -118,15 +118,20 @@ function sendWhole(request, response, headers, key, body, gzip) {
   response.end(request.method === "HEAD" ? undefined : sent);
 }
 
-function sendFile(request, response, file, headers, gzip) {
+/**
+ * Serves a found file. A file the build's headers give no lifetime is checked on each use, as
+ * hosting/nginx.conf has it; so is a 416, which keeps the file's headers as nginx's does.
+ */
+function sendFile(request, response, file, headers, gzip, { ranges = true } = {}) {
   const { size, mtimeMs } = statSync(file);
   const common = {
+    "cache-control": "no-cache",
     ...headers,
     "content-type": types[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "accept-ranges": "bytes",
+    ...(ranges ? { "accept-ranges": "bytes" } : {}),
   };
   // Ranges are answered as nginx answers them, and as the service worker cuts its kept copies.
-  const range = byteRange(request.headers.range, size);
+  const range = ranges ? byteRange(request.headers.range, size) : { kind: "whole" };
   if (range.kind === "unsatisfiable") {
     response.writeHead(416, { ...common, "content-range": `bytes */${size}` });
     response.end();
@@ -234,7 +239,9 @@ export async function serveApp(
       return;
     }
     const served = file === join(root, "index.html") ? "/index.html" : path;
-    sendFile(request, response, file, answer(served), zipper);
+    // Hashed bundles go out whole, as nginx sends them: a 416 never carries a year's lifetime.
+    const ranges = !served.startsWith("/assets/");
+    sendFile(request, response, file, answer(served), zipper, { ranges });
   });
   await new Promise((resolveListen, reject) => {
     server.once("error", reject);

@@ -30,6 +30,7 @@ beforeAll(async () => {
   fixtures = mkdtempSync(join(tmpdir(), "kovo-static-fixtures-"));
   mkdirSync(join(root, "downloaded_assets/list"), { recursive: true });
   mkdirSync(join(root, "assets"));
+  mkdirSync(join(root, "icons"));
   // A sibling whose name starts with the root's: a bare string prefix would let it through.
   mkdirSync(`${root}-evil`);
   writeFileSync(join(`${root}-evil`, "secret.txt"), "secret");
@@ -37,6 +38,8 @@ beforeAll(async () => {
   writeFileSync(join(root, "downloaded_assets/list/a.mp3"), track);
   writeFileSync(join(root, "assets/index-abc.js"), script);
   writeFileSync(join(root, "sw.js"), worker);
+  writeFileSync(join(root, "icons/icon.png"), track);
+  writeFileSync(join(root, "robots.txt"), "User-agent: *\n");
   writeFileSync(join(fixtures, "big.mp3"), track);
   writeFileSync(
     join(root, "_headers"),
@@ -109,11 +112,20 @@ const cases: Case[] = [
   ["app", "GET /index.html", {}, 200, { "cache-control": "no-cache" }, page],
   ["app", "GET /assets/index-abc.js", {}, 200, { "content-type": js, "cache-control": immutable }, script],
   ["app", "GET /downloaded_assets/list/a.mp3", {}, 200, { "content-type": mp3, "content-length": "1000", "accept-ranges": "bytes" }, track],
-  ["app", "GET /downloaded_assets/list/missing.mp3", {}, 404, { "content-type": text }, notFound],
+  ["app", "GET /downloaded_assets/list/missing.mp3", {}, 404, { "content-type": text, "cache-control": "no-store" }, notFound],
   ["app", "GET /downloaded_assets/list/missing", {}, 404, { "content-type": text }, notFound],
   ["app", "GET /downloaded_assets/", {}, 404, {}, notFound],
   // A missing bundle is never stored, so it is found once uploaded; a found one is kept.
   ["app", "GET /assets/gone-123.js", {}, 404, { "cache-control": "no-store" }, notFound],
+  // A found bundle goes out whole, a Range header or not, so a 416 never carries its lifetime.
+  ["app", "GET /assets/index-abc.js", { range: "bytes=0-9" }, 200, { "cache-control": immutable, "content-range": undefined, "accept-ranges": undefined }, script],
+  ["app", "GET /assets/index-abc.js", { range: "bytes=99999-" }, 200, { "cache-control": immutable }, script],
+  // Every other file keeps its name across builds: it is checked on each use, a 416 included.
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=0-9" }, 206, { "cache-control": "no-cache" }, slice(0, 9)],
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=1000-" }, 416, { "cache-control": "no-cache" }, ""],
+  ["app", "GET /icons/icon.png", {}, 200, { "content-type": "image/png", "cache-control": "no-cache" }, track],
+  ["app", "GET /icons/missing.png", {}, 404, { "cache-control": "no-store" }, notFound],
+  ["app", "GET /robots.txt", {}, 200, { "cache-control": "no-cache" }, "User-agent: *\n"],
   ["app", "GET /sw.js", {}, 200, { "content-type": js, "cache-control": "no-cache" }, worker],
   // An address ending in "/" names no file: the app, as nginx answers it.
   ["app", "GET /sw.js/", {}, 200, { "content-type": html }, page],
@@ -121,7 +133,7 @@ const cases: Case[] = [
   ["app", "GET /no/such/route/track.mp3", {}, 404, {}, notFound],
   ["app", "GET /_headers", {}, 404, {}, notFound],
   // A malformed escape is a bad request; a well-formed one naming no file is a 404.
-  ["app", "GET /%E0%A4%A", {}, 400, { "content-type": text }, undefined],
+  ["app", "GET /%E0%A4%A", {}, 400, { "content-type": text, "cache-control": "no-store" }, undefined],
   ["app", "GET /assets/%zz.js", {}, 400, {}, undefined],
   ["app", "GET /%00.mp3", {}, 404, {}, notFound],
   // Never out of the folder: dot segments resolve inside the site, encoded ones are refused,
@@ -142,6 +154,7 @@ const cases: Case[] = [
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=-0" }, 416, { "content-range": "bytes */1000" }, ""],
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=200-100" }, 416, { "content-range": "bytes */1000" }, ""],
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=0-1,5-6" }, 200, { "content-range": undefined }, track],
+  ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes=0-1,5-6,abc" }, 200, { "content-range": undefined }, track],
   // As nginx reads them: spaces and the unit's case do not matter, a malformed set is a 416.
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "bytes= 10 - 19 " }, 206, { "content-range": "bytes 10-19/1000" }, slice(10, 19)],
   ["app", "GET /downloaded_assets/list/a.mp3", { range: "BYTES=10-19" }, 206, { "content-range": "bytes 10-19/1000" }, slice(10, 19)],

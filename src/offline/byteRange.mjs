@@ -14,35 +14,27 @@ const whole = Object.freeze({ kind: "whole" });
 /** @type {RangeAnswer} */
 const unsatisfiable = Object.freeze({ kind: "unsatisfiable" });
 
+/** The largest position nginx reads (a file offset's limit); a larger one is malformed. */
+const largestPosition = BigInt("9223372036854775807");
+
 /**
- * The spans of a `bytes=` set, each clamped to the file (`end` one past its last byte) and empty
- * ones dropped, or undefined when the set is malformed. `a-b` with b past the end is cut at the
- * end; `-n` is the last n bytes.
- * @param {string} set
- * @param {number} size
- * @returns {{ start: number, end: number }[] | undefined}
+ * A range's position from its digits, or undefined past the largest one. Past 2^53 the number
+ * is not exact, but it still compares as past the end of any file.
+ * @param {string} digits
+ * @returns {number | undefined}
  */
-function spans(set, size) {
-  const found = [];
-  for (const spec of set.split(",")) {
-    const parts = /^\s*(\d*)\s*-\s*(\d*)\s*$/.exec(spec);
-    if (!parts || (parts[1] === "" && parts[2] === "")) return undefined;
-    const [, first = "", last = ""] = parts;
-    const from = Number(first);
-    const to = Number(last);
-    if (!Number.isSafeInteger(from) || !Number.isSafeInteger(to)) return undefined;
-    const start = first === "" ? Math.max(0, size - to) : from;
-    const end = first === "" || last === "" ? size : Math.min(to + 1, size);
-    if (start < end) found.push({ start, end });
-  }
-  return found;
+function position(digits) {
+  const value = BigInt(digits);
+  return value > largestPosition ? undefined : Number(value);
 }
 
 /**
  * The answer to `header` for a file of `size` bytes: no header, another unit or an empty file
  * gives the whole file; a malformed set, or one no byte of the file satisfies, is unsatisfiable
- * (416); one span is that part (206, `end` its last byte). Several spans, which an audio element
- * never asks for, give the whole file rather than a multipart answer, as a server may.
+ * (416); one span is that part (206, `end` its last byte), `a-b` with b past the end cut at the
+ * end and `-n` the last n bytes. A set that asks for more than one span (an audio element never
+ * does) gives the whole file, never a multipart answer: the host's nginx takes one range a
+ * request (`max_ranges 1`), and like it this rule reads no further than the second span found.
  * @param {string | null | undefined} header
  * @param {number} size
  * @returns {RangeAnswer}
@@ -51,9 +43,21 @@ export function byteRange(header, size) {
   // nginx reads a header shorter than "bytes=" and one digit as no range at all, and gives an
   // empty file whole.
   if (!header || header.length < 7 || !/^bytes=/i.test(header) || size === 0) return whole;
-  const found = spans(header.slice("bytes=".length), size);
-  if (!found || found.length === 0) return unsatisfiable;
-  const [only] = found;
-  if (found.length > 1 || !only) return whole;
-  return { kind: "part", start: only.start, end: only.end - 1 };
+  /** @type {{ start: number, end: number } | undefined} */
+  let found;
+  for (const spec of header.slice("bytes=".length).split(",")) {
+    const parts = /^\s*(\d*)\s*-\s*(\d*)\s*$/.exec(spec);
+    if (!parts || (parts[1] === "" && parts[2] === "")) return unsatisfiable;
+    const [, first = "", last = ""] = parts;
+    const from = position(first || "0");
+    const to = position(last || "0");
+    if (from === undefined || to === undefined) return unsatisfiable;
+    // `end` is one past the span's last byte; a span no byte of the file is in is passed over.
+    const start = first === "" ? Math.max(0, size - to) : from;
+    const end = first === "" || last === "" ? size : Math.min(to + 1, size);
+    if (start >= end) continue;
+    if (found) return whole;
+    found = { start, end };
+  }
+  return found ? { kind: "part", start: found.start, end: found.end - 1 } : unsatisfiable;
 }

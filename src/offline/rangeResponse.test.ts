@@ -3,7 +3,8 @@ import { byteRange } from "./byteRange.mjs";
 import { rangeResponse } from "./rangeResponse";
 
 // What nginx answers for a file of 1000 bytes (status, Content-Range, bytes sent), measured on
-// Debian's nginx 1.22; the service worker answers its kept copies the same way.
+// Debian's nginx 1.22 with hosting/nginx.conf (one range a request); the service worker answers
+// its kept copies the same way. The hosting journeys ask a running nginx the same of a track.
 const nginxAnswers: [string, number, string, number][] = [
   ["bytes=0-", 206, "bytes 0-999/1000", 1000],
   ["bytes=0-0", 206, "bytes 0-0/1000", 1],
@@ -27,9 +28,20 @@ const nginxAnswers: [string, number, string, number][] = [
   ["bytes=0-5,,6-7", 416, "bytes */1000", 0],
   ["bytes=99999999999999999999-", 416, "bytes */1000", 0],
   ["bytes=0-99999999999999999999", 416, "bytes */1000", 0],
+  ["bytes=0-99999999999999999", 206, "bytes 0-999/1000", 1000],
+  ["bytes=0-9223372036854775807", 206, "bytes 0-999/1000", 1000],
+  ["bytes=0-9223372036854775808", 416, "bytes */1000", 0],
+  ["bytes=9007199254740993-", 416, "bytes */1000", 0],
   ["bytes=", 200, "", 1000],
   ["items=0-5", 200, "", 1000],
+  // Several spans: the whole file, once a second span of the file is found, whatever follows.
+  ["bytes=1-2,5-6", 200, "", 1000],
   ["bytes=0-999,0-999", 200, "", 1000],
+  ["bytes=-5,0-1", 200, "", 1000],
+  ["bytes=0-5,2000-,7-8", 200, "", 1000],
+  ["bytes=0-1,5-6,abc", 200, "", 1000],
+  ["bytes=0-1,abc", 416, "bytes */1000", 0],
+  ["bytes=0-5,1000-,abc", 416, "bytes */1000", 0],
 ];
 
 const file = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
@@ -54,11 +66,6 @@ describe("range answers from a kept copy", () => {
       expect(response.headers.get("content-type")).toBe("audio/mpeg");
     },
   );
-
-  it("answers several spans with the whole file, as a server may, rather than in parts", () => {
-    // nginx sends a multipart answer here; an audio element never asks for one.
-    expect(byteRange("bytes=1-2,5-6", 1000)).toEqual({ kind: "whole" });
-  });
 
   it("gives an empty file whole, as nginx does", () => {
     expect(byteRange("bytes=0-", 0)).toEqual({ kind: "whole" });

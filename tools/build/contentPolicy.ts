@@ -68,8 +68,9 @@ function securityHeaders(inputs: PolicyInputs): [string, string][] {
 
 /**
  * The headers file of the build (the `_headers` form static hosts read: a path pattern, then its
- * headers indented). Hashed bundles never change; the page, the worker and the manifest are
- * checked on every load so an update is seen.
+ * headers indented). Hashed bundles never change; every other file keeps its name across builds
+ * (the page, the worker, the manifest, the packaged tracks and pictures, the icons), so it is
+ * checked on every use and an update is seen.
  */
 export function headersFile(inputs: PolicyInputs): string {
   const block = (path: string, headers: [string, string][]) =>
@@ -80,5 +81,7 @@ export function headersFile(inputs: PolicyInputs): string {
     block("/sw.js", [["Cache-Control", "no-cache"]]),
     block("/index.html", [["Cache-Control", "no-cache"]]),
     block("/manifest.webmanifest", [["Cache-Control", "no-cache"]]),
+    block("/downloaded_assets/*", [["Cache-Control", "no-cache"]]),
+    block("/icons/*", [["Cache-Control", "no-cache"]]),
   ].join("\n\n")}\n`;
 }
