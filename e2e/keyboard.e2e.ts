@@ -88,7 +88,7 @@ const aboutTitle = titleOf(routes.about);
 const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard);
 const headerLinkLabels =
   dashboard?.activity.kind === "dashboard"
-    ? dashboard.activity.headerLinks.children.map((link) => link.label)
+    ? (dashboard.activity.headerLinks?.children.map((link) => link.label) ?? [])
     : [];
 
 const announced = (page: Page) => page.locator("[data-announcer]");

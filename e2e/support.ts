@@ -172,7 +172,7 @@ export const audioSearchTitles = activities
 export const storePage =
   linkCard?.kind === "link"
     ? linkCard.address
-    : (dashboard?.headerLinks.children[0]?.address ?? "");
+    : (dashboard?.headerLinks?.children[0]?.address ?? "");
 /** The link card's name: the words its picture shows, else its title. */
 export const linkCardName = linkCard?.kind === "link" ? (linkCard.imageText ?? linkCard.title) : "";
 export const developerPage = about?.developerPage ?? "";

@@ -43,7 +43,7 @@ describe("Lumo's description", () => {
   it("draws icons from both Font Awesome faces and both Material faces", () => {
     const icons = [
       ...activities.flatMap((a) => [a.icon, ...a.actions.map((x) => x.icon)]),
-      ...(home?.headerLinks.children.map((l) => l.icon) ?? []),
+      ...(home?.headerLinks?.children.map((l) => l.icon) ?? []),
     ];
     const families = new Set(icons.map((i) => i.fontFamily));
     expect(families).toEqual(

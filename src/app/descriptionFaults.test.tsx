@@ -234,3 +234,30 @@ describe("a description fault met at run time shows in its room, naming the reco
     expect(within(alert).getByRole("button", { name: words.text("close") })).toBeTruthy();
   });
 });
+
+describe("the dashboard's header links", () => {
+  const shop = {
+    icon: { codePoint: 0xe8cc, fontFamily: "MaterialIcons", mirrorInRtl: false },
+    address: "https://shop.example/",
+    iconColor: 0xffffffff,
+    iconSize: 24,
+    padding: 8,
+    minSize: { width: 48, height: 48 },
+    label: "Shop",
+  } as const;
+  const links = (children: readonly (typeof shop)[]) =>
+    ({ children, direction: "horizontal", alignment: "start" }) as const;
+
+  it.each([
+    ["absent", undefined, null],
+    ["with no buttons", links([]), null],
+    ["with a button", links([shop]), ["Shop"]],
+  ])("%s: a links landmark only where there are links", (_, headerLinks, names) => {
+    renderApp(replacing(app, home, { ...home, activity: { ...dashboard, headerLinks } }));
+    const nav = screen.queryByRole("navigation", { name: words.text("headerLinks") });
+    const buttons = nav && within(nav).queryAllByRole("button");
+    expect(buttons?.map((b) => b.getAttribute("aria-label") ?? b.textContent) ?? null).toEqual(
+      names,
+    );
+  });
+});

@@ -140,7 +140,7 @@ function checkDashboard(descriptor: AppDescriptor, dashboard: DashboardActivity,
       );
     }
   });
-  dashboard.headerLinks.children.forEach((link, i) => {
+  dashboard.headerLinks?.children.forEach((link, i) => {
     checkAddress(`${name} header link ${i + 1}`, "", link.address, fault);
   });
 }
@@ -192,7 +192,7 @@ function namedIcons(descriptor: AppDescriptor): [string, IconRef][] {
         icons.push([`${name} ${action.kind} action icon`, action.icon]);
     }
     if (activity.kind === "dashboard") {
-      activity.headerLinks.children.forEach((link, i) => {
+      activity.headerLinks?.children.forEach((link, i) => {
         icons.push([`${name} header link ${i + 1} icon`, link.icon]);
       });
     }

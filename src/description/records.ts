@@ -125,7 +125,8 @@ export interface CardRef {
 
 export interface DashboardActivity extends ActivityFields {
   readonly kind: "dashboard";
-  readonly headerLinks: HeaderLinks;
+  /** Buttons over the header picture; absent or empty: the header has none. */
+  readonly headerLinks?: HeaderLinks;
   readonly headerHeight: number;
   readonly cards: readonly CardRef[];
   readonly gridColumns: number;

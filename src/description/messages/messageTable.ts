@@ -19,14 +19,6 @@ export type MessageTable = {
 
 export type Direction = "ltr" | "rtl";
 
-/** A language the app can speak: its table and which way its text runs. */
-export interface Language {
-  /** The BCP 47 tag the page and the plural rules take. */
-  readonly tag: string;
-  readonly direction: Direction;
-  readonly table: MessageTable;
-}
-
 export const messageKeys = Object.keys(english) as readonly MessageKey[];
 
 export const isPluralKey = (key: MessageKey): key is PluralKey => typeof english[key] !== "string";

@@ -1,75 +1,138 @@
 import { arabic } from "./arabic";
+import { chinese } from "./chinese";
 import { english } from "./english";
 import { french } from "./french";
-import type {
-  Direction,
-  Language,
-  MessageKey,
-  MessageTable,
-  PluralForms,
-  PluralKey,
-} from "./messageTable";
+import { german } from "./german";
+import { hindi } from "./hindi";
+import { indonesian } from "./indonesian";
+import { japanese } from "./japanese";
+import type { Direction, MessageKey, MessageTable, PluralForms, PluralKey } from "./messageTable";
+import { portuguese } from "./portuguese";
+import { russian } from "./russian";
+import { spanish } from "./spanish";
+import { turkish } from "./turkish";
 
-/** The languages the app ships, by primary language subtag. */
-export const languages: Readonly<Record<string, Omit<Language, "tag">>> = {
-  en: { direction: "ltr", table: english },
-  fr: { direction: "ltr", table: french },
-  ar: { direction: "rtl", table: arabic },
+/**
+ * The tables the app ships, by language subtag, and by script where a language is written in
+ * more than one ("zh-Hans" is Simplified Chinese; Traditional Chinese has no table here).
+ */
+export const languages: Readonly<Record<string, MessageTable>> = {
+  en: english,
+  fr: french,
+  ar: arabic,
+  de: german,
+  es: spanish,
+  pt: portuguese,
+  ru: russian,
+  tr: turkish,
+  hi: hindi,
+  id: indonesian,
+  ja: japanese,
+  "zh-Hans": chinese,
 };
 
 /** The page's language when the description names none. */
 export const defaultLanguageTag = "en-US";
 
-/** The shipped language of a tag ("fr-CA" speaks French), or undefined when none fits. */
-export function languageOf(tag: string): Omit<Language, "tag"> | undefined {
-  const primary = tag.split("-")[0]?.toLowerCase() ?? "";
-  return Object.hasOwn(languages, primary) ? languages[primary] : undefined;
+/** A tag's language subtag and its likely script ("sr-RS" is Serbian in Cyrillic), if it is a tag. */
+function likely(tag: string): { language: string; script?: string } | undefined {
+  try {
+    const locale = new Intl.Locale(tag).maximize();
+    return { language: locale.language, ...(locale.script ? { script: locale.script } : {}) };
+  } catch {
+    return undefined;
+  }
 }
 
-/** Right-to-left scripts' languages, for a title whose language the description names. */
-const rtlLanguages = new Set(["ar", "he", "fa", "ur", "ps", "sd", "ug", "yi", "dv", "ckb"]);
+/** The shipped table of a tag ("fr-CA" speaks French, "zh-CN" Simplified Chinese), if one fits. */
+export function shippedTable(tag: string): MessageTable | undefined {
+  const subtags = likely(tag);
+  if (!subtags) return undefined;
+  const { language, script } = subtags;
+  if (script && Object.hasOwn(languages, `${language}-${script}`))
+    return languages[`${language}-${script}`];
+  return Object.hasOwn(languages, language) ? languages[language] : undefined;
+}
 
+/**
+ * Scripts written right to left. The engine's own answer (Intl.Locale's text info) is taken
+ * only for a language whose script it cannot tell: V8's says Dhivehi, in Thaana, and Kurdish,
+ * Azerbaijani or Malay written in Arabic letters run left to right.
+ */
+const rtlScripts = new Set([
+  "Adlm",
+  "Arab",
+  "Aran",
+  "Hebr",
+  "Mand",
+  "Mend",
+  "Nkoo",
+  "Rohg",
+  "Samr",
+  "Syrc",
+  "Thaa",
+  "Yezi",
+]);
+
+type TextInfo = { direction?: string };
+type LocaleWithTextInfo = Intl.Locale & { getTextInfo?: () => TextInfo; textInfo?: TextInfo };
+
+/** Which way a language's text runs, by its script as written or as likely ("ur" is in Arabic). */
 export function directionOf(tag: string): Direction {
-  return rtlLanguages.has(tag.split("-")[0]?.toLowerCase() ?? "") ? "rtl" : "ltr";
+  const script = likely(tag)?.script;
+  if (script) return rtlScripts.has(script) ? "rtl" : "ltr";
+  try {
+    const locale = new Intl.Locale(tag) as LocaleWithTextInfo;
+    return (locale.getTextInfo?.() ?? locale.textInfo)?.direction === "rtl" ? "rtl" : "ltr";
+  } catch {
+    return "ltr";
+  }
 }
 
 type Values = Readonly<Record<string, string | number>>;
 
-/** The words of one language, with the description's own wording of single messages. */
+/**
+ * The words of one language: its shipped table with the description's own wording of single
+ * messages, or, for a language the app does not ship, the description's own table.
+ */
 export class Messages {
   readonly direction: Direction;
   private readonly table: MessageTable;
   private readonly plurals: Intl.PluralRules;
+  private readonly numbers: Intl.NumberFormat;
 
   constructor(
     readonly tag: string,
-    overrides: Partial<MessageTable> = {},
+    messages: Partial<MessageTable> = {},
   ) {
-    const language = languageOf(tag) ?? languages.en;
-    if (!language) throw new Error("English is missing from the message tables");
-    this.direction = language.direction;
-    this.table = { ...language.table, ...overrides };
+    // A description's table that lacks a message stops the build; English fills any gap here.
+    this.table = { ...(shippedTable(tag) ?? english), ...messages };
+    this.direction = directionOf(tag);
     this.plurals = new Intl.PluralRules(tag);
+    // Counts and clock parts are never grouped: "3600 sec", not "3,600 sec".
+    this.numbers = new Intl.NumberFormat(tag, { useGrouping: false, maximumFractionDigits: 2 });
   }
 
-  /** A message with its `{name}` values filled in. */
+  /** A message with its `{name}` values filled in; numbers are written in the language's digits. */
   text(key: Exclude<MessageKey, PluralKey>, values?: Values): string {
-    return fill(this.table[key], values);
+    return this.fill(this.table[key], values);
   }
 
   /** A message in the form its count takes; `{count}` and any other values filled in. */
   count(key: PluralKey, count: number, values?: Values): string {
     const forms: PluralForms = this.table[key];
     const form = forms[this.plurals.select(count)] ?? forms.other;
-    return fill(form, { count, ...values });
+    return this.fill(form, { count, ...values });
   }
-}
 
-function fill(message: string, values: Values | undefined): string {
-  if (!values) return message;
-  return message.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
+  private fill(message: string, values: Values | undefined): string {
+    if (!values) return message;
+    return message.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      if (!Object.hasOwn(values, name)) return whole;
+      const value = values[name];
+      return typeof value === "number" ? this.numbers.format(value) : String(value);
+    });
+  }
 }
 
 /** English as the app speaks it when no description is at hand (tests, first-frame fallbacks). */

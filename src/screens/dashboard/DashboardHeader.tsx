@@ -31,6 +31,8 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
   const messages = useMessages();
   const mode = useStream(search.mode.state$, search.mode.state);
   const expanded = activity.headerHeight;
+  // No links, no landmark: an empty navigation region only makes screen readers stop.
+  const links = activity.headerLinks;
   return (
     <header
       data-testid="dashboard-header"
@@ -56,20 +58,22 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
           }}
         />
       )}
-      <nav
-        aria-label={messages.text("headerLinks")}
-        className="kovo-header-links"
-        // Folded away under the search bar, so out of reach too.
-        inert={mode.kind === "active"}
-        style={{
-          top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
-          ...headerLinksLayout(activity.headerLinks),
-        }}
-      >
-        {activity.headerLinks.children.map((link) => (
-          <HeaderLink key={link.address} link={link} />
-        ))}
-      </nav>
+      {links && links.children.length > 0 && (
+        <nav
+          aria-label={messages.text("headerLinks")}
+          className="kovo-header-links"
+          // Folded away under the search bar, so out of reach too.
+          inert={mode.kind === "active"}
+          style={{
+            top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
+            ...headerLinksLayout(links),
+          }}
+        >
+          {links.children.map((link) => (
+            <HeaderLink key={link.address} link={link} />
+          ))}
+        </nav>
+      )}
       <AppBarRow activity={activity} actions={actions} search={search} />
       {mode.kind === "active" && (
         <div className="kovo-dashboard-search">

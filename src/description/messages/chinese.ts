@@ -1,0 +1,101 @@
+import type { MessageTable } from "./messageTable";
+
+/**
+ * The app's own words in Simplified Chinese, as written in mainland China; the media-control
+ * terms are those of the platforms' players. Chinese counts have one form.
+ */
+export const chinese = {
+  openNavigationMenu: "打开导航菜单",
+  back: "返回",
+  moreOptions: "更多选项",
+  moreOptionsFailed: "无法加载更多选项：请重试",
+  loading: "正在加载",
+  navigationMenu: "导航菜单",
+  close: "关闭",
+  partFailed: "无法显示应用的这一部分。",
+  tryAgain: "重试",
+
+  headerLinks: "页眉链接",
+  cards: "卡片",
+
+  search: "搜索",
+  closeSearch: "关闭搜索",
+  submitSearch: "开始搜索",
+  searchResults: "搜索结果",
+  noMatches: "未找到匹配项",
+
+  appVersionLine: "版本 {appVersion}",
+  versionLine: "版本 {builderVersion} / {appVersion}",
+  developersPage: "开发者页面",
+
+  play: "播放",
+  pause: "暂停",
+  previous: "上一首",
+  next: "下一首",
+  repeat: "重复播放",
+  playlist: "播放列表",
+  position: "播放进度",
+  positionOfDuration: "{position} / {duration}",
+  loadingArtwork: "正在加载封面",
+  playbackSpeed: "更改播放速度",
+  playbackSpeedButton: "{speed}，更改播放速度",
+  trackAndArtist: "{title}，{artist}",
+
+  sleepTimer: "睡眠定时器",
+  cancelSleepTimer: "{countdown}，取消睡眠定时器",
+  countdown: "{minutes} 分 : {seconds} 秒",
+  countdownWithHours: "{hours} 小时 : {minutes} 分 : {seconds} 秒",
+  wheelHours: { other: "小时" },
+  wheelMinutes: "分",
+  wheelSeconds: "秒",
+  wheelValue: "{value} {unit}",
+  cancel: "取消",
+  ok: "确定",
+  sleepTimerStarted: "睡眠定时器已开启：{countdown}",
+  sleepTimerEnded: "睡眠定时器已结束",
+  sleepTimerCancelled: "睡眠定时器已取消",
+
+  nowPlaying: "正在播放",
+  nameSeparator: "，",
+  openPlayer: "打开{player}",
+  stopAndClose: "停止并关闭",
+  playbackStopped: "已停止播放",
+
+  playFailed: "播放音频时出错",
+  loadFailed: "加载音频时出错",
+  noTracksTitle: "未找到音频",
+  noTracksMessage: "尚未添加任何音频。请联系开发者。",
+  networkErrorTitle: "网络错误",
+  networkErrorMessage: "无法下载音频。设备是否已联网？\n音频下载后即可离线收听。",
+  openErrorTitle: "错误",
+  openErrorMessage: "打开音频时出错。",
+  trackErrorTitle: "音频来源错误",
+  trackErrorMessage: "加载音频时出错。",
+
+  setAs: "设为…",
+  setAsRingtone: "设为铃声",
+  setAsNotification: "设为通知提示音",
+  setAsAlarm: "设为闹钟铃声",
+  ringtoneSet: "已设为铃声",
+  notificationSet: "已设为通知提示音",
+  alarmSet: "已设为闹钟铃声",
+  setAsFailed: "出错了，请稍后再试",
+  incompatibleTitle: "Android 版本不兼容",
+  incompatibleRingtone: "要将音频设为铃声，需要 Android 10 或更高版本。",
+  incompatibleNotification: "要将音频设为通知提示音，需要 Android 10 或更高版本。",
+  incompatibleAlarm: "要将音频设为闹钟铃声，需要 Android 10 或更高版本。",
+  deviceRelease: "此设备的 Android 版本为 {release}。",
+  dialogOk: "确定",
+
+  rateTitle: "为应用评分",
+  rate: "评分",
+  maybeLater: "以后再说",
+  noThanks: "不，谢谢",
+
+  updateReady: "新版本已就绪。",
+  reload: "重新加载",
+  notNow: "暂不",
+
+  adFailed: "广告加载失败",
+  loadingAd: "正在加载广告",
+} as const satisfies MessageTable;
