@@ -1,29 +1,38 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type ResolvedConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { resolveSettings } from "./src/description/settingsSchema";
-import { fillBoxes } from "./src/screens/pictures/fillBoxes";
-import type * as IconsModule from "./src/ui/icons/iconsInUse";
 import { loadDescription } from "./tools/appDescription.mjs";
 import { appName, appPaths } from "./tools/appFolder.mjs";
-import { appDescriptionPlugin } from "./tools/build/appDescriptionPlugin";
+import type * as ConfigSteps from "./tools/build/configSteps";
 import { precacheFilter } from "./tools/build/precacheFilter.mjs";
 import { withIntegrity } from "./tools/build/precacheIntegrity.mjs";
 import { servedFilesPlugin } from "./tools/build/servedFilesPlugin.mjs";
 import { importSource } from "./tools/build/sourceModule.mjs";
-import { webAppPlugin } from "./tools/build/webAppPlugin";
 import { iconFontsPlugin } from "./tools/icons/iconFontsPlugin.mjs";
 import { picturesPlugin } from "./tools/pictures/picturesPlugin.mjs";
 
+const workerInOneFile: Plugin = {
+  name: "kovo:worker-in-one-file",
+  outputOptions({ inlineDynamicImports, ...options }) {
+    return inlineDynamicImports ? { ...options, codeSplitting: false } : options;
+  },
+};
+
 export default defineConfig(async ({ command, mode }) => {
+  const {
+    resolveSettings,
+    fillBoxes,
+    iconsInUse,
+    appDescriptionPlugin,
+    webAppPlugin,
+  }: typeof ConfigSteps = await importSource("tools/build/configSteps.ts");
   // A malformed deployment setting stops the build with a message naming it.
   const settings = resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
   const noAnalytics = command === "build" && settings.VITE_ANALYTICS_BASE_URL === "";
   // The app that KOVO_APP selects: its description module and its packaged files.
   const app = appPaths();
   const descriptor = await loadDescription(mode);
-  const { iconsInUse }: typeof IconsModule = await importSource("src/ui/icons/iconsInUse.ts");
   // Without a crash-report address the crash client is never loaded.
   const unloadable = precacheFilter(
     descriptor.crashReporting.dsn === "" ? ["src/crash/sentryReporter.ts"] : [],
@@ -71,6 +80,9 @@ export default defineConfig(async ({ command, mode }) => {
           globPatterns: ["**/*.{html,js,css,woff2,png,jpg,jpeg,webp,avif,mp3,webmanifest}"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           manifestTransforms: [unloadable.manifestTransform, withIntegrity(() => builtFolder)],
+          // The worker is one file: the PWA plugin asks for it by the bundler's older option
+          // name, which the bundler warns of on every build; this asks by the current one.
+          buildPlugins: { vite: [workerInOneFile] },
         },
       }),
     ],

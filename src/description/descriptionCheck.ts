@@ -18,6 +18,8 @@ import { AudioSourceType, appRules } from "./records";
 export interface DescriptionFiles {
   /** Whether the app folder packages this asset path ("downloaded_assets/..."). */
   exists(path: string): boolean;
+  /** Whether a packaged file is a picture; absent, only that it exists is checked. */
+  isPicture?(path: string): boolean;
   /** Whether the icon's font draws its code point; absent, only the icon's form is checked. */
   hasGlyph?(icon: IconRef): boolean;
 }
@@ -75,6 +77,20 @@ function checkTarget(descriptor: AppDescriptor, record: string, route: string, f
   if (!findEntry(descriptor, route)) fault(`${record} opens "${route}", which no activity has`);
 }
 
+/** A fault for a picture the app folder lacks, or that is some other kind of file. */
+function checkPicture(
+  what: string,
+  path: string | undefined,
+  files: DescriptionFiles,
+  fault: Fault,
+) {
+  if (path === undefined) return;
+  if (!files.exists(path)) fault(`${what} "${path}" is missing`);
+  else if (files.isPicture && !files.isPicture(path)) {
+    fault(`${what} "${path}" is not a picture: a PNG, JPEG, WebP, GIF, AVIF or SVG file`);
+  }
+}
+
 function checkActivity(
   descriptor: AppDescriptor,
   activity: ActivityDescriptor,
@@ -82,9 +98,8 @@ function checkActivity(
   fault: Fault,
 ) {
   const name = nameOf(activity);
-  const image = (what: string, path: string | undefined) => {
-    if (path !== undefined && !files.exists(path)) fault(`${name}: ${what} "${path}" is missing`);
-  };
+  const image = (what: string, path: string | undefined) =>
+    checkPicture(`${name}: ${what}`, path, files, fault);
   image("app-bar image", activity.appBarImage?.path);
   const placements: [string, readonly string[] | undefined, string][] = [
     ["banner", activity.bannerPlacements, adPlacements.banner],
@@ -158,9 +173,7 @@ function checkCard(
   if (card.kind !== "nativeAd" && card.title.trim() === "" && !card.imageText?.trim()) {
     fault(`${record}: its title is empty, so its button has no name (give a title or imageText)`);
   }
-  if (card.kind !== "nativeAd" && card.image !== undefined && !files.exists(card.image)) {
-    fault(`${record}: image "${card.image}" is missing`);
-  }
+  if (card.kind !== "nativeAd") checkPicture(`${record}: image`, card.image, files, fault);
 }
 
 function checkDrawer(descriptor: AppDescriptor, files: DescriptionFiles, fault: Fault) {
@@ -175,8 +188,7 @@ function checkDrawer(descriptor: AppDescriptor, files: DescriptionFiles, fault: 
       );
     }
   });
-  if (!files.exists(drawer.headerImage))
-    fault(`drawer: header image "${drawer.headerImage}" is missing`);
+  checkPicture("drawer: header image", drawer.headerImage, files, fault);
 }
 
 /** Every icon the description names, with the record that names it. */

@@ -11,6 +11,7 @@ import {
 } from "../../src/description/shellMetadata";
 import { webAppManifest } from "../../src/description/webAppManifest";
 import { iconGlyphCheck } from "../icons/iconFontBuild.mjs";
+import { pictureFileFormat } from "../pictures/pictureFormat.mjs";
 
 export interface SelectedApp {
   readonly name: string;
@@ -28,12 +29,16 @@ export async function faultReport(
 ): Promise<string | undefined> {
   const faults = descriptionFaults(descriptor, {
     exists: (path) => existsSync(join(app.assets, path)),
+    isPicture: (path) => pictureFileFormat(join(app.assets, path)) !== undefined,
     hasGlyph: await iconGlyphCheck(collectIconRefs(descriptor)),
   });
   // The page links the favicon; the manifest names the launcher icons.
   const icons = webAppManifest(shellMetadata(descriptor)).icons as readonly { src: string }[];
   for (const src of new Set(["icons/favicon.png", ...icons.map((icon) => icon.src)])) {
-    if (!existsSync(join(app.assets, src))) faults.push(`launcher icon "assets/${src}" is missing`);
+    const file = join(app.assets, src);
+    if (!existsSync(file)) faults.push(`launcher icon "assets/${src}" is missing`);
+    else if (pictureFileFormat(file) !== "png")
+      faults.push(`launcher icon "assets/${src}" is not a PNG picture`);
   }
   if (faults.length === 0) return undefined;
   return `The description of the app "${app.name}" has ${faults.length} fault(s):\n${faults
@@ -63,7 +68,8 @@ export function appDescriptionPlugin(app: SelectedApp, descriptor: AppDescriptor
     async configResolved(config) {
       if (config.build.ssr) return;
       const report = await faultReport(app, descriptor);
-      if (report) throw new Error(report);
+      // The owner reads the faults, not the build's frames.
+      if (report) throw Object.assign(new Error(report), { stack: `Error: ${report}` });
       const warnings = warningReport(app, descriptor);
       if (warnings) config.logger.warn(warnings);
     },

@@ -66,8 +66,12 @@ export async function pictureManifest(assetFolder, fills = new Map()) {
   if (!existsSync(folder)) return {};
   const entries = await Promise.all(
     [...walk(folder)].map(async (file) => {
-      const { width = 0, height = 0 } = await sharp(file).metadata();
       const path = relative(assetFolder, file).split("\\").join("/");
+      const { width = 0, height = 0 } = await sharp(file)
+        .metadata()
+        .catch((error) => {
+          throw pictureFault(assetFolder, path, error);
+        });
       return [
         path,
         { width, height, widths: variantWidths(width), fills: [...(fills.get(path) ?? [])] },
@@ -75,6 +79,17 @@ export async function pictureManifest(assetFolder, fills = new Map()) {
     }),
   );
   return Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
+/** A picture sharp cannot read, named by its file in the app folder rather than by sharp alone. */
+function pictureFault(assetFolder, path, error) {
+  const folder = relative(process.cwd(), assetFolder) || assetFolder;
+  const fault = new Error(
+    `"${folder}/${path}" is not a picture the build can read (${error.message}): ` +
+      "write it again as a PNG or JPEG, or take it out of downloaded_assets/",
+  );
+  fault.stack = `Error: ${fault.message}`;
+  return fault;
 }
 
 /** Every variant of the manifest's pictures as [address, bytes], encoding only what the cache lacks. */
@@ -90,7 +105,13 @@ export async function pictureVariants(assetFolder, manifest, cacheFolder) {
         const box = height === undefined ? { width } : { width, height, fit: "fill" };
         const resized = sharp(bytes).resize(box);
         const partial = `${cached}.${process.pid}.partial`;
-        writeFileSync(partial, await format.encode(resized).toBuffer());
+        const output = await format
+          .encode(resized)
+          .toBuffer()
+          .catch((error) => {
+            throw pictureFault(assetFolder, path, error);
+          });
+        writeFileSync(partial, output);
         renameSync(partial, cached);
       }
       return readFileSync(cached);

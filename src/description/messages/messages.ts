@@ -108,9 +108,12 @@ export class Messages {
     // A description's table that lacks a message stops the build; English fills any gap here.
     this.table = { ...(shippedTable(tag) ?? english), ...messages };
     this.direction = directionOf(tag);
-    this.plurals = new Intl.PluralRules(tag);
+    // A tag that is none ("ru_RU") is the description check's to name, with its record; the
+    // steps that meet the description before the check count and write numbers as English does.
+    const rules = likely(tag) ? tag : defaultLanguageTag;
+    this.plurals = new Intl.PluralRules(rules);
     // Counts and clock parts are never grouped: "3600 sec", not "3,600 sec".
-    this.numbers = new Intl.NumberFormat(tag, { useGrouping: false, maximumFractionDigits: 2 });
+    this.numbers = new Intl.NumberFormat(rules, { useGrouping: false, maximumFractionDigits: 2 });
   }
 
   /** A message with its `{name}` values filled in; numbers are written in the language's digits. */
