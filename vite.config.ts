@@ -50,7 +50,7 @@ export default defineConfig(async ({ command, mode }) => {
       {
         name: "kovo-analytics-notice",
         configResolved(config: ResolvedConfig) {
-          if (noAnalytics) {
+          if (noAnalytics && !config.build.ssr) {
             config.logger.warn(
               "VITE_ANALYTICS_BASE_URL is not set: this build sends no analytics pings or events, and interstitials keep their configured pacing.",
             );

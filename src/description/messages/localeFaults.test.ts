@@ -60,7 +60,7 @@ describe("the description's languages", () => {
     [{ language: "not a tag" }, 'language: "not a tag" is not a BCP 47 language tag, such as'],
     [
       { language: "uk", messages: ukrainian("play", "wheelHours") },
-      `messages: the app ships no table for "uk", so the description gives all ${messageKeys.length} messages; 2 missing: play, wheelHours`,
+      `messages: the app ships no table for "uk", so the description must give all ${messageKeys.length} messages; 2 missing: play, wheelHours`,
     ],
     [
       { language: "ru", messages: { wheelHours: { one: "час", many: "часов", other: "часа" } } },

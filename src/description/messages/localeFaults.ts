@@ -25,7 +25,7 @@ export function localeFaults(descriptor: AppDescriptor): string[] {
       const missing = messageKeys.filter((key) => !Object.hasOwn(messages, key));
       if (missing.length > 0) {
         faults.push(
-          `${record} > messages: the app ships no table for "${tag}", so the description gives ` +
+          `${record} > messages: the app ships no table for "${tag}", so the description must give ` +
             `all ${messageKeys.length} messages; ${missing.length} missing: ${missing.join(", ")}`,
         );
       }
@@ -113,8 +113,8 @@ function messageFault(
       const lacking = categories.filter((name) => !names.includes(name));
       const never = names.filter((name) => !categories.includes(name));
       const wanted = `${languageName(tag)} counts with the forms ${categories.join(", ")}`;
-      if (lacking.length > 0) return `lacks the plural form ${list(lacking)}: ${wanted}`;
-      if (never.length > 0) return `has the plural form ${list(never)}, never chosen: ${wanted}`;
+      if (lacking.length > 0) return `lacks the plural ${pluralForms(lacking)}: ${wanted}`;
+      if (never.length > 0) return `has the plural ${pluralForms(never)}, never chosen: ${wanted}`;
     }
     forms = given.map(([, form]) => form as string);
   }
@@ -128,3 +128,6 @@ function messageFault(
 
 const list = (names: readonly string[]) =>
   names.map((n) => (n.startsWith("{") ? n : `"${n}"`)).join(", ");
+
+const pluralForms = (names: readonly string[]) =>
+  `${names.length > 1 ? "forms" : "form"} ${list(names)}`;
