@@ -103,7 +103,7 @@ describe("the description's languages", () => {
     });
     const first = player?.kind === "audioPlayer" ? player.activity.playlist.tracks[0] : undefined;
     expect(localeFaults({ ...base, activities })).toEqual([
-      `"${player?.activity.title}" track 1 ("${first?.info.title}") > language: "ar_EG" is not a BCP 47 language tag; its parts are joined by "-", as in "ar-EG"`,
+      `activity "${player?.activity.route}" ("${player?.activity.title}") track 1 ("${first?.info.title}") > language: "ar_EG" is not a BCP 47 language tag; its parts are joined by "-", as in "ar-EG"`,
     ]);
   });
 });

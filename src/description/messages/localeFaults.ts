@@ -1,3 +1,4 @@
+import { activityName } from "@/description/descriptionFault";
 import type { AppDescriptor } from "@/description/records";
 import { english } from "./english";
 import { shippedTable } from "./messages";
@@ -43,7 +44,7 @@ export function localeFaults(descriptor: AppDescriptor): string[] {
       const fault = tag === undefined ? undefined : languageTagFault(tag);
       if (fault) {
         faults.push(
-          `"${activity.title}" track ${i + 1} ("${track.info.title}") > language: ${fault}`,
+          `${activityName(activity)} track ${i + 1} ("${track.info.title}") > language: ${fault}`,
         );
       }
     });
