@@ -60,8 +60,12 @@ export function SeekBar() {
           void client.seekTo(target);
         }}
       />
-      <span style={{ ...caption, insetInlineStart: 16 }}>{formatClock(position)}</span>
-      <span style={{ ...caption, insetInlineEnd: 16 }}>{formatClock(duration - position)}</span>
+      <span style={{ ...caption, insetInlineStart: 16 }}>
+        {messages.digits(formatClock(position))}
+      </span>
+      <span style={{ ...caption, insetInlineEnd: 16 }}>
+        {messages.digits(formatClock(duration - position))}
+      </span>
     </div>
   );
 }

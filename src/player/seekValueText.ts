@@ -13,7 +13,7 @@ export function seekValueText(
   messages: Messages = englishMessages,
 ): string {
   return messages.text("positionOfDuration", {
-    position: spoken(positionMicros),
-    duration: spoken(durationMicros),
+    position: messages.digits(spoken(positionMicros)),
+    duration: messages.digits(spoken(durationMicros)),
   });
 }

@@ -102,6 +102,9 @@ describe("Messages", () => {
     const values = { minutes: 60, seconds: 3600 };
     expect(englishMessages.text("countdown", values)).toBe("60 min : 3600 sec");
     expect(new Messages("ar-EG").text("countdown", values)).toBe("٦٠ د : ٣٦٠٠ ث");
+    expect(new Messages("ar-EG").digits("1:02:03")).toBe("١:٠٢:٠٣");
+    expect(new Messages("fa").digits("03:25")).toBe("۰۳:۲۵");
+    expect(englishMessages.digits("03:25")).toBe("03:25");
   });
 
   it("leaves a placeholder with no value as written", () => {

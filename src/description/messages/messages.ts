@@ -100,6 +100,8 @@ export class Messages {
   private readonly table: MessageTable;
   private readonly plurals: Intl.PluralRules;
   private readonly numbers: Intl.NumberFormat;
+  /** The language's own digits 0 to 9, where they are not the ASCII ones. */
+  private readonly ownDigits: readonly string[] | undefined;
 
   constructor(
     readonly tag: string,
@@ -114,6 +116,8 @@ export class Messages {
     this.plurals = new Intl.PluralRules(rules);
     // Counts and clock parts are never grouped: "3600 sec", not "3,600 sec".
     this.numbers = new Intl.NumberFormat(rules, { useGrouping: false, maximumFractionDigits: 2 });
+    const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => this.numbers.format(d));
+    this.ownDigits = digits.join("") === "0123456789" ? undefined : digits;
   }
 
   /** A message with its `{name}` values filled in; numbers are written in the language's digits. */
@@ -126,6 +130,12 @@ export class Messages {
     const forms: PluralForms = this.table[key];
     const form = forms[this.plurals.select(count)] ?? forms.other;
     return this.fill(form, { count, ...values });
+  }
+
+  /** A clock or other text of ASCII digits in the language's own digits ("03:25" is "٠٣:٢٥"). */
+  digits(text: string): string {
+    const own = this.ownDigits;
+    return own ? text.replace(/[0-9]/g, (d) => own[Number(d)] ?? d) : text;
   }
 
   private fill(message: string, values: Values | undefined): string {
