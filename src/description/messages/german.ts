@@ -27,8 +27,8 @@ export const german = {
 
   play: "Wiedergabe",
   pause: "Pause",
-  previous: "Zurück",
-  next: "Weiter",
+  previous: "Vorheriger Titel",
+  next: "Nächster Titel",
   repeat: "Wiederholen",
   playlist: "Playlist",
   position: "Position",

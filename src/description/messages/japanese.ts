@@ -75,7 +75,7 @@ export const japanese = {
   trackErrorTitle: "オーディオ ソースのエラー",
   trackErrorMessage: "オーディオの読み込み中にエラーが発生しました。",
 
-  setAs: "設定…",
+  setAs: "サウンドに設定…",
   setAsRingtone: "着信音に設定",
   setAsNotification: "通知音に設定",
   setAsAlarm: "アラーム音に設定",
