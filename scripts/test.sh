@@ -6,12 +6,18 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 
-# Debian packages the run needs and lacks: Chromium always; nginx and openssl (the hosting
-# journeys serve the build through hosting/nginx.conf over TLS) for the full run.
+# Debian packages the run needs and lacks: Chromium always; aapt2, Android's framework
+# resources, a JDK and xmllint for the native checks (the unit tests run them too); nginx and
+# openssl (the hosting journeys serve the build through hosting/nginx.conf over TLS) for the
+# full run.
 missing=()
 if [ -z "${CHROME_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   missing+=(chromium)
 fi
+command -v aapt2 >/dev/null 2>&1 || missing+=(aapt)
+[ -e /usr/share/android-framework-res/framework-res.apk ] || missing+=(android-framework-res)
+command -v javac >/dev/null 2>&1 || missing+=(default-jdk-headless)
+command -v xmllint >/dev/null 2>&1 || missing+=(libxml2-utils)
 if [ "${1:-}" != "smoke" ]; then
   if [ -z "${NGINX_PATH:-}" ] && ! command -v nginx >/dev/null 2>&1 && [ ! -x /usr/sbin/nginx ]; then
     missing+=(nginx)
@@ -50,6 +56,8 @@ fi
 npm run typecheck
 npm run lint
 npm run test:unit
+# The phone shells of every app in apps/: parse, resource link and Java compile.
+node tools/native/nativeChecks.mjs
 npm run test:e2e
-# Each step above stops the script when it fails, so reaching here means all four passed.
-echo "checks: 4 passed, 0 failed"
+# Each step above stops the script when it fails, so reaching here means all five passed.
+echo "checks: 5 passed, 0 failed"
