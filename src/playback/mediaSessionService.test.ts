@@ -1,6 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { webAudioSession } from "@/platform/audioSession";
 import type { PlaybackPeers } from "@/platform/playbackPeers";
 import type { SystemActionHandler, SystemMediaControls } from "@/platform/systemMediaControls";
 import { FakeEngine } from "@/playback/engine/fakeEngine";
@@ -84,7 +85,7 @@ function connect(configureForMusic = async () => {}, peers?: PlaybackPeers) {
       return new PlaybackHandler({
         engine,
         session: spy,
-        audioSession: { configureForMusic },
+        audioSession: { ...webAudioSession, configureForMusic },
         fastForwardInterval: notificationSettings.fastForwardIntervalMs * 1000,
         rewindInterval: notificationSettings.rewindIntervalMs * 1000,
       });

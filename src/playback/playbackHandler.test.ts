@@ -1,4 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import {
+  type AudioInterruption,
+  type AudioSession,
+  webAudioSession,
+} from "@/platform/audioSession";
 import { FakeEngine } from "@/playback/engine/fakeEngine";
 import { PlatformError } from "@/playback/engine/platformError";
 import type { MediaEntry } from "@/session/mediaEntry";
@@ -57,7 +62,37 @@ class RecordingSession implements TaskSession {
   }
 }
 
-async function startTask(ids: readonly string[], from: Partial<StartParameters> = {}) {
+/** A phone's audio session: the test says what the system grants and when it interrupts. */
+class SimulatedAudioSession implements AudioSession {
+  readonly calls: string[] = [];
+  granted: boolean | Error = true;
+  private listener: ((interruption: AudioInterruption) => void) | undefined;
+
+  async configureForMusic() {}
+  async activate() {
+    this.calls.push("activate");
+    if (this.granted instanceof Error) throw this.granted;
+    return this.granted;
+  }
+  async deactivate() {
+    this.calls.push("deactivate");
+  }
+  onInterruption(listener: (interruption: AudioInterruption) => void) {
+    this.listener = listener;
+    return () => {
+      this.listener = undefined;
+    };
+  }
+  interrupt(...interruptions: AudioInterruption[]) {
+    for (const interruption of interruptions) this.listener?.(interruption);
+  }
+}
+
+async function startTask(
+  ids: readonly string[],
+  from: Partial<StartParameters> = {},
+  audioSession?: AudioSession,
+) {
   const engine = new FakeEngine();
   const session = new RecordingSession();
   const reportError = vi.fn();
@@ -65,7 +100,10 @@ async function startTask(ids: readonly string[], from: Partial<StartParameters> 
   const handler = new PlaybackHandler({
     engine,
     session,
-    audioSession: { configureForMusic: async () => void engine.calls.push("audio session") },
+    audioSession: audioSession ?? {
+      ...webAudioSession,
+      configureForMusic: async () => void engine.calls.push("audio session"),
+    },
     fastForwardInterval: 10 * second,
     rewindInterval: 10 * second,
     debugLog,
@@ -129,7 +167,10 @@ describe("starting the task", () => {
     const handler = new PlaybackHandler({
       engine,
       session,
-      audioSession: { configureForMusic: () => Promise.reject(new Error("plugin missing")) },
+      audioSession: {
+        ...webAudioSession,
+        configureForMusic: () => Promise.reject(new Error("plugin missing")),
+      },
       fastForwardInterval: 10 * second,
       rewindInterval: 10 * second,
     });
@@ -439,5 +480,116 @@ describe("stopping", () => {
     const published = session.states.length;
     engine.report("ready");
     expect(session.states.length).toBe(published);
+  });
+});
+
+describe("the system's audio", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  async function playing() {
+    const audio = new SimulatedAudioSession();
+    const task = await startTask([a, b], {}, audio);
+    await task.handler.play();
+    return { ...task, audio };
+  }
+
+  it("is asked for before playing and given back when the listener pauses", async () => {
+    const { engine, handler, audio } = await playing();
+    expect(engine.playing).toBe(true);
+    await handler.pause();
+    expect(audio.calls).toEqual(["activate", "deactivate"]);
+  });
+
+  it("keeps the music paused while the system holds it, and a failed request does not", async () => {
+    const { engine, handler, audio, debugLog } = await playing();
+    await handler.pause();
+    audio.granted = false;
+    await handler.play();
+    expect(engine.playing).toBe(false);
+    expect(debugLog).toHaveBeenCalledWith(expect.stringContaining("a call is on"));
+    audio.granted = new Error("no plug-in");
+    await handler.play();
+    expect(engine.playing).toBe(true);
+  });
+
+  it("pauses for a call and plays on when it ends", async () => {
+    const { engine, audio } = await playing();
+    audio.interrupt("began");
+    await settle();
+    expect(engine.playing).toBe(false);
+    audio.interrupt("ended");
+    await settle();
+    expect(engine.playing).toBe(true);
+    // The focus is kept through the call, so the system can hand it back.
+    expect(audio.calls).toEqual(["activate"]);
+  });
+
+  it.each([
+    [
+      "the listener paused before the call",
+      async (t: Awaited<ReturnType<typeof playing>>) => {
+        await t.handler.pause();
+        t.audio.interrupt("began");
+      },
+    ],
+    [
+      "the listener paused during the call",
+      async (t: Awaited<ReturnType<typeof playing>>) => {
+        t.audio.interrupt("began");
+        await t.handler.pause();
+      },
+    ],
+    [
+      "the headphones went away during the call",
+      async (t: Awaited<ReturnType<typeof playing>>) => {
+        t.audio.interrupt("began", "becameNoisy");
+      },
+    ],
+  ])("stays paused after a call when %s", async (_, before) => {
+    const task = await playing();
+    await before(task);
+    await settle();
+    task.audio.interrupt("ended");
+    await settle();
+    expect(task.engine.playing).toBe(false);
+    expect(task.engine.calls.filter((call) => call === "play")).toHaveLength(1);
+  });
+
+  it.each(["becameNoisy", "lost"] as const)(
+    "pauses for good and gives the audio back on %s",
+    async (interruption) => {
+      const { engine, audio } = await playing();
+      audio.interrupt(interruption);
+      await settle();
+      expect(engine.playing).toBe(false);
+      expect(audio.calls).toEqual(["activate", "deactivate"]);
+      audio.interrupt("ended");
+      await settle();
+      expect(engine.playing).toBe(false);
+    },
+  );
+
+  it("plays quieter while another app's sound is over it, at the listener's volume after", async () => {
+    const { engine, handler, audio } = await playing();
+    await handler.setVolume(0.5);
+    audio.interrupt("duck");
+    await settle();
+    expect(engine.volume).toBeCloseTo(0.1);
+    await handler.setVolume(1);
+    expect(engine.volume).toBeCloseTo(0.2);
+    audio.interrupt("ended");
+    await settle();
+    expect(engine.volume).toBe(1);
+    expect(engine.playing).toBe(true);
+  });
+
+  it("is given back and no longer heard once the task stops", async () => {
+    const { engine, handler, audio } = await playing();
+    await handler.stop();
+    expect(audio.calls).toEqual(["activate", "deactivate"]);
+    const calls = engine.calls.length;
+    audio.interrupt("duck", "ended");
+    await settle();
+    expect(engine.calls).toHaveLength(calls);
   });
 });

@@ -1,5 +1,5 @@
 import { Subscription } from "rxjs";
-import type { AudioSession } from "@/platform/audioSession";
+import type { AudioInterruption, AudioSession } from "@/platform/audioSession";
 import { PlatformError } from "@/playback/engine/platformError";
 import type { PlayerEngine, ProcessingState } from "@/playback/engine/playerEngine";
 import { type AudioSource, SourceSequence } from "@/playback/engine/sourceSequence";
@@ -51,6 +51,9 @@ const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
 
 type SkipState = "skippingToNext" | "skippingToPrevious";
 
+/** How loud the music plays, against the listener's volume, while another app's sound is over it. */
+export const duckedVolume = 0.2;
+
 /** The audio task: owns the engine and the play queue, and turns session requests into engine work. */
 export class PlaybackHandler implements PlaybackTask {
   private readonly engine: PlayerEngine;
@@ -64,6 +67,12 @@ export class PlaybackHandler implements PlaybackTask {
   private repeatMode: RepeatMode = "none";
   private readonly subscriptions = new Subscription();
   private stopping: Promise<void> | undefined;
+  private stopInterruptions: (() => void) | undefined;
+  /** A call or another app's sound paused the music, which plays on when it ends. */
+  private resumeAfterInterruption = false;
+  private ducked = false;
+  /** The listener's volume, which ducking lowers for a while. */
+  private volume = 1;
 
   constructor(private readonly options: PlaybackHandlerOptions) {
     this.engine = options.engine;
@@ -76,6 +85,9 @@ export class PlaybackHandler implements PlaybackTask {
     this.queue = parameters.data.map(deserializeEntry);
     try {
       await this.options.audioSession.configureForMusic();
+      this.stopInterruptions = this.options.audioSession.onInterruption((interruption) =>
+        this.onInterruption(interruption),
+      );
       this.subscribeToEngine();
       void this.session.setQueue(this.queue);
       const sources = this.queue.map((entry) => sourceFor(entry));
@@ -89,15 +101,22 @@ export class PlaybackHandler implements PlaybackTask {
   }
 
   async play(): Promise<void> {
+    this.resumeAfterInterruption = false;
     try {
+      if (!(await this.takeAudio())) {
+        this.debugLog("The system keeps the audio for now (a call is on): not playing");
+        return;
+      }
       await this.engine.play();
     } catch (error) {
       this.debugLog(`Play failed: ${error}`);
     }
   }
 
-  pause(): Promise<void> {
-    return this.engine.pause();
+  async pause(): Promise<void> {
+    this.resumeAfterInterruption = false;
+    await this.engine.pause();
+    this.giveAudioBack();
   }
 
   /** Ends the task; the final state reaches the session before it is told the task is over. */
@@ -136,7 +155,8 @@ export class PlaybackHandler implements PlaybackTask {
   }
 
   setVolume(volume: number): Promise<void> {
-    return this.engine.setVolume(volume);
+    this.volume = volume;
+    return this.applyVolume();
   }
 
   setSpeed(speed: number): Promise<void> {
@@ -173,6 +193,48 @@ export class PlaybackHandler implements PlaybackTask {
     // The views send "setBackgroundImageToNull" as they look for a new picture; the task keeps its own.
     if (action[0] === "seekToTrack") await this.seekToTrack(action[1]);
     else if (action[0] === "loadBackgroundImage") await this.loadBackgroundImage(action[1]);
+  }
+
+  /** A failure to ask for the audio does not keep the music from playing. */
+  private async takeAudio(): Promise<boolean> {
+    try {
+      return await this.options.audioSession.activate();
+    } catch (error) {
+      this.debugLog(`The audio could not be asked for: ${error}`);
+      return true;
+    }
+  }
+
+  private giveAudioBack(): void {
+    this.options.audioSession
+      .deactivate()
+      .catch((error) => this.debugLog(`The audio could not be given back: ${error}`));
+  }
+
+  private applyVolume(): Promise<void> {
+    return this.engine.setVolume(this.ducked ? this.volume * duckedVolume : this.volume);
+  }
+
+  private onInterruption(interruption: AudioInterruption): void {
+    const failed = (error: unknown) => this.debugLog(`${interruption}: ${error}`);
+    if (interruption === "becameNoisy" || interruption === "lost") {
+      if (this.engine.playing || this.resumeAfterInterruption) this.pause().catch(failed);
+    } else if (interruption === "began") {
+      if (!this.engine.playing) return;
+      this.resumeAfterInterruption = true;
+      this.engine.pause().catch(failed);
+    } else if (interruption === "duck") {
+      this.ducked = true;
+      this.applyVolume().catch(failed);
+    } else if (interruption === "ended") {
+      if (this.ducked) {
+        this.ducked = false;
+        this.applyVolume().catch(failed);
+      }
+      if (!this.resumeAfterInterruption) return;
+      this.resumeAfterInterruption = false;
+      this.engine.play().catch(failed);
+    }
   }
 
   private subscribeToEngine(): void {
@@ -298,6 +360,9 @@ export class PlaybackHandler implements PlaybackTask {
   }
 
   private async runStop(): Promise<void> {
+    this.stopInterruptions?.();
+    this.resumeAfterInterruption = false;
+    this.giveAudioBack();
     this.engine.stop().catch((error) => this.debugLog(`Stop failed: ${error}`));
     await this.engine.dispose();
     this.subscriptions.unsubscribe();
