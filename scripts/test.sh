@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 
 # Debian packages the run needs and lacks: Chromium always; aapt2, Android's framework
-# resources, a JDK and xmllint for the native checks (the unit tests run them too); nginx and
+# resources, a JDK, xmllint and JUnit for the native checks (the unit tests run them too); nginx and
 # openssl (the hosting journeys serve the build through hosting/nginx.conf over TLS) for the
 # full run.
 missing=()
@@ -18,6 +18,7 @@ command -v aapt2 >/dev/null 2>&1 || missing+=(aapt)
 [ -e /usr/share/android-framework-res/framework-res.apk ] || missing+=(android-framework-res)
 command -v javac >/dev/null 2>&1 || missing+=(default-jdk-headless)
 command -v xmllint >/dev/null 2>&1 || missing+=(libxml2-utils)
+[ -e /usr/share/java/junit4.jar ] || missing+=(junit4)
 if [ "${1:-}" != "smoke" ]; then
   if [ -z "${NGINX_PATH:-}" ] && ! command -v nginx >/dev/null 2>&1 && [ ! -x /usr/sbin/nginx ]; then
     missing+=(nginx)

@@ -39,7 +39,10 @@ export const nativeCheckPackages = [
   "android-framework-res",
   "default-jdk-headless",
   "libxml2-utils",
+  "junit4",
 ];
+
+const junit = ["/usr/share/java/junit4.jar", "/usr/share/java/hamcrest-core.jar"];
 
 class CheckFailure extends Error {}
 
@@ -232,7 +235,10 @@ function linkResources(modules, work) {
   return inputs.length + 1;
 }
 
-/** javac compiles the local plug-ins and the app's own sources against the stubs. */
+/**
+ * javac compiles the local plug-ins and the app's own sources against the stubs; the plug-ins'
+ * unit tests (src/test/java, plain Java) then run on JUnit.
+ */
 function compileJava(shells, modules, work) {
   // Installed plug-ins call libraries that cannot be had here; the project's own are compiled.
   const local = modules.libraries.filter(
@@ -261,7 +267,31 @@ function compileJava(shells, modules, work) {
     ],
     `Compiling ${sources.map((file) => relative(shells, file)).join(", ")}`,
   );
-  return sources.length;
+  const testRoots = local.map((module) => join(module.dir, "src", "test", "java"));
+  const tests = testRoots.flatMap((folder) =>
+    filesUnder(folder, java).map((file) => ({ folder, file })),
+  );
+  if (tests.length === 0) return { compiled: sources.length, tested: 0 };
+  const testClasses = join(work, "test-classes");
+  const classpath = [classes, ...junit].join(":");
+  run(
+    "javac",
+    ["-d", testClasses, "-cp", classpath, "--release", "17", ...tests.map(({ file }) => file)],
+    "Compiling the plug-ins' unit tests",
+  );
+  const names = tests.map(({ folder, file }) =>
+    relative(folder, file)
+      .replace(/\.java$/, "")
+      .split(sep)
+      .join("."),
+  );
+  const output = run(
+    "java",
+    ["-cp", [testClasses, classpath].join(":"), "org.junit.runner.JUnitCore", ...names],
+    "The plug-ins' unit tests",
+  );
+  const tested = Number(/OK \((\d+) tests?\)/.exec(output)?.[1] ?? 0);
+  return { compiled: sources.length, tested };
 }
 
 /**
@@ -274,8 +304,8 @@ export function checkShells(shells, { projectRoot = root } = {}) {
     const modules = androidModules(shells, projectRoot);
     const parsed = parseAll(shells, modules);
     const linked = linkResources(modules, work);
-    const compiled = compileJava(shells, modules, work);
-    return { parsed, linked, compiled };
+    const { compiled, tested } = compileJava(shells, modules, work);
+    return { parsed, linked, compiled, tested };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -309,7 +339,7 @@ function missingTools() {
   const tools = ["aapt2", "javac", "xmllint"].filter(
     (tool) => spawnSync("sh", ["-c", `command -v ${tool}`]).status !== 0,
   );
-  if (!existsSync(frameworkResources)) tools.push(frameworkResources);
+  for (const file of [frameworkResources, ...junit]) if (!existsSync(file)) tools.push(file);
   return tools;
 }
 
@@ -335,10 +365,10 @@ async function main() {
       const started = Date.now();
       try {
         const shells = await shellsFor(app, scratch);
-        const { parsed, linked, compiled } = checkShells(shells);
+        const { parsed, linked, compiled, tested } = checkShells(shells);
         const where = shells === root ? "committed shells" : "shells written for it";
         console.log(
-          `native ${app} (${where}): ${parsed} files parse, ${linked} resource sets link, ${compiled} Java sources compile (${Date.now() - started} ms)`,
+          `native ${app} (${where}): ${parsed} files parse, ${linked} resource sets link, ${compiled} Java sources compile, ${tested} plug-in tests pass (${Date.now() - started} ms)`,
         );
       } catch (error) {
         if (!(error instanceof CheckFailure)) throw error;

@@ -46,6 +46,7 @@ describe.runIf(runs)("the native checks", () => {
     const checked = checkShells(root);
     expect(checked.compiled).toBeGreaterThanOrEqual(3);
     expect(checked.linked).toBeGreaterThanOrEqual(3);
+    expect(checked.tested).toBeGreaterThan(0);
   });
 
   it.each([
