@@ -24,7 +24,10 @@ export interface SoundSetterFacility {
   setRingtoneFromAsset(path: string): Promise<string>;
   setNotificationFromAsset(path: string): Promise<string>;
   setAlarmFromAsset(path: string): Promise<string>;
-  /** `address` is the http or https address of an MP3 file. */
+  /**
+   * `address` is the https address of a sound file, kept under its own type; the plug-in refuses
+   * an http address with a message saying so.
+   */
   setRingtoneFromUrl(address: string): Promise<string>;
   setNotificationFromUrl(address: string): Promise<string>;
   setAlarmFromUrl(address: string): Promise<string>;
