@@ -1,4 +1,5 @@
 import { type AppDescriptor, AudioSourceType, type LaunchNotice } from "@/description/records";
+import type { AudioInterruption, AudioSession } from "@/platform/audioSession";
 import type { DeviceFacility, DeviceInfo } from "@/platform/device";
 import type { LinkOpener } from "@/platform/links";
 import { currentPlatform, type PlatformName } from "@/platform/platformName";
@@ -99,6 +100,41 @@ export function e2eSoundSetter(applicationId: string): SoundSetterFacility | und
     setRingtoneFromUrl: call("ringtone", "url"),
     setNotificationFromUrl: call("notification", "url"),
     setAlarmFromUrl: call("alarm", "url"),
+  };
+}
+
+/**
+ * A phone's audio session, from localStorage "kovo.e2e.audioFocus": "grant" (the system gives
+ * the audio whenever asked) or "refuse" (a call holds it). Every request and release is noted in
+ * window.__kovo.audioFocusCalls, and window.__kovo.audioInterruption(reason) interrupts as the
+ * system would ("becameNoisy", "lost", "began", "duck", "ended").
+ */
+export function e2eAudioSession(): AudioSession | undefined {
+  const mode = localStorage.getItem("kovo.e2e.audioFocus");
+  if (mode === null) return undefined;
+  if (mode !== "grant" && mode !== "refuse") {
+    throw new Error(`Unknown kovo.e2e.audioFocus mode: ${mode}`);
+  }
+  const calls: string[] = [];
+  const listeners = new Set<(interruption: AudioInterruption) => void>();
+  window.__kovo = {
+    ...window.__kovo,
+    audioFocusCalls: calls,
+    audioInterruption: (interruption: AudioInterruption) => {
+      for (const listener of listeners) listener(interruption);
+    },
+  };
+  return {
+    configureForMusic: async () => {},
+    activate: async () => {
+      calls.push("activate");
+      return mode === "grant";
+    },
+    deactivate: async () => void calls.push("deactivate"),
+    onInterruption(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

@@ -116,7 +116,10 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
     const launchNotice = simulations.e2eLaunchNotice();
     if (launchNotice) descriptor = { ...descriptor, launchNotice };
     descriptor = simulations.e2eDescriptionFault(descriptor);
-    playbackSettings = { stallTimeoutMs: simulations.e2eStallTimeoutMs() };
+    playbackSettings = {
+      stallTimeoutMs: simulations.e2eStallTimeoutMs(),
+      audioSession: simulations.e2eAudioSession(),
+    };
   }
   const launcher = services.launcher;
   const ratePrompt = new RatePrompt({

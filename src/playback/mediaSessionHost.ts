@@ -1,4 +1,4 @@
-import { audioSessionFor } from "@/platform/audioSession";
+import { type AudioSession, audioSessionFor } from "@/platform/audioSession";
 import { currentPlatform } from "@/platform/platformName";
 import { playbackPeersFor } from "@/platform/playbackPeers";
 import { mediaControlsFor } from "@/platform/systemMediaControls";
@@ -13,6 +13,8 @@ const microsecondsPerMs = 1000;
 export interface HostSettings {
   /** How long a track may deliver no audio data before it counts as failed. */
   readonly stallTimeoutMs?: number;
+  /** The device's audio session in place of the platform's own. */
+  readonly audioSession?: AudioSession;
 }
 
 /** The service side of the media session on its end of the channel, running one task at a time. */
@@ -30,7 +32,7 @@ export function hostMediaSession(port: MessagePort, settings: HostSettings = {})
           stallTimeoutMs: settings.stallTimeoutMs,
         }),
         session,
-        audioSession: audioSessionFor(platform),
+        audioSession: settings.audioSession ?? audioSessionFor(platform),
         fastForwardInterval: notificationSettings.fastForwardIntervalMs * microsecondsPerMs,
         rewindInterval: notificationSettings.rewindIntervalMs * microsecondsPerMs,
       }),

@@ -41,7 +41,8 @@ function shellsWith(file: string, change: (text: string) => string): string {
 
 const plugin = "plugins/sound-setter/android/src/main/java/kovo/shell/SoundSetterPlugin.java";
 
-describe.runIf(runs)("the native checks", () => {
+// aapt2 and two JVMs run for each case: allow them the time a busy machine takes.
+describe.runIf(runs)("the native checks", { timeout: 60_000 }, () => {
   it("pass on the committed shells", () => {
     const checked = checkShells(root);
     expect(checked.compiled).toBeGreaterThanOrEqual(3);
