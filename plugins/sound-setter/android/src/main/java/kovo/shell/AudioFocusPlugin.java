@@ -48,7 +48,7 @@ public class AudioFocusPlugin extends Plugin {
 
     @PluginMethod
     @SuppressWarnings("deprecation") // Android 7's form of the request, before AudioFocusRequest
-    public void requestFocus(PluginCall call) {
+    public synchronized void requestFocus(PluginCall call) {
         int result;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             if (request == null) {
@@ -73,17 +73,18 @@ public class AudioFocusPlugin extends Plugin {
     }
 
     @PluginMethod
-    public void abandonFocus(PluginCall call) {
+    public synchronized void abandonFocus(PluginCall call) {
         release();
         call.resolve();
     }
 
     @Override
-    protected void handleOnDestroy() {
+    protected synchronized void handleOnDestroy() {
         release();
     }
 
-    private void onFocusChange(int change) {
+    /** The system calls this on the main thread, the page's calls come on the plug-ins' own. */
+    private synchronized void onFocusChange(int change) {
         if (change == AudioManager.AUDIOFOCUS_LOSS) {
             release();
             tell("lost");
