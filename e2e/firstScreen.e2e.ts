@@ -9,6 +9,7 @@ import {
   simulate,
   stubOutsidePages,
   test,
+  waitForApp,
   words,
 } from "./support";
 
@@ -41,6 +42,9 @@ test("an icon stays blank until its font has arrived, then draws its glyph", asy
   });
   // The held fonts hold the load event too.
   await page.goto("/", { waitUntil: "domcontentloaded" });
+  // The app takes over the screen drawn ahead of time, icons and all: measure after that, or a
+  // busy machine's late takeover swaps the icon away in the middle.
+  await waitForApp(page);
   await expect(page.locator(searchIcon)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await drawsSomething(page, searchIcon)).toBe(false);
