@@ -294,6 +294,64 @@ function compileJava(shells, modules, work) {
   return { compiled: sources.length, tested };
 }
 
+/** The Swift package name the Capacitor CLI gives a plug-in package (its fixName). */
+export function swiftPackageName(id) {
+  const name = id
+    .replace(/\//g, "_")
+    .replace(/-/g, "_")
+    .replace(/@/g, "")
+    .replace(/_\w/g, (m) => m[1].toUpperCase());
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/**
+ * Each local plug-in with an iOS side is a Swift package of the name the CLI gives it, and the
+ * app's package (ios/App/CapApp-SPM) depends on it: a shell synced before the plug-in had its
+ * iOS side would build without it.
+ */
+function checkSwiftPackages(shells, projectRoot) {
+  const appPackage = readFileSync(
+    join(shells, "ios", "App", "CapApp-SPM", "Package.swift"),
+    "utf8",
+  );
+  const plugins = join(projectRoot, "plugins");
+  let checked = 0;
+  for (const folder of existsSync(plugins) ? readdirSync(plugins) : []) {
+    const manifest = join(plugins, folder, "package.json");
+    if (!existsSync(manifest)) continue;
+    const { name: id, capacitor } = JSON.parse(readFileSync(manifest, "utf8"));
+    if (!capacitor?.ios) continue;
+    const name = swiftPackageName(id);
+    const own = join(plugins, folder, "Package.swift");
+    if (!existsSync(own)) throw new CheckFailure(`${id} has an iOS side but no Package.swift`);
+    const text = readFileSync(own, "utf8");
+    if (
+      !text.includes(`name: "${name}"`) ||
+      !new RegExp(`\\.library\\(\\s*name: "${name}"`).test(text)
+    ) {
+      throw new CheckFailure(
+        `plugins/${folder}/Package.swift must be the package and library "${name}", as the Capacitor CLI names ${id}`,
+      );
+    }
+    // The CLI finds the package through node_modules, where the file: dependency links to plugins/.
+    const dependency = new RegExp(
+      `\\.package\\(name: "${name}", path: "[^"]*/(plugins/${folder}|node_modules/${id})"\\)`,
+    );
+    if (!dependency.test(appPackage)) {
+      throw new CheckFailure(
+        `ios/App/CapApp-SPM/Package.swift does not include ${id}: regenerate the shells (npm run shells)`,
+      );
+    }
+    if (!appPackage.includes(`.product(name: "${name}", package: "${name}")`)) {
+      throw new CheckFailure(
+        `ios/App/CapApp-SPM/Package.swift does not link ${name}: regenerate the shells (npm run shells)`,
+      );
+    }
+    checked++;
+  }
+  return checked;
+}
+
 /**
  * Runs every check over the shells in `shells` (its android/ and ios/ folders) and returns what
  * was checked; throws a CheckFailure with the tool's own output on the first that fails.
@@ -303,6 +361,7 @@ export function checkShells(shells, { projectRoot = root } = {}) {
   try {
     const modules = androidModules(shells, projectRoot);
     const parsed = parseAll(shells, modules);
+    checkSwiftPackages(shells, projectRoot);
     const linked = linkResources(modules, work);
     const { compiled, tested } = compileJava(shells, modules, work);
     return { parsed, linked, compiled, tested };

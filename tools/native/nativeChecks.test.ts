@@ -94,6 +94,12 @@ describe.runIf(runs)("the native checks", { timeout: 60_000 }, () => {
       output: /Info\.plist/,
     },
     {
+      fault: "the local plug-in's iOS side left out of the app's Swift package",
+      file: "ios/App/CapApp-SPM/Package.swift",
+      change: (text: string) => text.replace(/,\n\s*\.package\(name: "KovoSoundSetter"[^\n]*/, ""),
+      output: /CapApp-SPM\/Package\.swift does not include @kovo\/sound-setter/,
+    },
+    {
       fault: "an Xcode project that does not parse",
       file: "ios/App/App.xcodeproj/project.pbxproj",
       change: (text: string) => text.replace(/objectVersion = \d+;/, "objectVersion = ;"),
