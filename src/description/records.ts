@@ -325,9 +325,12 @@ export interface LaunchNotice {
 
 /** The language the app's own words are in, and any it words its own way. */
 export interface LocaleDescriptor {
-  /** A BCP 47 tag ("en-US", "fr-FR", "ar"): the message table, the page's language and direction. */
+  /** A BCP 47 tag ("en-US", "fr-FR", "ar"): the message table, the page's language, direction and plural rules. */
   readonly language: string;
-  /** Single messages in the app's own wording, by key. */
+  /**
+   * Messages in the app's own wording, by key: single ones over a shipped table, or every one
+   * for a language the app ships no table of.
+   */
   readonly messages?: Partial<MessageTable>;
 }
 

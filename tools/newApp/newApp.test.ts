@@ -5,7 +5,7 @@ import { runnerImport } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AppDescriptor } from "../../src/description/records";
 import { faultReport, warningReport } from "../build/appDescriptionPlugin";
-import { applicationIdOf, shownName, writeApp } from "./newApp.mjs";
+import { applicationIdOf, shownName, withoutId3, writeApp } from "./newApp.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
 // The new app's folder sits two below a folder that shows the project's source as src/, as
@@ -61,5 +61,18 @@ describe("npm run new-app", { timeout: 30_000 }, () => {
     ["7days", "7days", "org.example.app7days"],
   ])("%s is shown as %s, with the id %s", (name, shown, id) => {
     expect([shownName(name), applicationIdOf(name)]).toEqual([shown, id]);
+  });
+});
+
+describe("the new app's track", () => {
+  it("keeps the MP3 frames after an ID3v2 tag, by the tag's syncsafe size", () => {
+    // A 10-byte header whose size (0x01 0x00 as syncsafe digits) is 128 bytes, then the frames.
+    const tag = Buffer.concat([
+      Buffer.from("ID3\x03\x00\x00\x00\x00\x01\x00", "latin1"),
+      Buffer.alloc(128, 7),
+    ]);
+    const frames = Buffer.from([0xff, 0xfb, 0x50, 0xc0]);
+    expect([...withoutId3(Buffer.concat([tag, frames]))]).toEqual([...frames]);
+    expect([...withoutId3(frames)]).toEqual([...frames]);
   });
 });
