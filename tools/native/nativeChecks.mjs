@@ -205,33 +205,42 @@ function linkResources(modules, work) {
     ),
   );
   const { app } = modules;
-  run(
-    "aapt2",
-    [
-      "link",
-      "-o",
-      join(work, "app.apk"),
-      "-I",
-      frameworkResources,
-      "--manifest",
-      manifest,
-      "--min-sdk-version",
-      app.minSdk,
-      "--target-sdk-version",
-      app.targetSdk,
-      "--version-code",
-      app.versionCode,
-      "--version-name",
-      app.versionName,
-      "--rename-manifest-package",
-      app.applicationId,
-      "--auto-add-overlay",
-      ...inputs,
-      "-R",
-      appResources,
-    ],
-    "Linking the resources and the merged manifest",
-  );
+  const link = () =>
+    run(
+      "aapt2",
+      [
+        "link",
+        "-o",
+        join(work, "app.apk"),
+        "-I",
+        frameworkResources,
+        "--manifest",
+        manifest,
+        "--min-sdk-version",
+        app.minSdk,
+        "--target-sdk-version",
+        app.targetSdk,
+        "--version-code",
+        app.versionCode,
+        "--version-name",
+        app.versionName,
+        "--rename-manifest-package",
+        app.applicationId,
+        "--auto-add-overlay",
+        ...inputs,
+        "-R",
+        appResources,
+      ],
+      "Linking the resources and the merged manifest",
+    );
+  try {
+    link();
+  } catch (error) {
+    // The merged copy lives in a temporary folder; its line numbers are the copy's own.
+    if (!(error instanceof CheckFailure)) throw error;
+    const named = "the merged AndroidManifest.xml (app and plug-ins)";
+    throw new CheckFailure(error.message.replaceAll(manifest, named));
+  }
   return inputs.length + 1;
 }
 
