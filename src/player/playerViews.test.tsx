@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Messages } from "@/description/messages/messages";
 import type { PlaybackState } from "@/session/playbackState";
 import { MessagesContext } from "@/ui/messages/useMessages";
@@ -369,10 +369,18 @@ describe("the sleep timer button", () => {
     expect(fake.commands).not.toContain("pause");
   });
 
-  it("counts from the picked time, and a cancelled countdown starts again from what was left", async () => {
+  it("counts from the picked time, and a cancelled countdown starts again from what was left", () => {
+    // The countdown runs on the clock: held still, a slow machine cannot tick it past 3603.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date", "performance"] });
+    onTestFinished(() => void vi.useRealTimers());
     const fake = fakeMediaClient();
     renderPlayer(<SleepTimerButton />, fake.client);
-    const face = (name: string) => screen.findByRole("button", { name });
+    const face = (name: string) => {
+      // Time moves only as the test moves it: the sheet closes, and the countdown stays in its
+      // first second however slow the machine is.
+      act(() => void vi.advanceTimersByTime(400));
+      return screen.getByRole("button", { name });
+    };
     fireEvent.click(button("Sleep timer"));
     const seconds = screen.getByRole("spinbutton", { name: "sec." });
     expect(screen.getByRole("spinbutton", { name: "hours" }).getAttribute("aria-valuenow")).toBe(
@@ -384,13 +392,13 @@ describe("the sleep timer button", () => {
       "1 hour",
     );
     fireEvent.click(button("Ok"));
-    fireEvent.click(await face("1 hours : 60 min : 3603 sec, cancel sleep timer"));
-    fireEvent.click(await face("Sleep timer"));
+    fireEvent.click(face("1 hours : 60 min : 3603 sec, cancel sleep timer"));
+    fireEvent.click(face("Sleep timer"));
     expect(screen.getByRole("spinbutton", { name: "sec." }).getAttribute("aria-valuenow")).toBe(
       "0",
     );
     fireEvent.click(button("Ok"));
-    expect(await face("1 hours : 60 min : 3603 sec, cancel sleep timer")).toBeTruthy();
+    expect(face("1 hours : 60 min : 3603 sec, cancel sleep timer")).toBeTruthy();
     expect(fake.commands).toEqual([]);
   });
 });
