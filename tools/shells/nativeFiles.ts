@@ -24,9 +24,20 @@ export async function writeNativeFiles(root: string, facts: ShellFacts, icon: st
   await writeIos(join(root, "ios", "App"), facts, icon);
 }
 
-/** The Capacitor configuration both shells are synced with. */
+/**
+ * The Capacitor configuration both shells are synced with. From target API 35 Android draws the
+ * web view under the status and navigation bars; Capacitor's system-bars handling keeps it clear
+ * of them: it pads the web view, or, on a web view that honours the page's viewport-fit=cover,
+ * hands the page the bars' sizes as env(safe-area-inset-*), which the page's bars pad by (as on
+ * iOS). The hint says from the start that the page asks for cover, so nothing jumps on load.
+ */
 export function capacitorConfig(facts: ShellFacts) {
-  return { appId: facts.appId, appName: facts.appName, webDir: "dist" };
+  return {
+    appId: facts.appId,
+    appName: facts.appName,
+    webDir: "dist",
+    plugins: { SystemBars: { insetsHandling: "native", initialViewportFitValueHint: "cover" } },
+  };
 }
 
 function edit(file: string, change: (text: string) => string): void {
@@ -72,7 +83,12 @@ async function writeAndroid(android: string, facts: ShellFacts, icon: string): P
   const main = join(app, "src", "main");
   const res = join(main, "res");
   edit(join(app, "build.gradle"), (text) => {
-    let out = replaceOne(text, /namespace\s+"[^"]*"/, `namespace "${facts.appId}"`, "namespace");
+    let out = replaceOne(
+      text,
+      /namespace\s*=?\s*"[^"]*"/,
+      `namespace = "${facts.appId}"`,
+      "namespace",
+    );
     out = replaceOne(
       out,
       /applicationId\s+"[^"]*"/,
@@ -237,13 +253,15 @@ async function writeIos(app: string, facts: ShellFacts, icon: string): Promise<v
       `MARKETING_VERSION = ${facts.versionName};`,
       "marketing version",
     );
-    return replaceOne(
+    out = replaceOne(
       out,
       /CURRENT_PROJECT_VERSION = [^;]*;/g,
       `CURRENT_PROJECT_VERSION = ${facts.versionCode};`,
       "project version",
     );
+    return withPrivacyManifest(out);
   });
+  write(join(app, "App", privacyManifestName), privacyManifest());
   edit(join(app, "App", "Info.plist"), (text) => infoPlist(text, facts));
   edit(join(app, "App", "AppDelegate.swift"), appDelegate);
   const assets = join(app, "App", "Assets.xcassets");
@@ -255,6 +273,62 @@ async function writeIos(app: string, facts: ShellFacts, icon: string): Promise<v
   for (const name of ["splash-2732x2732.png", "splash-2732x2732-1.png", "splash-2732x2732-2.png"]) {
     write(join(assets, "Splash.imageset", name), splash);
   }
+}
+
+const privacyManifestName = "PrivacyInfo.xcprivacy";
+
+/**
+ * The app's privacy manifest: the reasons for the system calls that need one, which App Store
+ * Connect asks for. The preferences plug-in reads and writes the user defaults (for the app
+ * itself: CA92.1); the file plug-in reads file dates of the app's own files (C617.1).
+ */
+export const accessedApiReasons = [
+  { type: "NSPrivacyAccessedAPICategoryUserDefaults", reasons: ["CA92.1"] },
+  { type: "NSPrivacyAccessedAPICategoryFileTimestamp", reasons: ["C617.1"] },
+] as const;
+
+function privacyManifest(): string {
+  const manifest = {
+    NSPrivacyAccessedAPITypes: accessedApiReasons.map(({ type, reasons }) => ({
+      NSPrivacyAccessedAPIType: type,
+      NSPrivacyAccessedAPITypeReasons: [...reasons],
+    })),
+  };
+  return `${plist.build(manifest, { indent: "\t", pretty: true })}\n`;
+}
+
+// Fixed object ids, so every run writes the same project file.
+const privacyFileRef = "4B1D0C0A2F0E5A1700000001";
+const privacyBuildFile = "4B1D0C0A2F0E5A1700000002";
+
+/** Adds the privacy manifest to the App group and to the App target's resources (once). */
+function withPrivacyManifest(project: string): string {
+  if (project.includes(privacyFileRef)) return project;
+  const name = privacyManifestName;
+  let out = replaceOne(
+    project,
+    /(\n)(\/\* End PBXBuildFile section \*\/)/,
+    `$1\t\t${privacyBuildFile} /* ${name} in Resources */ = {isa = PBXBuildFile; fileRef = ${privacyFileRef} /* ${name} */; };\n$2`,
+    "build file section",
+  );
+  out = replaceOne(
+    out,
+    /(\n)(\/\* End PBXFileReference section \*\/)/,
+    `$1\t\t${privacyFileRef} /* ${name} */ = {isa = PBXFileReference; lastKnownFileType = text.xml; path = ${name}; sourceTree = "<group>"; };\n$2`,
+    "file reference section",
+  );
+  out = replaceOne(
+    out,
+    /(\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(\n)/,
+    `$1\t\t\t\t${privacyFileRef} /* ${name} */,\n`,
+    "App group",
+  );
+  return replaceOne(
+    out,
+    /(\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;\s*buildActionMask = \d+;\s*files = \(\n)/,
+    `$1\t\t\t\t${privacyBuildFile} /* ${name} in Resources */,\n`,
+    "resources build phase",
+  );
 }
 
 const orientationKeys: Record<ShellFacts["orientation"], readonly string[]> = {

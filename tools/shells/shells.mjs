@@ -9,10 +9,10 @@ import { loadEnv } from "vite";
 import { loadDescription } from "../appDescription.mjs";
 import { appName, appPaths } from "../appFolder.mjs";
 import { importSource } from "../build/sourceModule.mjs";
+import { runCap } from "./cap.mjs";
 import { patchPlugins } from "./pluginPatches.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
-const cap = join(root, "node_modules", ".bin", "cap");
 
 function run(command, args, { tolerate = false } = {}) {
   console.log(`> ${[command, ...args].join(" ")}`);
@@ -21,6 +21,12 @@ function run(command, args, { tolerate = false } = {}) {
     throw new Error(`${command} ${args.join(" ")} failed with exit code ${result.status}`);
   }
   return result.status === 0;
+}
+
+/** The Capacitor CLI, on the Node it needs (tools/shells/cap.mjs). */
+function cap(args) {
+  const status = runCap(args, root);
+  if (status !== 0) throw new Error(`cap ${args.join(" ")} failed with exit code ${status}`);
 }
 
 async function main() {
@@ -39,17 +45,15 @@ async function main() {
     join(root, "capacitor.config.json"),
     `${JSON.stringify(capacitorConfig(facts), null, 2)}\n`,
   );
-  if (!existsSync(join(root, "android"))) run(cap, ["add", "android"]);
+  if (!existsSync(join(root, "android"))) cap(["add", "android"]);
   if (!existsSync(join(root, "ios"))) {
-    // The CLI's add step tries CocoaPods even for a Swift Package Manager project and fails
-    // without it; the project is whole by then, and the sync below fills in its packages.
-    run(cap, ["add", "ios", "--packagemanager", "SPM"], { tolerate: true });
+    cap(["add", "ios", "--packagemanager", "SPM"]);
     if (!existsSync(join(root, "ios", "App", "CapApp-SPM"))) {
       throw new Error("cap add ios made no Swift Package Manager project");
     }
   }
   for (const file of patchPlugins(root)) console.log(`patched ${file}`);
-  run(cap, ["sync"]);
+  cap(["sync"]);
   await writeNativeFiles(root, facts, join(appPaths().assets, facts.launcherPicture));
   console.log(
     `The shells of "${app}" (${facts.appId} ${facts.versionName}, ${facts.versionCode}) are written.`,

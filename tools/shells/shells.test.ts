@@ -80,7 +80,7 @@ function androidSays(at: string) {
   );
   return {
     applicationId: /applicationId "([^"]+)"/.exec(gradle)?.[1],
-    namespace: /namespace "([^"]+)"/.exec(gradle)?.[1],
+    namespace: /namespace = "([^"]+)"/.exec(gradle)?.[1],
     versionCode: Number(/versionCode (\d+)/.exec(gradle)?.[1]),
     versionName: /versionName "([^"]+)"/.exec(gradle)?.[1],
     permissions: [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) =>
