@@ -57,7 +57,7 @@ test.describe("banners", () => {
     expect(banners).toEqual(
       [1, 2, 3].map(() => ({
         kind: "banner",
-        unit: descriptor.bannerUnits[0]?.unitId,
+        unit: descriptor.bannerUnits[0]?.unitId.android,
         nonPersonalized: true,
       })),
     );
@@ -87,7 +87,7 @@ test.describe("native ads", () => {
     await expect(card.getByTestId("test-native-ad")).toBeVisible({ timeout: 6000 });
     await expect(card.getByRole("progressbar")).toHaveCount(0);
     expect(await adRequests(page, "native")).toEqual([
-      { kind: "native", unit: descriptor.nativeUnits[0]?.unitId, nonPersonalized: true },
+      { kind: "native", unit: descriptor.nativeUnits[0]?.unitId.android, nonPersonalized: true },
     ]);
   });
 

@@ -7,9 +7,12 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_BASE_URL: string;
   readonly VITE_ANALYTICS_APP_KEY: string;
   readonly VITE_ANALYTICS_SIGNING_KEY: string;
-  readonly VITE_ADMOB_INTERSTITIAL_UNIT: string;
-  readonly VITE_ADMOB_BANNER_UNIT: string;
-  readonly VITE_ADMOB_NATIVE_UNIT: string;
+  readonly VITE_ADMOB_ANDROID_INTERSTITIAL_UNIT: string;
+  readonly VITE_ADMOB_IOS_INTERSTITIAL_UNIT: string;
+  readonly VITE_ADMOB_ANDROID_BANNER_UNIT: string;
+  readonly VITE_ADMOB_IOS_BANNER_UNIT: string;
+  readonly VITE_ADMOB_ANDROID_NATIVE_UNIT: string;
+  readonly VITE_ADMOB_IOS_NATIVE_UNIT: string;
   readonly VITE_STORE_PAGE_URL: string;
   readonly VITE_DEVELOPER_PAGE_URL: string;
   readonly VITE_SIMULATED_ADS: string;

@@ -29,6 +29,7 @@ import {
   type NativeAdCard,
 } from "../../src/description/records";
 import type {
+  AdUnitIds,
   BannerAdUnit,
   InterstitialAdUnit,
   NativeAdUnit,
@@ -353,7 +354,7 @@ const drawer: DrawerDescriptor = {
   aboutRow: "pinned",
 };
 
-function unitsOf<T>(unitId: string): readonly T[] {
+function unitsOf<T>(unitId: AdUnitIds): readonly T[] {
   return [{ unitId } as T];
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
-import type { AdNetwork } from "@/platform/ads/adNetwork";
+import type { AdNetwork, AdUnitIds } from "@/platform/ads/adNetwork";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { nativeAdOptions } from "./nativeAdOptions";
 
 export interface NativeAdViewProps {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
   readonly personalised: boolean;
   readonly onError: () => void;
   readonly onLoaded: () => void;

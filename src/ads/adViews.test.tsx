@@ -74,9 +74,14 @@ const themed = (node: ReactNode) => (
   <KovoThemeContext.Provider value={kovoThemeFor(appTheme)}>{node}</KovoThemeContext.Provider>
 );
 
+const testUnit = (n: number) => ({
+  android: `ca-app-pub-0000000000000000/000000000${n}`,
+  ios: `ca-app-pub-0000000000000001/000000000${n}`,
+});
+
 function nativeSlot() {
   const fake = fakeNetwork();
-  const unit = new NativeAdRegistry().add({ unitId: "ca-app-pub-0000000000000000/0000000001" });
+  const unit = new NativeAdRegistry().add({ unitId: testUnit(1) });
   const remove = vi.fn();
   const view = render(themed(<NativeAdSlot unit={unit} remove={remove} network={fake.network} />));
   const controller = fake.controllers[0];
@@ -89,7 +94,7 @@ describe("the native-ad slot", () => {
     const { controller } = nativeSlot();
     expect(controller.nonPersonalized).toBe(true);
     expect(controller.request).toMatchObject({
-      unitId: "ca-app-pub-0000000000000000/0000000001",
+      unitId: testUnit(1),
       numberOfAds: 1,
       layout: "full",
       options: {
@@ -142,7 +147,7 @@ describe("the native-ad slot", () => {
 describe("the banner view", () => {
   it("requests one banner per mount, not per build, and releases it when it goes", () => {
     const fake = fakeNetwork();
-    const unit = new BannerRegistry().add({ unitId: "ca-app-pub-0000000000000000/0000000002" });
+    const unit = new BannerRegistry().add({ unitId: testUnit(2) });
     const view = render(<BannerAdView unit={unit} network={fake.network} />);
     view.rerender(<BannerAdView unit={unit} network={fake.network} />);
     expect(fake.banners).toEqual({ created: 1, loaded: 1, disposed: 0 });

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { ActivityDescriptor } from "@/description/records";
-import type { AdNetwork, FullScreenCallbacks, InterstitialAd } from "@/platform/ads/adNetwork";
+import type {
+  AdNetwork,
+  AdUnitIds,
+  FullScreenCallbacks,
+  InterstitialAd,
+} from "@/platform/ads/adNetwork";
 import { InterstitialController } from "./interstitialController";
 
 const withAds = { interstitialPlacements: ["adMobInterstitial"] } as unknown as ActivityDescriptor;
@@ -25,6 +30,9 @@ class FakeAd implements InterstitialAd {
   }
 }
 
+/** A unit whose id is the same in both apps; the fake network knows it by that name. */
+const unitNamed = (name: string) => ({ unitId: { android: name, ios: name } });
+
 /** A network whose loads the test answers one by one. */
 class FakeNetwork {
   readonly loads: {
@@ -34,8 +42,9 @@ class FakeNetwork {
   }[] = [];
   readonly network = {
     initialize: async () => {},
-    loadInterstitial: (unitId: string, request: { nonPersonalized: boolean }) =>
+    loadInterstitial: (ids: AdUnitIds, request: { nonPersonalized: boolean }) =>
       new Promise<InterstitialAd>((resolve, reject) => {
+        const unitId = ids.android;
         this.loads.push({
           unitId,
           nonPersonalized: request.nonPersonalized,
@@ -76,7 +85,7 @@ function setUp(unitIds: string[], interval = 600000) {
     now: () => clock,
     silentAdTimeout: 10_000,
   });
-  for (const unitId of unitIds) controller.load(controller.addUnit({ unitId }));
+  for (const unitId of unitIds) controller.load(controller.addUnit(unitNamed(unitId)));
   controller.setMinimumInterval(interval);
 }
 
@@ -155,7 +164,7 @@ describe("taking an opening over", () => {
       for (const id of failures) await net.answer(id, false);
       expect(open().takenOver).toBe(true);
       const onScreen = controller.units.find((u) => u.ad && !u.loaded);
-      shown.push(onScreen?.unit.unitId ?? "none");
+      shown.push(onScreen?.unit.unitId.android ?? "none");
       (onScreen?.ad as FakeAd | undefined)?.callbacks?.onDismissed();
     };
     setUp(["A", "B"], 0);
@@ -250,7 +259,7 @@ describe("where the held navigation could be lost", () => {
       silentAdTimeout: 10_000,
     });
     paced.setMinimumInterval(600000);
-    const unit = paced.addUnit({ unitId: "A" });
+    const unit = paced.addUnit(unitNamed("A"));
     paced.load(unit);
     const [ad] = await net.answer("A");
     expect(paced.takeOver(withAds, () => {})).toBe(true);
@@ -267,7 +276,7 @@ describe("where the held navigation could be lost", () => {
     const broken = new InterstitialController(net.network, () => {
       throw new Error("No initialized");
     });
-    const unit = broken.addUnit({ unitId: "C" });
+    const unit = broken.addUnit(unitNamed("C"));
     broken.load(unit);
     await net.answer("C");
     expect(() => broken.takeOver(withAds, () => {})).toThrow("No initialized");

@@ -25,13 +25,18 @@ function setUp(descriptor: AppDescriptor, offersNativeAds?: boolean) {
   return { loads, added, interstitials, views };
 }
 
+const testUnit = (n: number) => ({
+  android: `ca-app-pub-0000000000000000/000000000${n}`,
+  ios: `ca-app-pub-0000000000000001/000000000${n}`,
+});
+
 describe("registering the ad units at start-up", () => {
   it("puts the interstitial controller first among the opener's listeners, then the banners", () => {
     const descriptor = {
       ...buildAppDescriptor(),
-      interstitialUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000001" }],
-      bannerUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000002" }],
-      nativeUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000003" }],
+      interstitialUnits: [{ unitId: testUnit(1) }],
+      bannerUnits: [{ unitId: testUnit(2) }],
+      nativeUnits: [{ unitId: testUnit(3) }],
     };
     const { loads, added, interstitials, views } = setUp(descriptor);
     const listeners = added.mock.calls.map(([listener]) => listener);
@@ -65,8 +70,8 @@ describe("registering the ad units at start-up", () => {
   it("offers no native-ad slot on a network that draws no native ads", () => {
     const descriptor = {
       ...buildAppDescriptor(),
-      bannerUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000002" }],
-      nativeUnits: [{ unitId: "ca-app-pub-0000000000000000/0000000003" }],
+      bannerUnits: [{ unitId: testUnit(2) }],
+      nativeUnits: [{ unitId: testUnit(3) }],
     };
     const { views } = setUp(descriptor, false);
     expect(views.nativeAds).toBeUndefined();

@@ -1,7 +1,16 @@
+import type { AdUnitIds } from "./serviceRecords";
 import { resolveSettings } from "./settingsSchema";
 
 // Outside a Vite build (the end-to-end suite reads the description in Node) the defaults apply.
 const s = resolveSettings((import.meta.env ?? {}) as Record<string, string | undefined>);
+
+/** The Android and the iOS unit of one kind of ad. */
+function unitIds(kind: string): AdUnitIds {
+  return {
+    android: s[`VITE_ADMOB_ANDROID_${kind}_UNIT`] as string,
+    ios: s[`VITE_ADMOB_IOS_${kind}_UNIT`] as string,
+  };
+}
 
 /** The deployment's addresses, keys and ad units (build-time settings with laptop defaults). */
 export const deploymentSettings = {
@@ -10,9 +19,9 @@ export const deploymentSettings = {
   analyticsBaseUrl: s.VITE_ANALYTICS_BASE_URL as string,
   analyticsAppKey: s.VITE_ANALYTICS_APP_KEY as string,
   analyticsSigningKey: s.VITE_ANALYTICS_SIGNING_KEY as string,
-  admobInterstitialUnit: s.VITE_ADMOB_INTERSTITIAL_UNIT as string,
-  admobBannerUnit: s.VITE_ADMOB_BANNER_UNIT as string,
-  admobNativeUnit: s.VITE_ADMOB_NATIVE_UNIT as string,
+  admobInterstitialUnit: unitIds("INTERSTITIAL"),
+  admobBannerUnit: unitIds("BANNER"),
+  admobNativeUnit: unitIds("NATIVE"),
   storePageUrl: s.VITE_STORE_PAGE_URL as string,
   developerPageUrl: s.VITE_DEVELOPER_PAGE_URL as string,
 } as const;

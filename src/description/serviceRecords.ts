@@ -5,16 +5,22 @@
 
 import { type Rules, wholeRange } from "./fieldRules";
 
+/** An ad unit belongs to one app of the ad network: the Android and the iOS app each have theirs. */
+export interface AdUnitIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
 export interface InterstitialAdUnit {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
 }
 
 export interface BannerAdUnit {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
 }
 
 export interface NativeAdUnit {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
 }
 
 export interface AnalyticsConfig {

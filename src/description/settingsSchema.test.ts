@@ -26,7 +26,7 @@ describe("deployment settings", () => {
     ["VITE_CRASH_USER_ID", "12a4", "four decimal digits"],
     ["VITE_ANALYTICS_SIGNING_KEY", "3F9A2C71", "8 lowercase hexadecimal digits"],
     ["VITE_ANALYTICS_APP_KEY", "not-a-uuid", "UUID"],
-    ["VITE_ADMOB_BANNER_UNIT", "ca-app-pub-123/456", "16 digits"],
+    ["VITE_ADMOB_IOS_BANNER_UNIT", "ca-app-pub-123/456", "16 digits"],
     ["VITE_SENTRY_DSN", "https://nokey.example/1", "DSN"],
     ["VITE_SENTRY_DSN", "https://key@host/sentry/", "DSN"],
     ["VITE_ANALYTICS_BASE_URL", "http://analytics.example", "loopback"],
@@ -36,6 +36,23 @@ describe("deployment settings", () => {
   ])("stops on a malformed %s naming it and its form", (name, value, form) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(
       new RegExp(`^${name} is malformed: expected .*${form}`),
+    );
+  });
+
+  it("has an Android and an iOS unit for each kind of ad, six distinct ids by default", () => {
+    const settings = resolveSettings({});
+    const units = ["INTERSTITIAL", "BANNER", "NATIVE"].flatMap((kind) =>
+      ["ANDROID", "IOS"].map((platform) => settings[`VITE_ADMOB_${platform}_${kind}_UNIT`]),
+    );
+    for (const unit of units) expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(new Set(units).size).toBe(6);
+  });
+
+  it("stops a build that still sets one unit for both apps, naming the two that replace it", () => {
+    expect(() =>
+      resolveSettings({ VITE_ADMOB_BANNER_UNIT: "ca-app-pub-1234567890123456/1234567890" }),
+    ).toThrow(
+      "VITE_ADMOB_BANNER_UNIT is no longer read: set VITE_ADMOB_ANDROID_BANNER_UNIT and VITE_ADMOB_IOS_BANNER_UNIT instead",
     );
   });
 

@@ -10,6 +10,32 @@ export interface SettingRule {
 const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
 const adUnitForm = "ca-app-pub- followed by 16 digits, a slash and 10 digits";
 
+/**
+ * An ad unit belongs to one app of the ad network, and the Android and iOS shells are two apps:
+ * each kind of ad has a unit for each (the defaults are the network's published test units).
+ */
+function adUnitRules(
+  kind: string,
+  meaning: string,
+  fallbacks: { readonly android: string; readonly ios: string },
+): SettingRule[] {
+  return (["android", "ios"] as const).map((platform) => ({
+    name: `VITE_ADMOB_${platform.toUpperCase()}_${kind}_UNIT`,
+    form: adUnitForm,
+    pattern: adUnit,
+    fallback: fallbacks[platform],
+    meaning: `${meaning} ad unit of the ${platform === "ios" ? "iOS" : "Android"} app (default: the ad network's published test unit)`,
+  }));
+}
+
+/** Settings that are read no more, with what replaced them: a build that still sets one stops. */
+const retiredSettings: Readonly<Record<string, string>> = {
+  VITE_ADMOB_INTERSTITIAL_UNIT:
+    "VITE_ADMOB_ANDROID_INTERSTITIAL_UNIT and VITE_ADMOB_IOS_INTERSTITIAL_UNIT",
+  VITE_ADMOB_BANNER_UNIT: "VITE_ADMOB_ANDROID_BANNER_UNIT and VITE_ADMOB_IOS_BANNER_UNIT",
+  VITE_ADMOB_NATIVE_UNIT: "VITE_ADMOB_ANDROID_NATIVE_UNIT and VITE_ADMOB_IOS_NATIVE_UNIT",
+};
+
 export const settingRules: readonly SettingRule[] = [
   {
     name: "VITE_SENTRY_DSN",
@@ -49,27 +75,18 @@ export const settingRules: readonly SettingRule[] = [
     fallback: "3f9a2c71",
     meaning: "HMAC-SHA1 key that signs analytics events; never sent",
   },
-  {
-    name: "VITE_ADMOB_INTERSTITIAL_UNIT",
-    form: adUnitForm,
-    pattern: adUnit,
-    fallback: "ca-app-pub-3940256099942544/1033173712",
-    meaning: "interstitial ad unit (default: the ad network's published test unit)",
-  },
-  {
-    name: "VITE_ADMOB_BANNER_UNIT",
-    form: adUnitForm,
-    pattern: adUnit,
-    fallback: "ca-app-pub-3940256099942544/6300978111",
-    meaning: "banner ad unit (default: the ad network's published test unit)",
-  },
-  {
-    name: "VITE_ADMOB_NATIVE_UNIT",
-    form: adUnitForm,
-    pattern: adUnit,
-    fallback: "ca-app-pub-3940256099942544/2247696110",
-    meaning: "native ad unit (default: the ad network's published test unit)",
-  },
+  ...adUnitRules("INTERSTITIAL", "interstitial", {
+    android: "ca-app-pub-3940256099942544/1033173712",
+    ios: "ca-app-pub-3940256099942544/4411468910",
+  }),
+  ...adUnitRules("BANNER", "banner", {
+    android: "ca-app-pub-3940256099942544/6300978111",
+    ios: "ca-app-pub-3940256099942544/2934735716",
+  }),
+  ...adUnitRules("NATIVE", "native", {
+    android: "ca-app-pub-3940256099942544/2247696110",
+    ios: "ca-app-pub-3940256099942544/3986624511",
+  }),
   {
     name: "VITE_STORE_PAGE_URL",
     form: "an https address, or empty for the Play Store page of the app's id",
@@ -98,6 +115,11 @@ export const settingRules: readonly SettingRule[] = [
 export function resolveSettings(
   env: Readonly<Record<string, string | undefined>>,
 ): Record<string, string> {
+  for (const [name, successors] of Object.entries(retiredSettings)) {
+    if (env[name] !== undefined) {
+      throw new Error(`${name} is no longer read: set ${successors} instead`);
+    }
+  }
   const resolved: Record<string, string> = {};
   for (const rule of settingRules) {
     const value = env[rule.name] ?? rule.fallback;

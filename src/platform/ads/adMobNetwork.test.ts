@@ -49,12 +49,15 @@ function recorder(): FullScreenCallbacks & { seen: string[] } {
   };
 }
 
+const unitsOf = (name: string) => ({ android: `${name}-android`, ios: `${name}-ios` });
+const unit = unitsOf("unit");
+
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe("the AdMob network", () => {
   it("starts the SDK, and offers no native ads", async () => {
     const { plugin } = fakePlugin();
-    const network = adMobNetwork(plugin);
+    const network = adMobNetwork(plugin, "android");
     await network.initialize();
     expect(plugin.start).toHaveBeenCalledOnce();
     expect(network.offersNativeAds).toBe(false);
@@ -62,22 +65,33 @@ describe("the AdMob network", () => {
 
   it("asks for non-personalised ads with AdMob's npa extra, and only then", async () => {
     const { plugin, created } = fakePlugin();
-    const network = adMobNetwork(plugin);
-    await network.loadInterstitial("unit-a", { nonPersonalized: true });
-    await network.loadInterstitial("unit-b", { nonPersonalized: false });
-    network.createBanner("unit-c", { width: 320, height: 50 }, { nonPersonalized: true });
+    const network = adMobNetwork(plugin, "android");
+    await network.loadInterstitial(unitsOf("a"), { nonPersonalized: true });
+    await network.loadInterstitial(unitsOf("b"), { nonPersonalized: false });
+    network.createBanner(unitsOf("c"), { width: 320, height: 50 }, { nonPersonalized: true });
     expect(created.map((c) => [c.kind, c.options])).toEqual([
-      ["interstitial", { adUnitId: "unit-a", npa: "1" }],
-      ["interstitial", { adUnitId: "unit-b" }],
-      ["banner", { adUnitId: "unit-c", npa: "1", position: "bottom" }],
+      ["interstitial", { adUnitId: "a-android", npa: "1" }],
+      ["interstitial", { adUnitId: "b-android" }],
+      ["banner", { adUnitId: "c-android", npa: "1", position: "bottom" }],
     ]);
   });
 
+  it.each(["android", "ios"] as const)(
+    "asks with the units of the %s app, which the ad network gives only that app",
+    async (platform) => {
+      const { plugin, created } = fakePlugin();
+      const network = adMobNetwork(plugin, platform);
+      await network.loadInterstitial(unitsOf("i"), { nonPersonalized: true });
+      network.createBanner(unitsOf("b"), { width: 320, height: 50 }, { nonPersonalized: true });
+      expect(created.map((c) => c.options.adUnitId)).toEqual([`i-${platform}`, `b-${platform}`]);
+    },
+  );
+
   it("hands each interstitial only its own events, once each, from either platform's naming", async () => {
     const { plugin, emit, calls } = fakePlugin();
-    const network = adMobNetwork(plugin);
-    const first = await network.loadInterstitial("unit", { nonPersonalized: true });
-    const second = await network.loadInterstitial("unit", { nonPersonalized: true });
+    const network = adMobNetwork(plugin, "android");
+    const first = await network.loadInterstitial(unit, { nonPersonalized: true });
+    const second = await network.loadInterstitial(unit, { nonPersonalized: true });
     const [a, b] = [recorder(), recorder()];
     first.setCallbacks(a);
     second.setCallbacks(b);
@@ -103,15 +117,15 @@ describe("the AdMob network", () => {
   it("fails the load when the plug-in cannot fill the ad", async () => {
     const { plugin } = fakePlugin({ loadFails: true });
     await expect(
-      adMobNetwork(plugin).loadInterstitial("unit", { nonPersonalized: true }),
+      adMobNetwork(plugin, "android").loadInterstitial(unit, { nonPersonalized: true }),
     ).rejects.toThrow("No fill");
   });
 
   it("shows a banner when it loads and hides it when its view goes, even mid-load", async () => {
     const { plugin, calls } = fakePlugin();
-    const network = adMobNetwork(plugin);
+    const network = adMobNetwork(plugin, "android");
     const banner = network.createBanner(
-      "unit",
+      unit,
       { width: 320, height: 50 },
       { nonPersonalized: true },
     );
@@ -123,8 +137,8 @@ describe("the AdMob network", () => {
 
   it("leaves a banner that failed to load alone", async () => {
     const { plugin, calls } = fakePlugin({ showFails: true });
-    const banner = adMobNetwork(plugin).createBanner(
-      "unit",
+    const banner = adMobNetwork(plugin, "android").createBanner(
+      unit,
       { width: 320, height: 50 },
       {
         nonPersonalized: true,

@@ -4,9 +4,11 @@ import {
   BannerAd as AdMobBanner,
   InterstitialAd as AdMobInterstitial,
 } from "@capgo/capacitor-admob";
+import type { PlatformName } from "../platformName";
 import type {
   AdNetwork,
   AdRequest,
+  AdUnitIds,
   BannerAd,
   FullScreenCallbacks,
   InterstitialAd,
@@ -136,21 +138,28 @@ class AdMobBannerAd implements BannerAd {
   }
 }
 
-/** The AdMob network of the native shells, over the AdMob plug-in's per-ad handles. */
-export function adMobNetwork(plugin: AdMobPlugin): AdNetwork {
+/** The shells whose apps the ad units belong to. */
+export type ShellPlatform = Exclude<PlatformName, "web">;
+
+/**
+ * The AdMob network of the native shells, over the AdMob plug-in's per-ad handles. Each request
+ * names the unit of the app of the shell it runs in.
+ */
+export function adMobNetwork(plugin: AdMobPlugin, platform: ShellPlatform): AdNetwork {
   const events = new AdEvents(plugin);
+  const unitOf = (ids: AdUnitIds) => ids[platform];
   return {
     // The plug-in draws no native ads: the dashboard's ad card stays away on phones.
     offersNativeAds: false,
     initialize: () => plugin.start(),
     async loadInterstitial(unitId, request) {
-      const ad = plugin.createInterstitial(adOptions(unitId, request));
+      const ad = plugin.createInterstitial(adOptions(unitOf(unitId), request));
       await ad.load();
       return new AdMobInterstitialAd(ad, events);
     },
     createBanner(unitId, _size, request) {
       return new AdMobBannerAd(
-        plugin.createBanner({ ...adOptions(unitId, request), position: "bottom" }),
+        plugin.createBanner({ ...adOptions(unitOf(unitId), request), position: "bottom" }),
       );
     },
     createNativeAdController() {
@@ -159,12 +168,15 @@ export function adMobNetwork(plugin: AdMobPlugin): AdNetwork {
   };
 }
 
-/** The installed plug-in. */
-export function createAdMobNetwork(): AdNetwork {
-  return adMobNetwork({
-    start: () => AdMob.start(),
-    addListener: (eventName, listener) => AdMob.addListener(eventName, listener),
-    createInterstitial: (options) => new AdMobInterstitial(options),
-    createBanner: (options) => new AdMobBanner(options),
-  });
+/** The installed plug-in, in the shell of `platform`. */
+export function createAdMobNetwork(platform: ShellPlatform): AdNetwork {
+  return adMobNetwork(
+    {
+      start: () => AdMob.start(),
+      addListener: (eventName, listener) => AdMob.addListener(eventName, listener),
+      createInterstitial: (options) => new AdMobInterstitial(options),
+      createBanner: (options) => new AdMobBanner(options),
+    },
+    platform,
+  );
 }

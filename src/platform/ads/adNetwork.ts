@@ -3,6 +3,12 @@
  * plug-in that gives each loaded ad an id and reports impressions per ad fits behind it.
  */
 
+/** An ad unit's id in the Android app and in the iOS app; each shell asks with its own. */
+export interface AdUnitIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
 /** The one setting every request carries. */
 export interface AdRequest {
   readonly nonPersonalized: boolean;
@@ -57,7 +63,7 @@ export interface NativeAdOptions {
 }
 
 export interface NativeAdRequest {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
   readonly numberOfAds: 1;
   readonly options: NativeAdOptions;
   readonly layout: "full";
@@ -82,7 +88,7 @@ export interface AdNetwork {
   /** Started once; nothing waits for it. */
   initialize(): Promise<void>;
   /** Resolves with the loaded ad; rejects when it fails to load (the network has disposed it). */
-  loadInterstitial(unitId: string, request: AdRequest): Promise<InterstitialAd>;
-  createBanner(unitId: string, size: AdSize, request: AdRequest): BannerAd;
+  loadInterstitial(unitId: AdUnitIds, request: AdRequest): Promise<InterstitialAd>;
+  createBanner(unitId: AdUnitIds, size: AdSize, request: AdRequest): BannerAd;
   createNativeAdController(): NativeAdController;
 }

@@ -4,15 +4,16 @@ import { chooseAdNetwork } from "./adNetworkChoice";
 
 describe("the ad network a build chooses", () => {
   it.each([
-    ["a browser", false, false, undefined],
-    ["a shell without the AdMob plug-in", true, false, undefined],
-    ["a shell with the AdMob plug-in", true, true, false],
-  ])("in %s", async (_where, native, plugin, nativeAds) => {
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(native);
+    ["a browser", "web", false, undefined],
+    ["a shell without the AdMob plug-in", "android", false, undefined],
+    ["the Android shell", "android", true, false],
+    ["the iOS shell", "ios", true, false],
+  ])("in %s", async (_where, platform, plugin, nativeAds) => {
+    vi.spyOn(Capacitor, "getPlatform").mockReturnValue(platform);
     const available = vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(plugin);
     const network = await chooseAdNetwork();
     expect(network?.offersNativeAds).toBe(nativeAds);
     expect(network === undefined).toBe(!plugin);
-    if (native) expect(available).toHaveBeenCalledWith("AdMobPlus");
+    if (platform !== "web") expect(available).toHaveBeenCalledWith("AdMobPlus");
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { currentPlatform } from "../platformName";
 import type { AdNetwork } from "./adNetwork";
 
 let initialized = false;
@@ -14,9 +15,10 @@ export async function chooseAdNetwork(): Promise<AdNetwork | undefined> {
     return createSimulatedAdNetwork();
   }
   // The plug-in's code loads only in the shells, so a browser build never downloads it.
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable("AdMobPlus")) {
+  const platform = currentPlatform();
+  if (platform !== "web" && Capacitor.isPluginAvailable("AdMobPlus")) {
     const { createAdMobNetwork } = await import("./adMobNetwork");
-    return createAdMobNetwork();
+    return createAdMobNetwork(platform);
   }
   return undefined;
 }

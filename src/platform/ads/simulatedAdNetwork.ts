@@ -2,6 +2,7 @@ import type {
   AdNetwork,
   AdRequest,
   AdSize,
+  AdUnitIds,
   BannerAd,
   FullScreenCallbacks,
   InterstitialAd,
@@ -17,7 +18,8 @@ import { drawTestBanner, drawTestInterstitial, drawTestNativeAd } from "./testCr
  * "kovo.e2e.interstitial" = load | fail-load | fail-show | silent,
  * "kovo.e2e.banner" = show | fail,
  * "kovo.e2e.nativeAd" = show | fail | fail-once | slow | fail-after-load.
- * Every request is noted in window.__kovo.adRequests.
+ * Every request is noted in window.__kovo.adRequests, with the unit id the Android shell would
+ * ask with.
  */
 
 declare global {
@@ -136,7 +138,7 @@ class TestNativeController implements NativeAdController {
 
   show(host: HTMLElement, request: NativeAdRequest): void {
     this.host = host;
-    record({ kind: "native", unit: request.unitId, nonPersonalized: this.nonPersonalized });
+    record({ kind: "native", unit: request.unitId.android, nonPersonalized: this.nonPersonalized });
     const outcome = mode("nativeAd", [
       "show",
       "fail",
@@ -174,15 +176,15 @@ export function createSimulatedAdNetwork(): AdNetwork {
   let nativeSlots = 0;
   return {
     initialize: async () => {},
-    async loadInterstitial(unitId: string, request: AdRequest) {
-      record({ kind: "interstitial", unit: unitId, ...request });
+    async loadInterstitial(unitId: AdUnitIds, request: AdRequest) {
+      record({ kind: "interstitial", unit: unitId.android, ...request });
       const outcome = mode("interstitial", ["load", "fail-load", "fail-show", "silent"] as const);
       await later(answerDelay);
       if (outcome === "fail-load") throw new Error("No test ad to load");
       return new TestInterstitial(outcome);
     },
-    createBanner(unitId: string, size: AdSize, request: AdRequest) {
-      record({ kind: "banner", unit: unitId, ...request });
+    createBanner(unitId: AdUnitIds, size: AdSize, request: AdRequest) {
+      record({ kind: "banner", unit: unitId.android, ...request });
       return new TestBanner(size, mode("banner", ["show", "fail"] as const) === "fail");
     },
     createNativeAdController: () => new TestNativeController(() => nativeSlots++ === 0),
