@@ -25,11 +25,10 @@ export async function writeNativeFiles(root: string, facts: ShellFacts, icon: st
 }
 
 /**
- * The Capacitor configuration both shells are synced with. From target API 35 Android draws the
- * web view under the status and navigation bars; Capacitor's system-bars handling keeps it clear
- * of them: it pads the web view, or, on a web view that honours the page's viewport-fit=cover,
- * hands the page the bars' sizes as env(safe-area-inset-*), which the page's bars pad by (as on
- * iOS). The hint says from the start that the page asks for cover, so nothing jumps on load.
+ * The Capacitor configuration both shells are synced with. Capacitor's system-bars handling
+ * stays on in Android (it also keeps the page above the keyboard); the main activity turns what
+ * it hands down into padding (see mainActivity). The hint says from the start that the page asks
+ * for the whole screen, so nothing moves when the page has loaded.
  */
 export function capacitorConfig(facts: ShellFacts) {
   return {
@@ -199,13 +198,45 @@ function androidManifest(text: string, facts: ShellFacts): string {
   );
 }
 
-/** The activity as the CLI writes it; the local sound setter is registered as a plug-in package. */
+/**
+ * The activity as the CLI writes it (the local sound setter is registered as a plug-in package),
+ * plus the shell's own edge-to-edge step. From target API 35 the window reaches under the status
+ * and navigation bars. Capacitor's system-bars handling pads the window by them, except for a
+ * page that asks for the whole screen (viewport-fit=cover, which this one does for iOS) on a web
+ * view that can say where the bars are: there it hands the bars' sizes down to the web view. The
+ * AdMob banner, though, is a native view below the web view, and would lie under the
+ * navigation bar; so whatever bar insets reach the content view become its padding, and the web
+ * view and the banner both stay clear of the bars.
+ */
 function mainActivity(appId: string): string {
   return `package ${appId};
 
+import android.os.Bundle;
+import android.view.View;
+import androidx.core.graphics.Insets;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        keepClearOfSystemBars(findViewById(android.R.id.content));
+    }
+
+    /** Pads the content by the status and navigation bars and the cutout that reach it. */
+    private static void keepClearOfSystemBars(View content) {
+        int bars = WindowInsetsCompat.Type.systemBars() | WindowInsetsCompat.Type.displayCutout();
+        ViewCompat.setOnApplyWindowInsetsListener(content, (view, insets) -> {
+            Insets clear = insets.getInsets(bars);
+            view.setPadding(clear.left, clear.top, clear.right, clear.bottom);
+            // Zeroed rather than consumed, so the web view's own inset state stays current.
+            return new WindowInsetsCompat.Builder(insets).setInsets(bars, Insets.NONE).build();
+        });
+    }
+}
 `;
 }
 

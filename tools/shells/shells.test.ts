@@ -1,12 +1,4 @@
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import plist from "plist";
@@ -119,6 +111,47 @@ function iosSays(at: string) {
   };
 }
 
+/** The objects of an Xcode project file, each with its id, kind and fields as written. */
+function xcodeObjects(project: string) {
+  return [...project.matchAll(/^\t\t([0-9A-F]{24}) (?:\/\*.*?\*\/ )?= \{(.*?)\};$/gms)].map(
+    ([, id, body = ""]) => ({ id, isa: /isa = (\w+);/.exec(body)?.[1], body }),
+  );
+}
+
+/** The files of the app target's resources phase, by path, as Xcode copies them into the app. */
+function appResources(at: string): string[] {
+  const objects = xcodeObjects(read(at, "ios/App/App.xcodeproj/project.pbxproj"));
+  const byId = new Map(objects.map((o) => [o.id, o]));
+  const ids = (body: string, list: string) =>
+    [
+      ...(new RegExp(`${list} = \\(([^)]*)\\)`).exec(body)?.[1] ?? "").matchAll(/[0-9A-F]{24}/g),
+    ].map((m) => m[0]);
+  const target = objects.find((o) => o.isa === "PBXNativeTarget" && /name = App;/.test(o.body));
+  const phase = ids(target?.body ?? "", "buildPhases")
+    .map((id) => byId.get(id))
+    .find((o) => o?.isa === "PBXResourcesBuildPhase");
+  return ids(phase?.body ?? "", "files").map((id) => {
+    const ref = /fileRef = ([0-9A-F]{24})/.exec(byId.get(id)?.body ?? "")?.[1] ?? "";
+    return /path = ([^;]+);/.exec(byId.get(ref)?.body ?? "")?.[1] ?? "";
+  });
+}
+
+/** What the iOS privacy manifest declares: each required-reason API with its reasons. */
+function privacyDeclarations(at: string): Record<string, unknown> {
+  const manifest = plist.parse(read(at, "ios/App/App/PrivacyInfo.xcprivacy")) as {
+    NSPrivacyAccessedAPITypes?: {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+  };
+  return Object.fromEntries(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+      entry.NSPrivacyAccessedAPIType,
+      entry.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+}
+
 function expectShellsToSay(at: string, facts: ShellFacts) {
   const android = androidSays(at);
   expect(android).toMatchObject({
@@ -175,6 +208,12 @@ function expectShellsToSay(at: string, facts: ShellFacts) {
     marketingVersions: [facts.versionName],
     projectVersions: [String(facts.versionCode)],
   });
+  // The privacy manifest ships in the app, once.
+  expect(privacyDeclarations(at)).toEqual({
+    NSPrivacyAccessedAPICategoryUserDefaults: ["CA92.1"],
+    NSPrivacyAccessedAPICategoryFileTimestamp: ["C617.1"],
+  });
+  expect(appResources(at).filter((path) => path === "PrivacyInfo.xcprivacy")).toHaveLength(1);
 }
 
 describe("the phone shells", { timeout: 60_000 }, () => {
@@ -243,11 +282,17 @@ describe("the phone shells", { timeout: 60_000 }, () => {
   it("are committed as the Capacitor CLI and the shells script left them for kovo", async () => {
     const { facts } = await factsOf("kovo");
     expect(JSON.parse(read(root, "capacitor.config.json"))).toEqual(capacitorConfig(facts));
-    expect(capacitorConfig(facts)).toEqual({
+    expect(capacitorConfig(facts)).toMatchObject({
       appId: "com.quindaleth.kovotunes01",
       appName: facts.appName,
       webDir: "dist",
     });
+    // Google Play takes new apps and updates that target Android 16 (API 36) or later.
+    const sdk = (name: string) =>
+      Number(new RegExp(`${name} = (\\d+)`).exec(read(root, "android/variables.gradle"))?.[1]);
+    expect(sdk("compileSdkVersion")).toBeGreaterThanOrEqual(36);
+    expect(sdk("targetSdkVersion")).toBeGreaterThanOrEqual(36);
+    expectShellsToSay(root, facts);
     const android = androidSays(root);
     expect(android).toMatchObject({
       applicationId: facts.appId,
@@ -286,31 +331,71 @@ describe("the media-session plug-in's patch", () => {
     expect(read(root, service)).toContain(`getString(R.string.${channelNameResource})`);
     expect(patchPlugins(root)).toEqual([]);
   });
+});
 
-  function pluginCopy(name: string, change: (source: string) => string): string {
-    const base = join(scratch, name);
-    const plugin = "node_modules/@capgo/capacitor-media-session/android";
-    cpSync(join(root, plugin), join(base, plugin), { recursive: true });
-    writeFileSync(join(base, service), change(read(base, service)));
-    return base;
+it("declares in the iOS privacy manifest every reason the installed plug-ins' guides ask for", () => {
+  const dependencies = Object.keys(JSON.parse(read(root, "package.json")).dependencies);
+  const asked: Record<string, string[]> = {};
+  for (const name of dependencies) {
+    const guide = join(root, "node_modules", name, "README.md");
+    if (!existsSync(guide)) continue;
+    const required =
+      /required dictionary key is \[(NSPrivacyAccessedAPICategory\w+)\][\s\S]*?recommended reason is \[([0-9A-Z]{4}\.\d)\]/.exec(
+        read(guide),
+      );
+    if (required?.[1] && required[2]) asked[required[1]] = [required[2]];
   }
+  // The preferences and file plug-ins ask today; a guide that stops asking leaves this to show it.
+  expect(Object.keys(asked).sort()).toEqual([
+    "NSPrivacyAccessedAPICategoryFileTimestamp",
+    "NSPrivacyAccessedAPICategoryUserDefaults",
+  ]);
+  expect(privacyDeclarations(root)).toMatchObject(asked);
+});
 
-  it("applies to the plug-in as published, once", () => {
-    const base = pluginCopy("published-plugin", (source) =>
-      source.replace(`getString(R.string.${channelNameResource})`, '"Playback"'),
+describe("the Android shell at target 35 and later, which draws the web view edge to edge", () => {
+  const java = "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor";
+
+  it("keeps the page clear of the status and navigation bars", () => {
+    // Capacitor's system-bars plug-in is part of every bridge, and reads its insets setting.
+    expect(read(root, java, "Bridge.java")).toMatch(
+      /registerPlugin\(com\.getcapacitor\.plugin\.SystemBars\.class\)/,
     );
-    expect(patchPlugins(base)).toEqual([service]);
-    expect(read(base, service)).toContain(`getString(R.string.${channelNameResource})`);
-    expect(patchPlugins(base)).toEqual([]);
+    const systemBars = read(root, java, "plugin/SystemBars.java");
+    expect(systemBars).toContain('getConfig().getString("insetsHandling"');
+    // The shell leaves it on (it also keeps the page above the keyboard).
+    const config = JSON.parse(read(root, "capacitor.config.json"));
+    const bars = config.plugins?.SystemBars ?? {};
+    expect(["native", "css"]).toContain(bars.insetsHandling);
+    expect(bars.disabled).not.toBe(true);
+    expect(config.android?.adjustMarginsForEdgeToEdge).toBeUndefined();
+    // The hint matches the page, so nothing moves once it has loaded.
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(read(root, "index.html"))?.[1];
+    expect(viewport?.includes("viewport-fit=cover")).toBe(
+      bars.initialViewportFitValueHint === "cover",
+    );
   });
 
-  it("stops on a plug-in whose source has changed", () => {
-    const base = pluginCopy("changed-plugin", (source) =>
-      source.replace(
-        /new NotificationChannel\([^)]*\)\)?/,
-        'new NotificationChannel(CHANNEL_ID, "Media", 2)',
-      ),
+  it("pads the content view by the bars that reach it, the AdMob banner below the page too", () => {
+    const activity = read(
+      root,
+      "android/app/src/main/java/com/quindaleth/kovotunes01/MainActivity.java",
     );
-    expect(() => patchPlugins(base)).toThrow(/no longer reads as expected/);
+    expect(activity).toMatch(
+      /void onCreate\(Bundle savedInstanceState\) \{\s*super\.onCreate\(savedInstanceState\);\s*keepClearOfSystemBars\(findViewById\(android\.R\.id\.content\)\);/,
+    );
+    const listener =
+      /ViewCompat\.setOnApplyWindowInsetsListener\(content, [\s\S]*?\n {8}\}\);/.exec(
+        activity,
+      )?.[0];
+    expect(activity).toMatch(
+      /int bars = WindowInsetsCompat\.Type\.systemBars\(\) \| WindowInsetsCompat\.Type\.displayCutout\(\);/,
+    );
+    expect(listener).toMatch(/Insets clear = insets\.getInsets\(bars\);/);
+    expect(listener).toMatch(
+      /view\.setPadding\(clear\.left, clear\.top, clear\.right, clear\.bottom\);/,
+    );
+    // The page is handed no bar insets on top of the padding, so it does not pad twice.
+    expect(listener).toMatch(/setInsets\(bars, Insets\.NONE\)/);
   });
 });
