@@ -4,7 +4,7 @@ import {
   BannerAd as AdMobBanner,
   InterstitialAd as AdMobInterstitial,
 } from "@capgo/capacitor-admob";
-import type { PlatformName } from "../platformName";
+import type { PlatformName } from "@/platform/platformName";
 import type {
   AdNetwork,
   AdRequest,

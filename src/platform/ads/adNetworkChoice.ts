@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { currentPlatform } from "../platformName";
+import { currentPlatform } from "@/platform/platformName";
 import type { AdNetwork } from "./adNetwork";
 
 let initialized = false;
