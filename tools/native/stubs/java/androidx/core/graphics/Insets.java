@@ -1,0 +1,11 @@
+package androidx.core.graphics;
+
+public final class Insets {
+    public static final Insets NONE = new Insets();
+    public final int left = Integer.parseInt("0");
+    public final int top = Integer.parseInt("0");
+    public final int right = Integer.parseInt("0");
+    public final int bottom = Integer.parseInt("0");
+
+    private Insets() {}
+}
