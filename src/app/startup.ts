@@ -17,7 +17,7 @@ import type { AppDescriptor } from "@/description/records";
 import type { AnalyticsConfig } from "@/description/serviceRecords";
 import { storePageOf } from "@/description/storePage";
 import type { CrashReporter } from "@/lib/crashReporter";
-import { silenceDiagnostics } from "@/lib/diagnostics";
+import { debugPrint, silenceDiagnostics } from "@/lib/diagnostics";
 import { whenIdle } from "@/lib/whenIdle";
 import { chooseAdNetwork, initializeOnce, noAdNetwork } from "@/platform/ads/adNetworkChoice";
 import { observeAppLifecycle, onAppHidden } from "@/platform/appLifecycle";
@@ -155,6 +155,12 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
     client: session.client,
     resume: new ResumeStore(preferences, descriptor.applicationId, (m) => console.warn(m)),
     onHidden: onAppHidden,
+    // The cover reader loads with the first picture it is asked for, not with the first screen.
+    artwork: () =>
+      import("@/artwork/artworkReader").then(
+        ({ ArtworkReader }) => new ArtworkReader(session.client, { debugLog: debugPrint }),
+      ),
+    debugLog: debugPrint,
   });
   const playing = createElement(NowPlayingContext.Provider, { value: nowPlaying }, app);
   flushSync(() =>
@@ -164,6 +170,11 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
   );
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService(playbackSettings));
+  // Where the listener was: the playlist played last shows in the bar, ready to play.
+  const players = descriptor.activities.flatMap((e) =>
+    e.kind === "audioPlayer" ? [e.activity] : [],
+  );
+  whenIdle(() => void nowPlaying.showLastPlayed(players));
   // The offline copy installs after the first screen, so it never competes with it.
   if (!import.meta.env.DEV) {
     whenIdle(() => void import("@/offline/offerUpdates").then((m) => m.offerUpdates(descriptor)));

@@ -70,6 +70,12 @@ export class ArtworkReader {
     return this.extract(checkedAudio(await this.load(path), path));
   }
 
+  /** The entry's picture stored as an address the views can draw; none without a picture. */
+  async pictureAddress(entry: MediaEntry): Promise<string | undefined> {
+    const bytes = await this.readArtwork(entry);
+    return bytes && this.store.put(entry.id, bytes);
+  }
+
   /** Starts storing the entry's picture; the task hears of it, for that entry, once it is stored. */
   async publishArtwork(bytes: Uint8Array, entry: MediaEntry): Promise<void> {
     void this.store

@@ -114,6 +114,11 @@ export interface AudioPlayerActivity extends ActivityFields {
   readonly allowAlarmSound: boolean;
   /** Opening the playlist again carries on at the track and position it was left at; absent: on. */
   readonly resumePlayback?: boolean;
+  /**
+   * Tracks of ten minutes or more each keep their own position too, so that stepping between
+   * them (chapters of a book) returns to where each was left; absent: on.
+   */
+  readonly keepTrackPositions?: boolean;
 }
 
 export const audioPlayerRules = activityFieldRules satisfies Rules<AudioPlayerActivity>;

@@ -146,6 +146,16 @@ describe("starting the task", () => {
     expect(engine.playing).toBe(false);
   });
 
+  it.each([
+    [1.25, 1.25],
+    [0, 1],
+    [Number.NaN, 1],
+  ])("starts at speed %s as %s, published with the first state", async (speed, at) => {
+    const { engine, session } = await startTask([a, b], { speed });
+    engine.report("ready");
+    expect([engine.speed, session.lastState?.speed]).toEqual([at, at]);
+  });
+
   it("keeps online tracks and never packaged ones", async () => {
     const { engine } = await startTask([a, web, b]);
     expect(engine.sequence?.children.map((c) => [c.kind, c.uri.href])).toEqual([

@@ -93,6 +93,10 @@ export class PlaybackHandler implements PlaybackTask {
       const sources = this.queue.map((entry) => sourceFor(entry));
       this.source = new SourceSequence(sources);
       const { index, position } = startPointOf(parameters, this.queue.length);
+      const { speed } = parameters;
+      if (speed !== undefined && Number.isFinite(speed) && speed > 0 && speed !== 1) {
+        await this.engine.setSpeed(speed);
+      }
       await this.engine.setAudioSource(this.source, index, position);
     } catch (error) {
       this.debugLog(`The task could not start: ${error}`);

@@ -29,7 +29,8 @@ function isStartParameters(value: unknown): value is StartParameters {
     isMap(value) &&
     isListOf(value.data, isEntry) &&
     isOptional(value.startIndex, isNumber) &&
-    isOptional(value.startPosition, isNumber)
+    isOptional(value.startPosition, isNumber) &&
+    isOptional(value.speed, isNumber)
   );
 }
 

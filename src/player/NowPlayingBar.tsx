@@ -23,11 +23,14 @@ interface Shown {
   readonly route: string;
   readonly item: MediaEntry;
   readonly playing: boolean;
+  /** The playlist played before this start, where it was left: no task has it yet. */
+  readonly kept?: boolean;
 }
 
 /**
  * What plays, on every screen but its own player: the track, play/pause and a stop, and a tap
- * that opens the player. Nothing while no task has a track loaded.
+ * that opens the player. After a restart, the playlist played last, paused where it was left.
+ * Nothing while no task has a track loaded and nothing was kept.
  */
 export function NowPlayingBar({ route }: { route: string }) {
   const nowPlaying = useNowPlaying();
@@ -38,20 +41,30 @@ function BarOf({ nowPlaying, route }: { nowPlaying: NowPlaying; route: string })
   const client = useMediaClient();
   const shown$ = useMemo(
     () =>
-      combineLatest([nowPlaying.owner$, client.currentItem$, client.playbackState$]).pipe(
-        map(([owner, item, state]): Shown | undefined =>
-          owner && item && owner.route !== route
-            ? { route: owner.route, item, playing: state?.playing ?? false }
-            : undefined,
-        ),
+      combineLatest([
+        nowPlaying.owner$,
+        nowPlaying.kept$,
+        client.currentItem$,
+        client.playbackState$,
+      ]).pipe(
+        map(([owner, kept, item, state]): Shown | undefined => {
+          if (owner) {
+            return item && owner.route !== route
+              ? { route: owner.route, item, playing: state?.playing ?? false }
+              : undefined;
+          }
+          return kept && kept.route !== route
+            ? { route: kept.route, item: kept.item, playing: false, kept: true }
+            : undefined;
+        }),
       ),
     [nowPlaying, client, route],
   );
   const shown = useStream(shown$, undefined);
-  return shown ? <BarView shown={shown} /> : null;
+  return shown ? <BarView shown={shown} nowPlaying={nowPlaying} /> : null;
 }
 
-function BarView({ shown }: { shown: Shown }) {
+function BarView({ shown, nowPlaying }: { shown: Shown; nowPlaying: NowPlaying }) {
   const client = useMediaClient();
   const { roles, descriptor: theme } = useKovoTheme();
   const { activities } = useDescriptor();
@@ -69,7 +82,12 @@ function BarView({ shown }: { shown: Shown }) {
     // The bar goes with the task: focus moves to the screen's heading rather than the page.
     focusScreenHeading(event.currentTarget.closest<HTMLElement>(".kovo-screen"));
     announce(messages.text("playbackStopped"));
-    void client.stop().catch(() => {});
+    nowPlaying.closeBar();
+    if (!shown.kept) void client.stop().catch(() => {});
+  };
+  const playOrPause = () => {
+    if (shown.kept) void nowPlaying.playKept().catch(() => {});
+    else void (playing ? client.pause() : client.play()).catch(() => {});
   };
   const iconColor = cssColor(roles.onSurface);
   return (
@@ -118,7 +136,7 @@ function BarView({ shown }: { shown: Shown }) {
         label={messages.text(playing ? "pause" : "play")}
         padding={12}
         color={iconColor}
-        onClick={() => void (playing ? client.pause() : client.play()).catch(() => {})}
+        onClick={playOrPause}
       >
         <PlayPauseGlyph playing={playing} size={24} />
       </IconAction>

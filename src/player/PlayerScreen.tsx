@@ -9,6 +9,7 @@ import { ScreenShell } from "@/screens/shell/ScreenShell";
 import { useMediaClient } from "@/session/mediaClientContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
+import { keepingOf } from "./nowPlaying";
 import { useNowPlaying } from "./nowPlayingContext";
 import { PlayerBody } from "./PlayerBody";
 import { PlayerContext, type PlayerServices } from "./playerContext";
@@ -50,7 +51,7 @@ function usePlayerServices(activity: AudioPlayerActivity): PlayerServices {
       record: activityName(activity),
       messages,
       nowPlaying,
-      playlistKey: { route: activity.route, resume: activity.resumePlayback !== false },
+      playlistKey: { route: activity.route, keeping: keepingOf(activity) },
     });
     return { session, client: mediaClient, snacks };
   }, [activity, mediaClient, messages, nowPlaying]);

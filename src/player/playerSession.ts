@@ -9,6 +9,7 @@ import { type FileProbe, headProbe, missingFiles, missingFilesText } from "./mis
 import type { NowPlaying } from "./nowPlaying";
 import { PanelAnimation } from "./panelAnimation";
 import { PlaylistLoader, type PlaylistSource } from "./playlistLoader";
+import type { Keeping } from "./resumeKeeper";
 import { type ResumePoint, type StartPoint, startPointIn } from "./resumeStore";
 import { TrackErrorWatcher } from "./trackErrorWatcher";
 
@@ -32,8 +33,8 @@ export interface PlayerSessionParts {
   readonly probe?: FileProbe;
   /** The one task's playlist: a screen of the playlist that plays joins its task. */
   readonly nowPlaying?: NowPlaying;
-  /** This playlist, by its player's route, and whether it carries on where it was left. */
-  readonly playlistKey?: { readonly route: string; readonly resume: boolean };
+  /** This playlist, by its player's route, and how it keeps its place; none: from the top. */
+  readonly playlistKey?: { readonly route: string; readonly keeping?: Keeping };
 }
 
 /** What one player screen owns: its panel animation and its three state machines, wired up. */
@@ -111,7 +112,7 @@ export class PlayerSession {
 
   private async readResumePoint(): Promise<ResumePoint | undefined> {
     const key = this.parts.playlistKey;
-    if (!key?.resume || !this.parts.nowPlaying) return undefined;
+    if (!key?.keeping || !this.parts.nowPlaying) return undefined;
     return this.parts.nowPlaying.resumePointOf(key.route);
   }
 
@@ -133,7 +134,7 @@ export class PlayerSession {
     if (!started) return;
     this.playingOwnPlaylist = true;
     const key = this.parts.playlistKey;
-    if (key) this.parts.nowPlaying?.claim(key.route, key.resume);
+    if (key) this.parts.nowPlaying?.claim(key.route, key.keeping);
     void this.artwork.add({ kind: "ArtworkStart" });
   }
 
@@ -178,5 +179,7 @@ function startParameters(
   from: StartPoint | undefined,
 ): StartParameters {
   const data = entries.map(serializeEntry);
-  return from ? { data, startIndex: from.index, startPosition: from.position } : { data };
+  if (!from) return { data };
+  const speed = from.speed === undefined ? {} : { speed: from.speed };
+  return { data, startIndex: from.index, startPosition: from.position, ...speed };
 }

@@ -1,17 +1,26 @@
 import type { TextPreferencesStore } from "@/platform/preferences";
 import type { MediaEntry } from "@/session/mediaEntry";
+import { placesKept, type TrackPlaces } from "./trackPlaces";
 
-/** Where a playlist was left: the track's queue id and the position in it, in microseconds. */
+/**
+ * Where a playlist was left: the track's queue id, the position in it in microseconds, and the
+ * speed it played at (absent in places kept before the speed was).
+ */
 export interface ResumePoint {
   readonly track: string;
   readonly position: number;
+  readonly speed?: number;
 }
 
-/** Where a task starts: a queue index and a position in that item, in microseconds. */
+/** Where a task starts: a queue index, a position in that item in microseconds, and a speed. */
 export interface StartPoint {
   readonly index: number;
   readonly position: number;
+  readonly speed?: number;
 }
+
+/** The speeds a kept value may name: the speed menu's, and a little room either side. */
+const keptSpeeds = { least: 0.1, most: 4 };
 
 /**
  * Each playlist's resume point in the preferences store, one key per playlist. The key carries
@@ -28,6 +37,16 @@ export class ResumeStore {
     return `${this.appId}.resume${route}`;
   }
 
+  /** Where the playlist's long tracks were each left. */
+  placesKeyOf(route: string): string {
+    return `${this.appId}.trackPlaces${route}`;
+  }
+
+  /** The route of the player whose playlist played last. */
+  get lastKey(): string {
+    return `${this.appId}.lastPlaylist`;
+  }
+
   /** A point that cannot be read, or is not one, counts as none: the playlist starts at the top. */
   async read(route: string): Promise<ResumePoint | undefined> {
     try {
@@ -42,13 +61,51 @@ export class ResumeStore {
   async write(route: string, point: ResumePoint): Promise<void> {
     const stored = {
       track: point.track,
-      positionMs: Math.max(0, Math.round(point.position / 1000)),
+      positionMs: toMs(point.position),
+      ...(point.speed !== undefined && point.speed !== 1 ? { speed: point.speed } : {}),
     };
     await this.guarded(route, () => this.store.setText(this.keyOf(route), JSON.stringify(stored)));
   }
 
+  /** A playlist played to its end forgets its place and its tracks' places. */
   async clear(route: string): Promise<void> {
     await this.guarded(route, () => this.store.remove(this.keyOf(route)));
+    await this.guarded(route, () => this.store.remove(this.placesKeyOf(route)));
+  }
+
+  /** Places that cannot be read count as none; any beyond the bound are dropped. */
+  async readPlaces(route: string): Promise<TrackPlaces> {
+    const text = await this.readText(route, this.placesKeyOf(route));
+    return text === undefined ? [] : placesFrom(text);
+  }
+
+  async writePlaces(route: string, places: TrackPlaces): Promise<void> {
+    const stored = places.slice(0, placesKept).map(([track, position]) => [track, toMs(position)]);
+    await this.guarded(route, () =>
+      this.store.setText(this.placesKeyOf(route), JSON.stringify(stored)),
+    );
+  }
+
+  async readLast(): Promise<string | undefined> {
+    const route = await this.readText("the last playlist", this.lastKey);
+    return route?.startsWith("/") ? route : undefined;
+  }
+
+  async writeLast(route: string): Promise<void> {
+    await this.guarded(route, () => this.store.setText(this.lastKey, route));
+  }
+
+  async clearLast(): Promise<void> {
+    await this.guarded("the last playlist", () => this.store.remove(this.lastKey));
+  }
+
+  private async readText(what: string, key: string): Promise<string | undefined> {
+    try {
+      return await this.store.getText(key);
+    } catch (error) {
+      this.log(`The kept place of ${what} could not be read: ${error}`);
+      return undefined;
+    }
   }
 
   private async guarded(route: string, step: () => Promise<void>): Promise<void> {
@@ -64,14 +121,39 @@ function pointFrom(text: string): ResumePoint | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== "object" || value === null) return undefined;
-    const { track, positionMs } = value as Record<string, unknown>;
-    if (typeof track !== "string" || typeof positionMs !== "number") return undefined;
-    if (!Number.isFinite(positionMs) || positionMs < 0) return undefined;
-    return { track, position: Math.round(positionMs) * 1000 };
+    const { track, positionMs, speed } = value as Record<string, unknown>;
+    if (typeof track !== "string" || !isPositionMs(positionMs)) return undefined;
+    const point = { track, position: Math.round(positionMs) * 1000 };
+    return isKeptSpeed(speed) ? { ...point, speed } : point;
   } catch {
     return undefined;
   }
 }
+
+function placesFrom(text: string): TrackPlaces {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value
+      .filter((place): place is [string, number] => {
+        if (!Array.isArray(place)) return false;
+        const [track, positionMs] = place as unknown[];
+        return typeof track === "string" && isPositionMs(positionMs);
+      })
+      .slice(0, placesKept)
+      .map(([track, positionMs]) => [track, Math.round(positionMs) * 1000] as const);
+  } catch {
+    return [];
+  }
+}
+
+const isPositionMs = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value) && value >= 0;
+
+const isKeptSpeed = (value: unknown): value is number =>
+  typeof value === "number" && value >= keptSpeeds.least && value <= keptSpeeds.most;
+
+const toMs = (micros: number) => Math.max(0, Math.round(micros / 1000));
 
 /** The point's track in the queue; a track the playlist no longer has starts it from the top. */
 export function startPointIn(
@@ -80,5 +162,5 @@ export function startPointIn(
 ): StartPoint | undefined {
   if (!point) return undefined;
   const index = entries.findIndex((entry) => entry.id === point.track);
-  return index < 0 ? undefined : { index, position: point.position };
+  return index < 0 ? undefined : { index, position: point.position, speed: point.speed };
 }

@@ -12,6 +12,8 @@ export interface StartParameters {
   readonly startIndex?: number;
   /** Microseconds into that item. */
   readonly startPosition?: number;
+  /** The speed to play at, 1 when absent (a playlist carrying on at the speed it was left at). */
+  readonly speed?: number;
 }
 
 /** The argument of "loadBackgroundImage": a picture's address and the entry it was read for. */
