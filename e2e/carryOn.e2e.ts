@@ -1,6 +1,10 @@
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
+import { serveAudio, silentMp3 } from "./silentMp3";
 import {
   anyNumber,
+  appCatalogFile,
   appStores,
   button,
   cardTitle,
@@ -14,7 +18,9 @@ import {
   routes,
   screen,
   test,
+  titleOf,
   tracksOf,
+  waitForApp,
   words,
 } from "./support";
 
@@ -109,5 +115,150 @@ test("a kept place past its track's end opens the next track at its start, and P
   const playing = await heard(page);
   expect(playing.title).toBe(tracks[2]?.info.title);
   expect(playing.time).toBeLessThan(5);
+  expect(errors).toEqual([]);
+});
+
+interface CatalogTrack {
+  readonly location: string;
+  readonly picture: string | null;
+}
+const catalog: Record<string, CatalogTrack[]> = JSON.parse(readFileSync(appCatalogFile, "utf8"));
+const pictured = new Set(
+  Object.values(catalog)
+    .flat()
+    .filter((t) => t.picture !== null)
+    .map((t) => t.location),
+);
+
+const bar = (page: Page, route: string) =>
+  screen(page, route).getByRole("region", { name: words.text("nowPlaying") });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** Asks the task for a track of the playlist by its place, as a tap on its row does. */
+async function playTrack(page: Page, index: number): Promise<void> {
+  await page.evaluate((id) => {
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    void client?.skipToQueueItem(id);
+  }, idOf(index));
+  await expect.poll(async () => (await heard(page)).title).toBe(tracks[index]?.info.title);
+}
+
+/** Seeks the task, as the seek bar does, to a time in seconds. */
+async function seekTo(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (s) =>
+      (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.seekTo(Math.round(s * 1e6)),
+    seconds,
+  );
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
+}
+
+test("after a restart the bar shows the playlist played last, paused at its kept track, and plays it from there at its speed", async ({
+  page,
+}) => {
+  const index = Math.max(
+    0,
+    tracks.findIndex((t, i) => i > 0 && pictured.has(t.location)),
+  );
+  const track = tracks[index]?.info;
+  const errors = await open(page);
+  let player = await openPlayer(page, routes.playlist);
+  await button(player, words.text("play")).click();
+  await playTrack(page, index);
+  await speedButton(player).click();
+  await page.getByRole("menuitem", { name: "1.25x" }).click();
+  await expectAdvancing(page);
+  await button(player, words.text("pause")).click();
+  await expect.poll(async () => (await heard(page)).playing).toBe(false);
+  const left = (await heard(page)).time;
+
+  await page.reload();
+  await waitForApp(page);
+  let home = bar(page, routes.dashboard);
+  await expect(home).toContainText(track?.title ?? "");
+  await expect(home).toContainText(track?.artist ?? "");
+  await expect(home.locator("img")).toHaveCount(
+    pictured.has(tracks[index]?.location ?? "") ? 1 : 0,
+  );
+  expect((await heard(page)).elements).toBe(0);
+  await button(home, words.text("play")).click();
+  await expect(button(home, words.text("pause"))).toBeVisible();
+  await expectAdvancing(page);
+  const resumed = await heard(page);
+  expect(resumed).toMatchObject({ title: track?.title, rate: 1.25 });
+  expect(Math.abs(resumed.time - left)).toBeLessThan(1.5);
+  await button(home, words.text("pause")).click();
+  await expect.poll(async () => (await heard(page)).playing).toBe(false);
+
+  // Again after the next start: a tap on the bar opens its player there, ready to play.
+  await page.reload();
+  await waitForApp(page);
+  home = bar(page, routes.dashboard);
+  await home
+    .getByRole("button", {
+      name: new RegExp(
+        `${escaped(words.text("openPlayer", { player: titleOf(routes.playlist) }))}$`,
+      ),
+    })
+    .click();
+  player = screen(page, routes.playlist);
+  await expect(nowPlayingTitle(player)).toHaveText(track?.title ?? "");
+  await expect(button(player, words.text("play"))).toBeVisible();
+  await expect(speedButton(player)).toHaveText("1.3x");
+  await expect
+    .poll(async () => Number(await player.getByRole("slider").getAttribute("aria-valuenow")) / 1000)
+    .toBeGreaterThan(left - 1);
+
+  // Closed from the bar, it is not there at the next start.
+  await button(player, words.text("back")).click();
+  await button(bar(page, routes.dashboard), words.text("stopAndClose")).click();
+  await expect(bar(page, routes.dashboard)).toHaveCount(0);
+  await page.reload();
+  await waitForApp(page);
+  await page.waitForTimeout(1000);
+  await expect(bar(page, routes.dashboard)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("long tracks keep their own place, so stepping between them returns to where each was, after a restart too", async ({
+  page,
+}) => {
+  test.skip(tracks.length < 2, "the app's first playlist has a single track");
+  const chapter = silentMp3(12 * 60);
+  for (const t of tracks.slice(0, 2)) {
+    await serveAudio(page, (url) => decodeURIComponent(url.pathname).endsWith(t.location), chapter);
+  }
+  const errors = await open(page);
+  let player = await openPlayer(page, routes.playlist);
+  await button(player, words.text("play")).click();
+  await expectAdvancing(page);
+  await seekTo(page, 300);
+  await button(player, words.text("next")).click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  await expect.poll(async () => (await heard(page)).time).toBeLessThan(5);
+  await seekTo(page, 400);
+
+  const near = async (seconds: number) => {
+    await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.5);
+    expect((await heard(page)).time).toBeLessThan(seconds + 5);
+  };
+  await button(player, words.text("previous")).click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.info.title ?? "");
+  await near(300);
+  await button(player, words.text("next")).click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  await near(400);
+  await button(player, words.text("pause")).click();
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  player = await openPlayer(page, routes.playlist);
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  await button(player, words.text("play")).click();
+  await near(400);
+  await button(player, words.text("previous")).click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.info.title ?? "");
+  await near(300);
   expect(errors).toEqual([]);
 });

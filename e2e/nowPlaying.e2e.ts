@@ -188,7 +188,9 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
   await page.reload();
   await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
-  await expect(bar(page, routes.dashboard)).toHaveCount(0);
+  // Nothing plays, but the bar shows where the listener was.
+  await expect(bar(page, routes.dashboard)).toContainText(tracks[2]?.title ?? "");
+  expect((await heard(page)).playing).toBe(false);
 
   const back = await openPlayer(page, routes.playlist);
   await expect(nowPlayingTitle(back)).toHaveText(tracks[2]?.title ?? "");

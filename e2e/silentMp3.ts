@@ -15,7 +15,7 @@ export function silentMp3(seconds: number): Buffer {
 /** Answers requests matching the pattern with the file, in ranges as a host does, so it can be seeked. */
 export async function serveAudio(
   page: Page,
-  pattern: string | RegExp,
+  pattern: string | RegExp | ((url: URL) => boolean),
   file: Buffer,
 ): Promise<void> {
   await page.route(pattern, (route) => {
