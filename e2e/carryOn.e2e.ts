@@ -66,8 +66,10 @@ test("a player opened on a playing task shows its repeat, speed, sleep timer and
   const errors = await open(page);
   let player = await openPlayer(page, routes.playlist);
   await button(player, words.text("play")).click();
-  await button(player, words.text("next")).click();
-  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  // The last track, so that in a long playlist its row lies beyond the panel's first view.
+  const last = tracks.length - 1;
+  await playTrack(page, last);
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[last]?.info.title ?? "");
   await repeatButton(player).click();
   await expect(repeatButton(player)).toHaveAttribute("aria-pressed", "true");
   await speedButton(player).click();
@@ -90,7 +92,8 @@ test("a player opened on a playing task shows its repeat, speed, sleep timer and
   await expect(speedButton(player)).toHaveText("1.5x");
   await expect(timer).toBeVisible();
   await button(player, words.text("playlist")).click();
-  await expect(currentRow(player)).toHaveAttribute("aria-posinset", "2");
+  await expect(currentRow(player)).toHaveAttribute("aria-posinset", String(tracks.length));
+  await expect(currentRow(player)).toBeInViewport();
 
   // One tap: the task stops looping, and the button says so.
   await repeatButton(player).click();

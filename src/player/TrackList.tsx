@@ -4,6 +4,7 @@ import {
   memo,
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -18,7 +19,14 @@ import { commandFailureMs } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
-import { currentIndex, entryLanguage, type RowWindow, tileText, visibleRows } from "./playlistRows";
+import {
+  currentIndex,
+  entryLanguage,
+  type RowWindow,
+  scrollToShow,
+  tileText,
+  visibleRows,
+} from "./playlistRows";
 
 const rowHeight = 56;
 
@@ -31,7 +39,7 @@ const noRows: Rows = { queue: [], current: 0 };
 
 /** Every queue item as a one-line tile; only the tiles in view are drawn. */
 export function TrackList() {
-  const { client, snacks } = usePlayer();
+  const { client, snacks, session } = usePlayer();
   const messages = useMessages();
   const rows$ = useMemo(
     () =>
@@ -44,6 +52,23 @@ export function TrackList() {
   const { queue, current } = useStream(rows$, noRows);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRowWindow(scroller, queue.length);
+  // The panel opens on the current row, wherever in a long playlist the task is.
+  const currentRow = useRef(current);
+  currentRow.current = current;
+  useEffect(() => {
+    const opened = session.panel.notClosed$.subscribe((open) => {
+      const element = scroller.current;
+      if (!open || !element) return;
+      const top = scrollToShow(
+        element.scrollTop,
+        element.clientHeight,
+        rowHeight,
+        currentRow.current,
+      );
+      if (top !== undefined) element.scrollTop = top;
+    });
+    return () => opened.unsubscribe();
+  }, [session]);
   const play = useCallback(
     (index: number) => {
       client

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { MediaEntry } from "@/session/mediaEntry";
-import { currentIndex, tileText, visibleRows } from "./playlistRows";
+import { currentIndex, scrollToShow, tileText, visibleRows } from "./playlistRows";
 
 const entry = (id: string, title = id, artist?: string): MediaEntry => ({
   id,
@@ -48,5 +48,19 @@ describe("visible rows", () => {
   it("draws every row of a short list and none of an empty one", () => {
     expect(visibleRows(0, 560, 56, 3)).toEqual({ first: 0, end: 3 });
     expect(visibleRows(0, 560, 56, 0)).toEqual({ first: 0, end: 0 });
+  });
+});
+
+describe("showing the current row as the panel opens", () => {
+  it.each([
+    ["stays put for a row in view", 0, 2, undefined],
+    ["stays put for no current row", 0, -1, undefined],
+    ["centres a row below the view", 0, 57, 57 * 56 - 112],
+    ["centres a row above the view", 3000, 3, 56],
+    ["goes no higher than the top", 3000, 1, 0],
+    ["scrolls for a row only partly in view", 0, 5, 5 * 56 - 112],
+  ])("%s", (_, scrollTop, index, expected) => {
+    // A viewport five rows high, of 56 px rows.
+    expect(scrollToShow(scrollTop, 280, 56, index)).toBe(expected);
   });
 });

@@ -38,3 +38,20 @@ export function visibleRows(
   const end = Math.min(count, Math.ceil((scrollTop + viewportHeight) / rowHeight) + spare);
   return { first: Math.min(first, end), end };
 }
+
+/**
+ * Where to scroll so that a row shows: unchanged (undefined) when it is in view already, else with
+ * the row in the middle of the viewport as far as the list allows.
+ */
+export function scrollToShow(
+  scrollTop: number,
+  viewportHeight: number,
+  rowHeight: number,
+  index: number,
+): number | undefined {
+  const top = index * rowHeight;
+  if (index < 0 || (top >= scrollTop && top + rowHeight <= scrollTop + viewportHeight)) {
+    return undefined;
+  }
+  return Math.max(0, top - (viewportHeight - rowHeight) / 2);
+}
