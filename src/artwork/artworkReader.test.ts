@@ -9,30 +9,30 @@ function entry(id: string): MediaEntry {
 
 function readerFor(store?: PictureStore) {
   const client = { customAction: vi.fn(async () => {}) };
-  const loadAsset = vi.fn(async (path: string) => new Blob([path], { type: "audio/mpeg" }));
+  const loadTag = vi.fn(async (path: string) => new Blob([path], { type: "audio/mpeg" }));
   const extractPicture = vi.fn(
     async (file: Blob) => new Uint8Array(await file.slice(0, 2).arrayBuffer()),
   );
   const debugLog = vi.fn();
-  const reader = new ArtworkReader(client, { loadAsset, extractPicture, store, debugLog });
-  return { reader, client, loadAsset, extractPicture, debugLog };
+  const reader = new ArtworkReader(client, { loadTag, extractPicture, store, debugLog });
+  return { reader, client, loadTag, extractPicture, debugLog };
 }
 
 describe("reading an entry's artwork", () => {
   it("loads the packaged file named by the id, without any asset:/// in it", async () => {
-    const { reader, loadAsset, extractPicture } = readerFor();
+    const { reader, loadTag, extractPicture } = readerFor();
     const picture = await reader.readArtwork(
       entry("asset:///downloaded_assets/asset:///p/one.mp3"),
     );
     expect(picture).toEqual(new TextEncoder().encode("do"));
-    expect(loadAsset).toHaveBeenCalledWith("downloaded_assets/p/one.mp3");
+    expect(loadTag).toHaveBeenCalledWith("downloaded_assets/p/one.mp3");
     expect(extractPicture).toHaveBeenCalledTimes(1);
   });
 
   it("fails without an entry, and when the asset cannot be loaded", async () => {
-    const { reader, loadAsset, extractPicture } = readerFor();
+    const { reader, loadTag, extractPicture } = readerFor();
     await expect(reader.readArtwork(undefined)).rejects.toThrow();
-    loadAsset.mockRejectedValueOnce(new Error("404"));
+    loadTag.mockRejectedValueOnce(new Error("404"));
     await expect(reader.readArtwork(entry("asset:///missing.mp3"))).rejects.toThrow("404");
     expect(extractPicture).not.toHaveBeenCalled();
   });
@@ -42,8 +42,8 @@ describe("reading an entry's artwork", () => {
     ["a file of another kind", "image/png"],
     ["a file without a type", ""],
   ])("fails for %s rather than reporting no picture", async (_, type) => {
-    const { reader, loadAsset, extractPicture } = readerFor();
-    loadAsset.mockResolvedValueOnce(new Blob(["<!doctype html>"], { type }));
+    const { reader, loadTag, extractPicture } = readerFor();
+    loadTag.mockResolvedValueOnce(new Blob(["<!doctype html>"], { type }));
     await expect(reader.readArtwork(entry("asset:///gone.mp3"))).rejects.toThrow("not audio");
     expect(extractPicture).not.toHaveBeenCalled();
   });

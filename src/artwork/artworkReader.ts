@@ -1,12 +1,14 @@
-import { loadAsset } from "@/platform/assetBundle";
+import { assetUrl } from "@/platform/assetBundle";
 import { type PictureStore, pictureStoreFor } from "@/platform/pictureStore";
 import type { MediaEntry } from "@/session/mediaEntry";
 import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import type { BackgroundImage } from "@/session/sessionProtocol";
 import { PictureExtractor } from "./pictureExtraction";
+import { readTagBytes } from "./tagBytes";
 
 export interface ArtworkReaderOptions {
-  readonly loadAsset?: (path: string) => Promise<Blob>;
+  /** A packaged file's opening bytes, as far as its tag goes. */
+  readonly loadTag?: (path: string) => Promise<Blob>;
   readonly extractPicture?: (file: Blob) => Promise<Uint8Array | undefined>;
   readonly store?: PictureStore;
   readonly debugLog?: (message: string) => void;
@@ -48,7 +50,7 @@ function checkedAudio(file: Blob, path: string): Blob {
 
 /** Reads the picture embedded in a packaged track and hands it to the task for that entry. */
 export class ArtworkReader {
-  private readonly load: (path: string) => Promise<Blob>;
+  private readonly loadTag: (path: string) => Promise<Blob>;
   private readonly extract: (file: Blob) => Promise<Uint8Array | undefined>;
   private readonly store: PictureStore;
   private readonly debugLog: (message: string) => void;
@@ -57,17 +59,20 @@ export class ArtworkReader {
     private readonly client: Pick<MediaSessionClient, "customAction">,
     options: ArtworkReaderOptions = {},
   ) {
-    this.load = options.loadAsset ?? loadAsset;
+    this.loadTag = options.loadTag ?? ((path) => readTagBytes(assetUrl(path).href));
     this.extract = options.extractPicture ?? defaultExtraction;
     this.store = options.store ?? defaultStore();
     this.debugLog = options.debugLog ?? (() => {});
   }
 
-  /** The entry's embedded picture; fails without an entry or a loadable audio asset. */
+  /**
+   * The entry's embedded picture, read from the tag alone (never the whole track); fails without
+   * an entry or a loadable audio asset.
+   */
   async readArtwork(entry: MediaEntry | undefined): Promise<Uint8Array | undefined> {
     if (!entry) throw new Error("There is no current entry");
     const path = entry.id.replaceAll("asset:///", "");
-    return this.extract(checkedAudio(await this.load(path), path));
+    return this.extract(checkedAudio(await this.loadTag(path), path));
   }
 
   /** The entry's picture stored as an address the views can draw; none without a picture. */
