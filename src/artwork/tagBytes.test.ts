@@ -22,7 +22,7 @@ function tagLength(bytes: Uint8Array): number {
 }
 
 /** A file followed by a long stretch of audio, as a track is. */
-function withAudio(bytes: Uint8Array, audio = 4 * 1024 * 1024): Uint8Array {
+function withAudio(bytes: Uint8Array, audio = 4 * 1024 * 1024): Uint8Array<ArrayBuffer> {
   const file = new Uint8Array(bytes.length + audio);
   file.set(bytes);
   return file;

@@ -3,37 +3,37 @@ import { clientsClaim } from "workbox-core";
 import type { RouteHandlerCallbackOptions, WorkboxPlugin } from "workbox-core/types";
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { readWorkerMessage } from "@/platform/workerMessages";
+import { type KeepingReport, readWorkerMessage } from "@/platform/workerMessages";
 import { matchesIntegrity } from "./integrity";
-import {
-  entryUrl,
-  type ManifestEntry,
-  PackagedFiles,
-  packagedFolder,
-  savingData,
-} from "./packagedFiles";
+import { entryUrl, type ManifestEntry, PackagedFiles, packagedFolder } from "./packagedFiles";
 import { rangeResponse } from "./rangeResponse";
 import { TrackKeeping } from "./trackKeeping";
+import { TrackLoads } from "./trackLoads";
 
 declare const self: ServiceWorkerGlobalScope & {
-  __WB_MANIFEST: (string | { url: string; revision: string | null; integrity?: string })[];
+  __WB_MANIFEST: (
+    | string
+    | { url: string; revision: string | null; integrity?: string; bytes?: number }
+  )[];
 };
 
 const manifest = self.__WB_MANIFEST;
 const isPackaged = (entry: ManifestEntry) => entryUrl(entry).startsWith(packagedFolder);
-// The packaged tracks and pictures are kept on their own terms; the precache holds the shell.
-const packaged = new PackagedFiles(manifest.filter(isPackaged), self.registration.scope);
+/** The tracks loading for the listener, which any keeping in the background gives way to. */
+const loads = new TrackLoads();
+// The packaged tracks and pictures are kept on their own terms (as they are played, and all of
+// them only when a page asks); the precache holds the shell.
+const packaged = new PackagedFiles(
+  manifest.filter(isPackaged),
+  self.registration.scope,
+  caches,
+  loads,
+);
 registerRoute(
   ({ url }) => packaged.handles(url),
   ({ request, event }) =>
     packaged.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
 );
-self.addEventListener("install", (event) => {
-  const connection = (
-    self.navigator as { connection?: { saveData?: boolean; effectiveType?: string } }
-  ).connection;
-  event.waitUntil(packaged.keepTracks(savingData(connection)));
-});
 self.addEventListener("activate", (event) => event.waitUntil(packaged.dropOlder()));
 
 // The shell's precache. A kept copy is used only once it matches the digest its build listed: a
@@ -82,7 +82,7 @@ registerRoute(
 );
 
 // An online track streams to the element from one download, which is kept once it has played.
-const keeping = new TrackKeeping();
+const keeping = new TrackKeeping({ loads });
 registerRoute(
   ({ request }) => TrackKeeping.handles(request, self.location.origin),
   ({ request, event }) => keeping.respond(request, (work) => (event as FetchEvent).waitUntil(work)),
@@ -105,6 +105,8 @@ registerRoute(
 self.addEventListener("message", (event) => {
   const message = readWorkerMessage(event.data);
   const keepAlive = (work: Promise<unknown>) => event.waitUntil(work);
+  const port = event.ports[0];
+  const report = (answer: KeepingReport) => port?.postMessage(answer);
   switch (message?.type) {
     // A waiting version takes over only when the listener asks for it (the reload offer).
     case "SKIP_WAITING":
@@ -116,6 +118,19 @@ self.addEventListener("message", (event) => {
       return;
     case "kovo-keep-pictures":
       keepAlive(packaged.keepPictures(message.hrefs));
+      return;
+    case "kovo-packaged-size":
+      keepAlive(
+        packaged.toKeep(message.hrefs).then(({ bytes }) => report({ type: "size", bytes })),
+      );
+      return;
+    case "kovo-keep-packaged":
+      keepAlive(
+        packaged
+          .keepTracks(message.hrefs, (kept, total) => report({ type: "progress", kept, total }))
+          .catch(() => false)
+          .then((ok) => report({ type: "done", ok })),
+      );
       return;
   }
 });

@@ -2,6 +2,7 @@ import { KeptAudioStore } from "@/platform/keptAudio";
 import type { KeptAudioMessage } from "@/platform/workerMessages";
 import { rangeResponse } from "./rangeResponse";
 import { rangeAnswer, TrackDownload } from "./trackDownload";
+import { TrackLoads } from "./trackLoads";
 
 /** How long a finished download waits for its page to say that the track played. */
 const awaitPlayMs = 5 * 60_000;
@@ -22,6 +23,8 @@ export interface TrackKeepingOptions {
   readonly download?: typeof fetch;
   readonly store?: (limitBytes?: number) => KeptAudioStore;
   readonly later?: (run: () => void, ms: number) => void;
+  /** Where its downloads are noted as tracks loading. */
+  readonly loads?: TrackLoads;
 }
 
 /**
@@ -34,11 +37,13 @@ export class TrackKeeping {
   private readonly download: typeof fetch;
   private readonly store: (limitBytes?: number) => KeptAudioStore;
   private readonly later: (run: () => void, ms: number) => void;
+  private readonly loads: TrackLoads;
 
   constructor(options: TrackKeepingOptions = {}) {
     this.download = options.download ?? ((input, init) => fetch(input, init));
     this.store = options.store ?? ((limitBytes) => new KeptAudioStore({ limitBytes }));
     this.later = options.later ?? ((run, ms) => setTimeout(run, ms));
+    this.loads = options.loads ?? new TrackLoads();
   }
 
   /** Whether a request is a media element's for an online track. */
@@ -101,6 +106,7 @@ export class TrackKeeping {
       finished: false,
     };
     this.pending.set(href, pending);
+    this.loads.during(pending.download.then((download) => download?.finished));
     keepAlive(this.keepWhenDone(href, pending));
     return pending;
   }

@@ -9,13 +9,21 @@ export function integrityOf(bytes) {
   return `sha256-${createHash("sha256").update(bytes).digest("base64")}`;
 }
 
-/** A precache-list transform that adds each file's digest, read from the built folder. */
+/**
+ * A precache-list transform that adds each file's digest, read from the built folder, and to
+ * each packaged file its size, which the worker tells before it keeps a playlist for offline.
+ */
 export function withIntegrity(builtFolder) {
   return async (entries) => ({
-    manifest: entries.map((entry) => ({
-      ...entry,
-      integrity: integrityOf(readFileSync(join(builtFolder(), entry.url))),
-    })),
+    manifest: entries.map((entry) => {
+      const bytes = readFileSync(join(builtFolder(), entry.url));
+      const packaged = entry.url.startsWith("downloaded_assets/");
+      return {
+        ...entry,
+        integrity: integrityOf(bytes),
+        ...(packaged ? { bytes: bytes.length } : {}),
+      };
+    }),
     warnings: [],
   });
 }
