@@ -1,4 +1,5 @@
 import { registerSW } from "virtual:pwa-register";
+import { workerControl } from "./offlineKeeping";
 import { currentPlatform } from "./platformName";
 import { postToWorker } from "./workerMessages";
 
@@ -38,13 +39,8 @@ export function watchAppUpdates(offer: UpdateOffer): void {
  * (on the first visit) it is told of once it does.
  */
 async function keepDrawnPictures(): Promise<void> {
-  const { serviceWorker } = navigator;
-  await serviceWorker.ready;
-  if (!serviceWorker.controller) {
-    await new Promise((resolve) =>
-      serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  }
+  await navigator.serviceWorker.ready;
+  await workerControl();
   const folder = new URL("downloaded_assets/", document.baseURI).href;
   const hrefs = performance
     .getEntriesByType("resource")

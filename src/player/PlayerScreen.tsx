@@ -9,6 +9,7 @@ import { ScreenShell } from "@/screens/shell/ScreenShell";
 import { useMediaClient } from "@/session/mediaClientContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
+import { useKeepOffline } from "./keepOffline";
 import { keepingOf } from "./nowPlaying";
 import { useNowPlaying } from "./nowPlayingContext";
 import { PlayerBody } from "./PlayerBody";
@@ -19,15 +20,18 @@ import { PlayerSession } from "./playerSession";
 export default function PlayerScreen({ activity }: { activity: AudioPlayerActivity }) {
   const player = usePlayerServices(activity);
   const setAs = useSetAs(activity, player.snacks);
+  const keepOffline = useKeepOffline(activity, player.snacks);
   return (
     <PlayerContext.Provider value={player}>
       <ScreenShell
         activity={activity}
         leadingActions={setAs.actions}
+        trailingActions={keepOffline.actions}
         content={
           <>
             <PlayerBody />
             {setAs.dialog}
+            {keepOffline.dialog}
           </>
         }
       />

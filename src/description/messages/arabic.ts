@@ -108,4 +108,14 @@ export const arabic = {
 
   adFailed: "تعذّر تحميل الإعلان",
   loadingAd: "جارٍ تحميل الإعلان",
+
+  // حفظ قائمة تشغيل للاستماع دون اتصال.
+  keepOffline: "حفظ للاستماع دون اتصال",
+  keepOfflineTitle: "هل تريد حفظ قائمة التشغيل هذه للاستماع دون اتصال؟",
+  keepOfflineSize: "تشغل مقاطعها {size} ميغابايت على هذا الجهاز.",
+  keep: "حفظ",
+  keepingOffline: "جارٍ الحفظ للاستماع دون اتصال",
+  keptOffline: "يمكن الآن تشغيل قائمة التشغيل هذه دون اتصال",
+  alreadyKeptOffline: "قائمة التشغيل هذه محفوظة بالفعل للاستماع دون اتصال",
+  keepOfflineFailed: "تعذّر حفظ قائمة التشغيل للاستماع دون اتصال. هل الجهاز متصل بالإنترنت؟",
 } as const satisfies MessageTable;

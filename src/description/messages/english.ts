@@ -115,4 +115,14 @@ export const english = {
   // Ads.
   adFailed: "Ad failed to load",
   loadingAd: "Loading ad",
+
+  // Keeping a playlist for offline listening.
+  keepOffline: "Keep for offline",
+  keepOfflineTitle: "Keep this playlist for offline listening?",
+  keepOfflineSize: "Its tracks take {size} MB on this device.",
+  keep: "Keep",
+  keepingOffline: "Keeping for offline listening",
+  keptOffline: "This playlist now plays offline",
+  alreadyKeptOffline: "This playlist is already kept for offline listening",
+  keepOfflineFailed: "The playlist could not be kept for offline listening. Is the device online?",
 } as const;

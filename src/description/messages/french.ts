@@ -100,4 +100,15 @@ export const french = {
 
   adFailed: "Échec du chargement de l'annonce",
   loadingAd: "Chargement de l'annonce",
+
+  // Garder une playlist pour l'écoute hors connexion.
+  keepOffline: "Garder hors connexion",
+  keepOfflineTitle: "Garder cette playlist pour l'écouter hors connexion ?",
+  keepOfflineSize: "Ses titres occupent {size} Mo sur cet appareil.",
+  keep: "Garder",
+  keepingOffline: "Enregistrement pour l'écoute hors connexion",
+  keptOffline: "Cette playlist s'écoute désormais hors connexion",
+  alreadyKeptOffline: "Cette playlist est déjà disponible hors connexion",
+  keepOfflineFailed:
+    "La playlist n'a pas pu être gardée hors connexion. L'appareil est-il connecté à Internet ?",
 } as const satisfies MessageTable;

@@ -17,6 +17,8 @@ export interface ScreenShellProps {
   readonly leadingActions?: readonly ShellAction[];
   /** The activity's actions; About passes its own (empty) slot. */
   readonly actions?: ActivityDescriptor["actions"];
+  /** Actions placed after the activity's own (the player's keep-for-offline action). */
+  readonly trailingActions?: readonly ShellAction[];
 }
 
 /** A screen inside the common frame: app bar over a cross-fade of content and search results. */
@@ -30,9 +32,15 @@ export function ScreenShell(props: ScreenShellProps) {
   );
 }
 
-function ShellBody({ activity, content, leadingActions = [], actions }: ScreenShellProps) {
+function ShellBody({
+  activity,
+  content,
+  leadingActions = [],
+  actions,
+  trailingActions = [],
+}: ScreenShellProps) {
   const search = useScreenSearch();
-  const shellActions = useShellActions(activity, search, leadingActions, actions);
+  const shellActions = useShellActions(activity, search, leadingActions, actions, trailingActions);
   return (
     <>
       <AppBarView activity={activity} actions={shellActions} search={search} />

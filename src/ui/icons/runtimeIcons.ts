@@ -36,9 +36,15 @@ export const setAsIcons = {
   alarm: material(0xe072),
 } as const;
 
+/** The player's keep-for-offline action (the font's own download_for_offline). */
+export const offlineIcons = {
+  keep: material(0xf000),
+} as const;
+
 export const runtimeIcons: readonly IconRef[] = [
   ...Object.values(shellIcons),
   ...Object.values(playerIcons),
   ...Object.values(adIcons),
   ...Object.values(setAsIcons),
+  ...Object.values(offlineIcons),
 ];
