@@ -99,19 +99,23 @@ function seekTo(page: Page, microseconds: number): Promise<void> {
   }, microseconds);
 }
 
-test("after one visit the app opens offline, and a packaged playlist plays and seeks", async ({
-  page,
-  context,
-}) => {
+test("a packaged track played once opens, plays and seeks offline", async ({ page, context }) => {
+  const [first] = tracksOf(routes.playlist);
   await notePlayingMedia(page);
   await openApp(page);
   await waitForOfflineCopy(page);
+  const player = await openPlayer(page, routes.playlist);
+  await button(player, words.text("play")).click();
+  await expectAdvancing(page);
+  await untilKept(page, `/${first?.location}`);
+
   await context.setOffline(true);
   await page.reload();
   await waitForApp(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
-  const player = await openPlayer(page, routes.playlist);
-  await button(player, words.text("play")).click();
+  const again = await openPlayer(page, routes.playlist);
+  await expect.poll(async () => (await heard(page)).title).toBe(first?.info.title);
+  await button(again, words.text("play")).click();
   await expectAdvancing(page);
   // Seek to a point past what has played.
   await seekTo(page, 6_000_000);
@@ -296,6 +300,12 @@ function keptPackagedFile(page: Page, path: string, replacement?: number[]): Pro
   );
 }
 
+/** Waits until the packaged file at `path` is kept whole. */
+async function untilKept(page: Page, path: string): Promise<void> {
+  const size = readFileSync(new URL(path.slice(1), `file://${appAssetsFolder}/`)).byteLength;
+  await expect.poll(() => keptPackagedFile(page, path).catch(() => 0)).toBe(size);
+}
+
 test("a broken kept copy of a packaged track is fetched again once the network is back, and kept", async ({
   page,
   context,
@@ -308,6 +318,9 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await notePlayingMedia(page);
   await openApp(page);
   await waitForOfflineCopy(page);
+  const listening = await openPlayer(page, routes.playlist);
+  await button(listening, words.text("play")).click();
+  await untilKept(page, path);
   expect(await keptPackagedFile(page, path)).toBe(size);
   // Storage gone bad: the copy is the right kind of file, with the wrong bytes.
   await keptPackagedFile(

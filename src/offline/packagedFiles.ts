@@ -77,11 +77,12 @@ export class PackagedFiles {
     return url.href.startsWith(new URL(packagedFolder, this.base).href);
   }
 
-  /** The packaged tracks of this build among `hrefs`, or all of them without a list. */
+  /** The packaged tracks of this build among `hrefs` in their order, or all of them without a list. */
   private tracksAmong(hrefs?: readonly string[]): string[] {
     if (!hrefs) return [...this.tracks];
+    const listed = new Set(this.tracks);
     const asked = new Set(hrefs.map((href) => addressOf(href, this.base)));
-    return this.tracks.filter((href) => asked.has(href));
+    return [...asked].filter((href): href is string => href !== undefined && listed.has(href));
   }
 
   /** Of the tracks asked for (all without a list), those not kept yet and their bytes. */
