@@ -318,10 +318,13 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await notePlayingMedia(page);
   await openApp(page);
   await waitForOfflineCopy(page);
-  const listening = await openPlayer(page, routes.playlist);
-  await button(listening, words.text("play")).click();
-  await untilKept(page, path);
-  expect(await keptPackagedFile(page, path)).toBe(size);
+  // Installed, the app keeps every track, so the others still play while this one is broken.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
+      return keptPackagedFile(page, path).catch(() => 0);
+    })
+    .toBe(size);
   // Storage gone bad: the copy is the right kind of file, with the wrong bytes.
   await keptPackagedFile(
     page,
