@@ -98,4 +98,13 @@ export const chinese = {
 
   adFailed: "广告加载失败",
   loadingAd: "正在加载广告",
+
+  keepOffline: "保存以供离线收听",
+  keepOfflineTitle: "要保存此播放列表以供离线收听吗？",
+  keepOfflineSize: "其中的曲目将在此设备上占用 {size} MB。",
+  keep: "保存",
+  keepingOffline: "正在保存以供离线收听",
+  keptOffline: "此播放列表现在可以离线播放",
+  alreadyKeptOffline: "此播放列表已保存，可离线收听",
+  keepOfflineFailed: "无法保存此播放列表以供离线收听。设备是否已联网？",
 } as const satisfies MessageTable;

@@ -99,4 +99,13 @@ export const german = {
 
   adFailed: "Anzeige konnte nicht geladen werden",
   loadingAd: "Anzeige wird geladen",
+
+  keepOffline: "Offline verfügbar machen",
+  keepOfflineTitle: "Diese Playlist zum Offline-Hören speichern?",
+  keepOfflineSize: "Ihre Titel belegen {size} MB auf diesem Gerät.",
+  keep: "Speichern",
+  keepingOffline: "Wird zum Offline-Hören gespeichert",
+  keptOffline: "Diese Playlist ist jetzt offline abspielbar",
+  alreadyKeptOffline: "Diese Playlist ist bereits offline verfügbar",
+  keepOfflineFailed: "Die Playlist konnte nicht offline gespeichert werden. Ist das Gerät online?",
 } as const satisfies MessageTable;

@@ -100,4 +100,13 @@ export const hindi = {
 
   adFailed: "विज्ञापन लोड नहीं हो सका",
   loadingAd: "विज्ञापन लोड हो रहा है",
+
+  keepOffline: "ऑफ़लाइन सुनने के लिए सेव करें",
+  keepOfflineTitle: "इस प्लेलिस्ट को ऑफ़लाइन सुनने के लिए सेव करें?",
+  keepOfflineSize: "इसके ट्रैक इस डिवाइस पर {size} MB जगह लेंगे.",
+  keep: "सेव करें",
+  keepingOffline: "ऑफ़लाइन सुनने के लिए सेव हो रहा है",
+  keptOffline: "यह प्लेलिस्ट अब ऑफ़लाइन चलेगी",
+  alreadyKeptOffline: "यह प्लेलिस्ट पहले से ऑफ़लाइन सुनने के लिए सेव है",
+  keepOfflineFailed: "प्लेलिस्ट को ऑफ़लाइन सुनने के लिए सेव नहीं किया जा सका. क्या डिवाइस इंटरनेट से कनेक्ट है?",
 } as const satisfies MessageTable;

@@ -103,4 +103,14 @@ export const indonesian = {
 
   adFailed: "Iklan gagal dimuat",
   loadingAd: "Memuat iklan",
+
+  keepOffline: "Simpan untuk offline",
+  keepOfflineTitle: "Simpan playlist ini untuk didengarkan secara offline?",
+  keepOfflineSize: "Lagu-lagunya memakan {size} MB di perangkat ini.",
+  keep: "Simpan",
+  keepingOffline: "Menyimpan untuk didengarkan secara offline",
+  keptOffline: "Playlist ini kini bisa diputar secara offline",
+  alreadyKeptOffline: "Playlist ini sudah tersimpan untuk didengarkan secara offline",
+  keepOfflineFailed:
+    "Playlist tidak dapat disimpan untuk offline. Apakah perangkat terhubung ke internet?",
 } as const satisfies MessageTable;

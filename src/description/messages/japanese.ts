@@ -101,4 +101,14 @@ export const japanese = {
 
   adFailed: "広告を読み込めませんでした",
   loadingAd: "広告を読み込み中",
+
+  keepOffline: "オフライン用に保存",
+  keepOfflineTitle: "このプレイリストをオフラインで聴けるように保存しますか？",
+  keepOfflineSize: "曲はこのデバイスで {size} MB を使用します。",
+  keep: "保存",
+  keepingOffline: "オフライン用に保存しています",
+  keptOffline: "このプレイリストはオフラインで再生できるようになりました",
+  alreadyKeptOffline: "このプレイリストはすでにオフライン用に保存されています",
+  keepOfflineFailed:
+    "プレイリストをオフライン用に保存できませんでした。デバイスはオンラインですか？",
 } as const satisfies MessageTable;

@@ -104,4 +104,14 @@ export const portuguese = {
 
   adFailed: "Não foi possível carregar o anúncio",
   loadingAd: "Carregando anúncio",
+
+  keepOffline: "Salvar para ouvir offline",
+  keepOfflineTitle: "Salvar esta playlist para ouvir offline?",
+  keepOfflineSize: "As faixas ocupam {size} MB neste dispositivo.",
+  keep: "Salvar",
+  keepingOffline: "Salvando para ouvir offline",
+  keptOffline: "Esta playlist agora toca offline",
+  alreadyKeptOffline: "Esta playlist já está salva para ouvir offline",
+  keepOfflineFailed:
+    "Não foi possível salvar a playlist para ouvir offline. O dispositivo está conectado?",
 } as const satisfies MessageTable;

@@ -101,4 +101,14 @@ export const spanish = {
 
   adFailed: "No se ha podido cargar el anuncio",
   loadingAd: "Cargando anuncio",
+
+  keepOffline: "Guardar para escuchar sin conexión",
+  keepOfflineTitle: "¿Guardar esta lista de reproducción para escucharla sin conexión?",
+  keepOfflineSize: "Sus pistas ocupan {size} MB en este dispositivo.",
+  keep: "Guardar",
+  keepingOffline: "Guardando para escuchar sin conexión",
+  keptOffline: "Esta lista de reproducción ya se puede escuchar sin conexión",
+  alreadyKeptOffline: "Esta lista de reproducción ya está guardada para escucharla sin conexión",
+  keepOfflineFailed:
+    "No se ha podido guardar la lista de reproducción para escucharla sin conexión. ¿Está conectado el dispositivo?",
 } as const satisfies MessageTable;

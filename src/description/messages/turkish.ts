@@ -100,4 +100,14 @@ export const turkish = {
 
   adFailed: "Reklam yüklenemedi",
   loadingAd: "Reklam yükleniyor",
+
+  keepOffline: "Çevrimdışı dinlemek için kaydet",
+  keepOfflineTitle: "Bu çalma listesi çevrimdışı dinlemek için kaydedilsin mi?",
+  keepOfflineSize: "Parçaları bu cihazda {size} MB yer kaplar.",
+  keep: "Kaydet",
+  keepingOffline: "Çevrimdışı dinlemek için kaydediliyor",
+  keptOffline: "Bu çalma listesi artık çevrimdışı çalınabilir",
+  alreadyKeptOffline: "Bu çalma listesi zaten çevrimdışı dinlemek için kaydedildi",
+  keepOfflineFailed:
+    "Çalma listesi çevrimdışı dinlemek için kaydedilemedi. Cihaz internete bağlı mı?",
 } as const satisfies MessageTable;
