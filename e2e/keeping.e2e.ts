@@ -208,22 +208,23 @@ test.describe("without the worker", () => {
     const [first] = packagedTracks(routes.playlist);
     const file = fileOf(first?.location ?? "");
     const tagLength = 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
+    // What the host sends for the page's own reads of the track (the element's play apart).
     const reads: { range: string | undefined; bytes: number }[] = [];
-    page.on("requestfinished", async (request) => {
-      if (request.resourceType() !== "fetch" || !request.url().endsWith(first?.location ?? "-"))
-        return;
-      const { responseBodySize } = await request.sizes();
-      reads.push({ range: request.headers().range, bytes: responseBodySize });
+    await page.route(`**/${first?.location}`, async (route) => {
+      if (route.request().resourceType() !== "fetch") return route.continue();
+      const response = await route.fetch();
+      const body = await response.body();
+      reads.push({ range: route.request().headers().range, bytes: body.byteLength });
+      return route.fulfill({ response, body });
     });
     await notePlayingMedia(page);
     await openApp(page);
     const player = await openPlayer(page, routes.playlist);
     await button(player, words.text("play")).click();
     await expect(player.locator(".kovo-artwork-square img")).toHaveAttribute("src", /^blob:/);
-    const read = () => reads.reduce((sum, { bytes }) => sum + bytes, 0);
-    // The reads' sizes are noted a little after the picture is shown.
-    await expect.poll(read).toBeGreaterThanOrEqual(tagLength);
-    expect(read()).toBeLessThanOrEqual(tagLength + 16 * 1024);
+    const read = reads.reduce((sum, { bytes }) => sum + bytes, 0);
+    expect(read).toBeGreaterThanOrEqual(tagLength);
+    expect(read).toBeLessThanOrEqual(tagLength + 16 * 1024);
     for (const { range } of reads) expect(range).toMatch(/^bytes=\d+-\d+$/);
   });
 });
