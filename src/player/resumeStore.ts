@@ -34,17 +34,22 @@ export class ResumeStore {
   ) {}
 
   keyOf(route: string): string {
-    return `${this.appId}.resume${route}`;
+    return this.named(`resume${route}`);
   }
 
   /** Where the playlist's long tracks were each left. */
   placesKeyOf(route: string): string {
-    return `${this.appId}.trackPlaces${route}`;
+    return this.named(`trackPlaces${route}`);
   }
 
   /** The route of the player whose playlist played last. */
   get lastKey(): string {
-    return `${this.appId}.lastPlaylist`;
+    return this.named("lastPlaylist");
+  }
+
+  /** Every key of the store, named the one way. */
+  private named(name: string): string {
+    return `${this.appId}.${name}`;
   }
 
   /** A point that cannot be read, or is not one, counts as none: the playlist starts at the top. */
