@@ -120,8 +120,12 @@ self.addEventListener("message", (event) => {
       keepAlive(packaged.keepPictures(message.hrefs));
       return;
     case "kovo-packaged-size":
+      // A store that cannot be read says so at once, rather than leave the page waiting.
       keepAlive(
-        packaged.toKeep(message.hrefs).then(({ bytes }) => report({ type: "size", bytes })),
+        packaged.toKeep(message.hrefs).then(
+          ({ bytes }) => report({ type: "size", bytes }),
+          () => report({ type: "done", ok: false }),
+        ),
       );
       return;
     case "kovo-keep-packaged":

@@ -76,14 +76,13 @@ function ask(message: WorkerMessage, heard: (report: KeepingReport) => boolean):
 
 /**
  * The bytes that keeping these packaged tracks would fetch, 0 when they are kept already;
- * undefined when no worker serves the page.
+ * undefined when no worker serves the page or it cannot tell.
  */
 export async function bytesToKeep(hrefs: readonly string[]): Promise<number | undefined> {
   let bytes: number | undefined;
   await ask({ type: "kovo-packaged-size", hrefs }, (report) => {
-    if (report.type !== "size") return false;
-    bytes = report.bytes;
-    return true;
+    if (report.type === "size") bytes = report.bytes;
+    return report.type !== "progress";
   });
   return bytes;
 }
