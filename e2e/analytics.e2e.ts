@@ -73,9 +73,14 @@ test("the next ping comes 30 minutes later, with l=0 and f=0", async ({ page }) 
   const settings = await SettingsSession.open(page);
   await openAppUnderClock(page);
   await settings.waitFor("ping", 1);
-  await page.clock.runFor(thirtyMinutes - 1000);
+  // The installed clock follows real time until paused: hold it still a second ahead, so however
+  // slowly the machine reached here, the page's time moves only as the test moves it.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  const margin = 10_000;
+  await page.clock.runFor(thirtyMinutes - 1000 - margin);
   expect(await settings.received("ping")).toHaveLength(1);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(margin);
   const [, second] = await settings.waitFor("ping", 2);
   expect(queryOf(second)).toMatchObject({ l: "0", f: "0" });
 });
