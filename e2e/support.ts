@@ -212,9 +212,18 @@ export async function openApp(
   options: { readonly launchNotice?: "shown" } = {},
 ): Promise<void> {
   await stubOutsidePages(page.context());
-  // Journeys that are not about the app's launch notice open past it, as a returning listener's
-  // would; one a test simulates still shows.
-  if (descriptor.launchNotice && options.launchNotice !== "shown") {
+  if (options.launchNotice !== "shown") await skipLaunchNotice(page);
+  await page.goto("/");
+  await waitForApp(page);
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+}
+
+/**
+ * Journeys that are not about the app's launch notice open past it, as a returning listener's
+ * would; one a test simulates still shows.
+ */
+export async function skipLaunchNotice(page: Page): Promise<void> {
+  if (descriptor.launchNotice) {
     await page.addInitScript((group) => {
       // Only the app's own pages: an outside page the journey leaves for may deny the storage.
       if (!location.protocol.startsWith("http")) return;
@@ -226,14 +235,12 @@ export async function openApp(
       }
     }, appStores.preferencesGroup);
   }
-  await page.goto("/");
-  await waitForApp(page);
-  await expect(screen(page, routes.dashboard)).toBeVisible();
 }
 
 /**
  * openApp for a page with Playwright's clock installed, whose fake performance object keeps no
- * marks: waits for the start-up's services instead, after which the views mount in one task.
+ * marks: waits for the start-up's services instead; the views mount a moment later, and a press on
+ * the first screen before then is kept until they have.
  */
 export async function openAppUnderClock(page: Page): Promise<void> {
   await stubOutsidePages(page.context());

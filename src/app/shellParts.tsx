@@ -7,16 +7,19 @@ import { RoomBoundary } from "@/screens/rooms/RoomBoundary";
 import type { ShellParts } from "@/screens/shellParts";
 import { useCrashReporter } from "@/ui/appContext";
 
-const PlayerScreen = lazyPart(() => import("@/player/PlayerScreen"));
+const loadPlayerScreen = () => import("@/player/PlayerScreen");
+const PlayerScreen = lazyPart(loadPlayerScreen);
 
 /**
  * The features the shell shows: the player screen, the bar of what plays, and the rate prompt
  * when there is one.
  */
 export function shellParts(ratePrompt?: RatePrompt, crash?: CrashReporter): ShellParts {
-  if (!ratePrompt || !crash) return { PlayerScreen, NowPlayingBar: NowPlayingRoom };
+  const preloadPlayer = loadPlayerScreen;
+  if (!ratePrompt || !crash) return { PlayerScreen, NowPlayingBar: NowPlayingRoom, preloadPlayer };
   return {
     PlayerScreen,
+    preloadPlayer,
     NowPlayingBar: NowPlayingRoom,
     dialogs: (
       <RoomBoundary activity="ratePrompt" crash={crash} fallback={() => null}>

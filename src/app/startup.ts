@@ -1,6 +1,5 @@
 import "@/ui/theme/textFonts.css";
-import { createElement } from "react";
-import { flushSync } from "react-dom";
+import { createElement, type ReactNode, startTransition, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { InterstitialController } from "@/ads/interstitialController";
 import { AnalyticsClient, analyticsActive, analyticsOff } from "@/analytics/analyticsClient";
@@ -18,6 +17,7 @@ import type { AnalyticsConfig } from "@/description/serviceRecords";
 import { storePageOf } from "@/description/storePage";
 import type { CrashReporter } from "@/lib/crashReporter";
 import { debugPrint, silenceDiagnostics } from "@/lib/diagnostics";
+import { nextTask } from "@/lib/nextTask";
 import { whenIdle } from "@/lib/whenIdle";
 import { chooseAdNetwork, initializeOnce, noAdNetwork } from "@/platform/ads/adNetworkChoice";
 import { observeAppLifecycle, onAppHidden } from "@/platform/appLifecycle";
@@ -140,14 +140,23 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
   };
 }
 
-function mount(setUp: SetUp, crash: CrashReporter): void {
+/** Tells, once, that the views it holds have been put on the page. */
+function Mounted({ done, children }: { done: () => void; children?: ReactNode }) {
+  useEffect(() => done(), [done]);
+  return children;
+}
+
+/**
+ * Draws the views in place of the first screen rendered ahead of time. The render is a transition,
+ * cut into short slices with input handled between them; the first screen stays until the views
+ * replace it, in one commit, so no empty frame shows. `takenOver` runs once they are on the page.
+ */
+function mount(setUp: SetUp, crash: CrashReporter, takenOver: () => void): void {
   const { descriptor, services, ratePrompt, session, opener, playbackSettings } = setUp;
   opener.addListener(new AnalyticsSwitch(preferences));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
-  // The first screen rendered ahead of time is replaced in the same task: no empty frame shows.
   const reactRoot = createRoot(root);
-  root.replaceChildren();
   ratePrompt.init(descriptor.rating);
   const parts = shellParts(ratePrompt, crash);
   const app = createElement(AppRoot, { descriptor, services, parts, crash, preferences });
@@ -163,11 +172,8 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
     debugLog: debugPrint,
   });
   const playing = createElement(NowPlayingContext.Provider, { value: nowPlaying }, app);
-  flushSync(() =>
-    reactRoot.render(
-      createElement(MediaClientContext.Provider, { value: session.client }, playing),
-    ),
-  );
+  const views = createElement(MediaClientContext.Provider, { value: session.client }, playing);
+  startTransition(() => reactRoot.render(createElement(Mounted, { done: takenOver }, views)));
   // Playback requests wait in the session's channel until its service has loaded.
   whenIdle(() => void session.startService(playbackSettings));
   // Where the listener was: the playlist played last shows in the bar, ready to play.
@@ -189,7 +195,7 @@ function mount(setUp: SetUp, crash: CrashReporter): void {
  * first idle moment after the views have mounted (or the set-up has failed), so it never competes
  * with the first screen; what is reported before then is kept and sent once the client is there.
  */
-export function start(): void {
+export function start(takenOver: () => void = () => {}): void {
   silenceDiagnostics();
   const descriptor = buildAppDescriptor();
   const crash = new ForwardingCrashReporter();
@@ -199,14 +205,27 @@ export function start(): void {
       stopCatching();
       crash.attach(reporter);
     });
-  runApp(descriptor, crash, () => whenIdle(loadCrashClient));
+  runApp(descriptor, crash, takenOver, () => whenIdle(loadCrashClient));
 }
 
-/** The app runner: starts the service set-up and mounts the views once it has completed. */
-function runApp(descriptor: AppDescriptor, crash: CrashReporter, started: () => void): void {
+/**
+ * The app runner: starts the service set-up and mounts the views once it has completed. The
+ * code's first run, the set-up and the render each take a task of their own, so that a press or a
+ * key waits for one of them at most, never for the whole start.
+ */
+function runApp(
+  descriptor: AppDescriptor,
+  crash: CrashReporter,
+  takenOver: () => void,
+  started: () => void,
+): void {
   const styles = appMessages(descriptor).direction === "rtl" ? loadRtlStyles() : undefined;
-  void Promise.all([setUpServices(descriptor, crash), styles])
-    .then(([setUp]) => mount(setUp, crash))
+  void nextTask()
+    .then(() => Promise.all([setUpServices(descriptor, crash), styles]))
+    .then(async ([setUp]) => {
+      await nextTask();
+      mount(setUp, crash, takenOver);
+    })
     .catch((error: unknown) => crash.captureException(error))
     .finally(started);
 }

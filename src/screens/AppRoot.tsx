@@ -89,17 +89,22 @@ export function AppRoot({ descriptor, services, parts, crash, preferences }: App
     };
   }, [descriptor, navigator, crash]);
 
-  // First mount: the launch-notice check.
+  // First mount: the code fetched ahead of time, and the launch-notice check.
   useEffect(() => {
     requestAnimationFrame(() => performance.mark("kovo:first-screen"));
+    // The player's code first, as a card's tap needs it most; search and the drawer after it,
+    // so they never share the line with it.
     whenIdle(() => {
-      void loadSearch();
-      void loadDrawer();
+      const player = parts.preloadPlayer?.().catch(() => {}) ?? Promise.resolve();
+      void player.then(() => {
+        void loadSearch();
+        void loadDrawer();
+      });
     });
     void checkLaunchNotice(descriptor.launchNotice, preferences, (n) =>
       requestAnimationFrame(() => setNotice(n)),
     );
-  }, [descriptor, preferences]);
+  }, [descriptor, preferences, parts]);
 
   // The last line of defence: whatever no screen caught still leaves a way to try again.
   return (

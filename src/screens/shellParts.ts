@@ -10,6 +10,8 @@ export interface ShellParts {
   readonly NowPlayingBar?: ComponentType<{ route: string }>;
   /** Dialogs drawn over every screen, each in its own room (the rate prompt). */
   readonly dialogs?: ReactNode;
+  /** Fetches the player screen's code ahead of its first opening; a failure is left to the opening. */
+  readonly preloadPlayer?: () => Promise<unknown>;
 }
 
 export const ShellPartsContext = createContext<ShellParts | null>(null);

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import type { ActivityCard, LinkCard } from "@/description/records";
+import { useShellParts } from "@/screens/shellParts";
 import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
 import "@/ui/iconAction.css";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
@@ -30,6 +31,12 @@ export function CaptionedCardView({
   const subtitleId = useId();
   if (card.kind === "activity") requireRoute(app, card.activity.route);
   const onCaption = cssColor(roles.onSurface);
+  const { preloadPlayer } = useShellParts();
+  // A press starts fetching the player's code before the tap completes; repeats cost nothing.
+  const press =
+    card.kind === "activity" && card.activity.kind === "audioPlayer" && preloadPlayer
+      ? () => void preloadPlayer().catch(() => {})
+      : undefined;
   const tap = () => {
     if (card.kind === "activity")
       void opener.open(card.activity, () => navigator.push(card.activity.route));
@@ -95,6 +102,8 @@ export function CaptionedCardView({
         aria-labelledby={card.imageText ? undefined : titleId}
         aria-describedby={card.subtitle ? subtitleId : undefined}
         onClick={tap}
+        onPointerDown={press}
+        onKeyDown={press && ((e) => e.key === "Enter" && press())}
       />
     </CardFrame>
   );
