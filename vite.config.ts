@@ -26,6 +26,8 @@ export default defineConfig(async ({ command, mode }) => {
     iconsInUse,
     appDescriptionPlugin,
     webAppPlugin,
+    appLanguageTag,
+    shippedTableKey,
   }: typeof ConfigSteps = await importSource("tools/build/configSteps.ts");
   // A malformed deployment setting stops the build with a message naming it.
   const settings = resolveSettings(loadEnv(mode, process.cwd(), "VITE_"));
@@ -88,7 +90,11 @@ export default defineConfig(async ({ command, mode }) => {
     ],
     resolve: { alias: { "@app-description": app.description, "@": `${import.meta.dirname}/src` } },
     // The app's id names its stores on the device, in the page and in the service worker alike.
-    define: { __KOVO_APP_ID__: JSON.stringify(descriptor.applicationId) },
+    // Its language too: the bundle carries that language's words and English only.
+    define: {
+      __KOVO_APP_ID__: JSON.stringify(descriptor.applicationId),
+      __KOVO_TABLE__: JSON.stringify(shippedTableKey(appLanguageTag(descriptor)) ?? ""),
+    },
     publicDir: app.assets,
     worker: { format: "es" as const },
     build: {

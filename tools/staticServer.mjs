@@ -176,10 +176,12 @@ function gzipper(level) {
  * - `buildHeaders: false` leaves out those of the build's `_headers` file.
  * - `mounts`: `{ "/bench/": folder }`, more folders; under each prefix, a file or a 404.
  * - `pages`: `{ "/bare.html": html }`, pages served as given.
+ * - `observe(request, response)`: called as each request arrives (the benchmarks count bytes).
  * @param {string} folder
  * @param {{ port?: number, host?: string, gzip?: number, headers?: Record<string, string>,
  *   mounts?: Record<string, string>, pages?: Record<string, string>,
- *   buildHeaders?: boolean }} [options]
+ *   buildHeaders?: boolean, observe?: (request: import("node:http").IncomingMessage,
+ *   response: import("node:http").ServerResponse) => void }} [options]
  * @returns {Promise<{ origin: string, close(): Promise<void> }>}
  */
 export async function serveApp(
@@ -192,6 +194,7 @@ export async function serveApp(
     mounts = {},
     pages = {},
     buildHeaders = true,
+    observe,
   } = {},
 ) {
   const root = resolve(folder);
@@ -205,6 +208,7 @@ export async function serveApp(
   const zipper = gzip === undefined ? undefined : gzipper(gzip);
   const answer = (path) => ({ ...headersFor(blocks, path), ...extra });
   const server = createServer((request, response) => {
+    observe?.(request, response);
     const { pathname } = new URL(request.url ?? "/", "http://host");
     // A failure is never stored: a bundle asked for before it was uploaded is found after.
     const fail = (status, text, more = {}) => {

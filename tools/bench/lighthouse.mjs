@@ -41,7 +41,7 @@ async function lighthouseFigures(dist, label) {
     median(results.map((r) => Math.round((r.categories[id]?.score ?? 0) * 100)));
   const metric = (id) => median(results.map((r) => r.audits[id]?.numericValue ?? Number.NaN));
   for (const [id, name, goal] of [
-    ["performance", "performance", 98],
+    ["performance", "performance", 100],
     ["accessibility", "accessibility", 100],
     ["best-practices", "best practices", 100],
     ["seo", "SEO", 100],

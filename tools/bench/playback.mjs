@@ -1,18 +1,14 @@
-// Start-up latency of playback through the media session against a bare <audio> page, and the
-// cost of reading a track's embedded picture against a minimal ID3 scan.
+// Start-up latency of playback through the media session against a bare <audio> page, the cost of
+// reading a track's embedded picture against a minimal ID3 scan, and the bytes a picture's read
+// takes from the server against the tag's own. (The first cover after a cold start is timed on a
+// phone in firstSound.mjs.)
 // Usage: node tools/bench/playback.mjs   (builds the e2e bundle and the large bench MP3s itself)
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { appPaths } from "../appFolder.mjs";
 import { writeArtworkFixtures } from "./lib/artworkFixtures.mjs";
 import { benchBuild, serveBuild, tempFolder } from "./lib/benchBuild.mjs";
-import {
-  benchPlaylist,
-  closeLaunchNotice,
-  playlistCard,
-  waitForApp,
-  withoutInterstitials,
-} from "./lib/benchPlaylist.mjs";
+import { benchPlaylist } from "./lib/benchPlaylist.mjs";
 import { launchChromium, median } from "./lib/chromium.mjs";
 import { against, compared } from "./lib/figures.mjs";
 
@@ -292,46 +288,52 @@ async function artworkFigures(browser, base, expected) {
   }
 }
 
-/**
- * What a listener waits for after a cold start: from the tap on the first playlist's card to its
- * first track's artwork on screen, against the tap to the player screen itself.
- */
-async function firstArtworkFigure(browser, base) {
-  const { route } = playlist;
-  const screenTimes = [];
-  const artworkTimes = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-    const page = await context.newPage();
-    await withoutInterstitials(page);
-    await page.goto(`${base}/`);
-    await waitForApp(page);
-    await closeLaunchNotice(page, playlist.launchNotice);
-    const card = playlistCard(page, playlist);
-    const tapped = await page.evaluate(() => performance.now());
-    await card.click();
-    const player = page.locator(`section[data-route="${route}"]:not([aria-hidden="true"])`);
-    await player.getByRole("button", { name: "Play", exact: true }).waitFor();
-    const shown = await page.evaluate(() => performance.now());
-    await page.waitForFunction(
-      (r) =>
-        [...document.querySelectorAll(`section[data-route="${r}"] img[src^="blob:"]`)].some(
-          (img) => img.complete && img.naturalWidth > 0,
-        ),
-      route,
+/** Bytes the server has sent, by path, for the figures that count what a read takes. */
+const served = new Map();
+
+function countServed(request, response) {
+  const path = new URL(request.url ?? "/", "http://host").pathname;
+  const add = (chunk) => {
+    if (chunk && typeof chunk !== "function") {
+      served.set(path, (served.get(path) ?? 0) + Buffer.byteLength(chunk));
+    }
+  };
+  const { write, end } = response;
+  response.write = function (chunk, ...rest) {
+    add(chunk);
+    return write.call(this, chunk, ...rest);
+  };
+  response.end = function (chunk, ...rest) {
+    add(chunk);
+    return end.call(this, chunk, ...rest);
+  };
+}
+
+/** What the app's reader takes from the server for a picture, in a fresh page, cold. */
+async function coverBytesFigures(browser, base, expected) {
+  for (const { file, bytes, tagBytes } of expected) {
+    const page = await settledPage(browser, base);
+    const path = `/bench/${file}`;
+    served.delete(path);
+    await page.evaluate(async (name) => {
+      const Reader = window.__kovo.artworkReader.constructor;
+      const reader = new Reader({ customAction: async () => {} });
+      await reader.readArtwork({
+        id: `asset:///bench/${name}`,
+        album: "",
+        title: name,
+        playable: true,
+      });
+    }, file);
+    await page.close();
+    const size = bytes > 1024 * 1024 ? "10 MB" : "100 KB";
+    against(
+      `bytes read for the cover of a ${size} MP3 (its tag: ${(tagBytes / 1024).toFixed(1)} KB)`,
+      (served.get(path) ?? 0) / 1024,
+      "KB",
+      (tagBytes + 16 * 1024) / 1024,
     );
-    const artwork = await page.evaluate(() => performance.now());
-    screenTimes.push(shown - tapped);
-    artworkTimes.push(artwork - tapped);
-    await context.close();
   }
-  compared(
-    "first artwork after a cold start and opening a player",
-    median(artworkTimes),
-    "ms",
-    median(screenTimes),
-    { baselineUnit: "ms to the player screen", goalRatio: 1.2 },
-  );
 }
 
 const buildDir = benchBuild("e2e");
@@ -339,6 +341,7 @@ const fixturesDir = tempFolder("artwork");
 writeFileSync(join(fixturesDir, "scan.js"), minimalScan);
 const fixtures = await writeArtworkFixtures(fixturesDir, join(appPaths().assets, first));
 const server = await serveBuild(buildDir, {
+  observe: countServed,
   mounts: { "/bench/": fixturesDir },
   pages: { "/bare.html": "<!doctype html><title>bare</title>" },
 });
@@ -347,7 +350,7 @@ const browser = await launchChromium();
 try {
   await playbackFigures(browser, base);
   await artworkFigures(browser, base, fixtures);
-  await firstArtworkFigure(browser, base);
+  await coverBytesFigures(browser, base, fixtures);
 } finally {
   await browser.close();
   server.close();

@@ -13,22 +13,29 @@ import { spanish } from "./spanish";
 import { turkish } from "./turkish";
 
 /**
+ * The key of the shipped table the app a bundle is built for speaks, set by the build ("" when it
+ * speaks none of them): the bundle carries that table and English only. Outside a bundle (tests,
+ * tools, the build's own checks) every table is there.
+ */
+declare const __KOVO_TABLE__: string;
+
+/**
  * The tables the app ships, by language subtag, and by script where a language is written in
  * more than one ("zh-Hans" is Simplified Chinese; Traditional Chinese has no table here).
  */
 export const languages: Readonly<Record<string, MessageTable>> = {
   en: english,
-  fr: french,
-  ar: arabic,
-  de: german,
-  es: spanish,
-  pt: portuguese,
-  ru: russian,
-  tr: turkish,
-  hi: hindi,
-  id: indonesian,
-  ja: japanese,
-  "zh-Hans": chinese,
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "fr" ? { "fr": french } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ar" ? { "ar": arabic } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "de" ? { "de": german } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "es" ? { "es": spanish } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "pt" ? { "pt": portuguese } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ru" ? { "ru": russian } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "tr" ? { "tr": turkish } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "hi" ? { "hi": hindi } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "id" ? { "id": indonesian } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ja" ? { "ja": japanese } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "zh-Hans" ? { "zh-Hans": chinese } : {}),
 };
 
 /** The page's language when the description names none. */
@@ -44,14 +51,19 @@ function likely(tag: string): { language: string; script?: string } | undefined 
   }
 }
 
-/** The shipped table of a tag ("fr-CA" speaks French, "zh-CN" Simplified Chinese), if one fits. */
-export function shippedTable(tag: string): MessageTable | undefined {
+/** The key of a tag's shipped table ("fr-CA" speaks "fr", "zh-CN" "zh-Hans"), if one fits. */
+export function shippedTableKey(tag: string): string | undefined {
   const subtags = likely(tag);
   if (!subtags) return undefined;
   const { language, script } = subtags;
-  if (script && Object.hasOwn(languages, `${language}-${script}`))
-    return languages[`${language}-${script}`];
-  return Object.hasOwn(languages, language) ? languages[language] : undefined;
+  if (script && Object.hasOwn(languages, `${language}-${script}`)) return `${language}-${script}`;
+  return Object.hasOwn(languages, language) ? language : undefined;
+}
+
+/** The shipped table of a tag ("fr-CA" speaks French, "zh-CN" Simplified Chinese), if one fits. */
+export function shippedTable(tag: string): MessageTable | undefined {
+  const key = shippedTableKey(tag);
+  return key === undefined ? undefined : languages[key];
 }
 
 /**

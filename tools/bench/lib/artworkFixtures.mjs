@@ -48,7 +48,8 @@ function audioOf(mp3) {
 }
 
 /**
- * Writes the fixtures into `folder` and returns [{ file, bytes, pictureLength }]. `trackFile` is
+ * Writes the fixtures into `folder` and returns [{ file, bytes, tagBytes, pictureLength }], tagBytes
+ * the ID3 tag's with its header. `trackFile` is
  * a packaged MP3 whose audio frames fill the files.
  */
 export async function writeArtworkFixtures(folder, trackFile) {
@@ -72,7 +73,12 @@ export async function writeArtworkFixtures(folder, trackFile) {
     const copies = Math.ceil(length / audio.length);
     const body = Buffer.concat(Array.from({ length: copies }, () => audio)).subarray(0, length);
     writeFileSync(join(folder, file), Buffer.concat([head, body]));
-    written.push({ file, bytes: head.length + body.length, pictureLength: picture.length });
+    written.push({
+      file,
+      bytes: head.length + body.length,
+      tagBytes: head.length,
+      pictureLength: picture.length,
+    });
   }
   return written;
 }
