@@ -205,3 +205,34 @@ describe("PlayerSession", () => {
     expect(customEvent$.observed).toBe(false);
   });
 });
+
+describe("PlayerSession hands its playlist over", () => {
+  /** Whether the session's hand-over has settled, after the pending steps have run. */
+  async function handedOver(session: PlayerSession): Promise<boolean> {
+    let settled = false;
+    void session.handedOver.then(() => {
+      settled = true;
+    });
+    await settle();
+    return settled;
+  }
+
+  it("once the task has answered the start, not while the stop before it is pending", async () => {
+    const { session, finishStop, calls } = open([song("asset:///a")]);
+    expect(await handedOver(session)).toBe(false);
+    finishStop();
+    expect(await handedOver(session)).toBe(true);
+    expect(calls).toEqual(["stop", "start asset:///a"]);
+  });
+
+  it.each([
+    ["the start fails", [song("asset:///a")], new Error("no task"), false],
+    ["the playlist has no tracks", [], true, false],
+    ["the screen closes first", [song("asset:///a")], true, true],
+  ] as const)("when %s", async (_, entries, answer, closes) => {
+    const { session, finishStop } = open(entries, answer);
+    if (closes) session.close();
+    else finishStop();
+    expect(await handedOver(session)).toBe(true);
+  });
+});

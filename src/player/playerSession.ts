@@ -43,6 +43,12 @@ export class PlayerSession {
   readonly loader: PlaylistLoader;
   readonly artwork: ArtworkTracker;
   readonly trackErrors: TrackErrorWatcher;
+  /**
+   * Settles once the opening has handed the playlist to the task (its start answered), joined the
+   * task that plays it, or given up (the playlist failed, the start failed, the screen closed).
+   */
+  readonly handedOver: Promise<void>;
+  private handOver: () => void = () => {};
   private readonly client: PlayerClient;
   private readonly subscriptions = new Subscription();
   private readonly debugLog: (text: string) => void;
@@ -59,6 +65,9 @@ export class PlayerSession {
     this.loader = new PlaylistLoader(parts.playlist, this.debugLog, parts.record, parts.messages);
     this.artwork = new ArtworkTracker(parts.client, parts.artwork);
     this.trackErrors = new TrackErrorWatcher(parts.client, parts.messages);
+    this.handedOver = new Promise((settle) => {
+      this.handOver = settle;
+    });
   }
 
   /**
@@ -73,8 +82,10 @@ export class PlayerSession {
     const resumePoint = joined ? Promise.resolve(undefined) : this.readResumePoint();
     this.subscriptions.add(
       this.loader.changes$.subscribe((state) => {
-        if (state.kind !== "PlaylistLoaded" || this.playsOwnPlaylist()) return;
-        void this.startWith(state.entries, stopped, resumePoint);
+        if (state.kind === "PlaylistFailed") this.handOver();
+        if (state.kind !== "PlaylistLoaded") return;
+        if (this.playsOwnPlaylist()) this.handOver();
+        else void this.startWith(state.entries, stopped, resumePoint).finally(this.handOver);
       }),
     );
     this.subscriptions.add(
@@ -91,6 +102,7 @@ export class PlayerSession {
     this.subscriptions.add(this.client.queue$.subscribe((queue) => this.followQueue(queue)));
     void this.loader.load();
     if (joined) {
+      this.handOver();
       this.playingOwnPlaylist = true;
       void this.artwork.add({ kind: "ArtworkStart" });
     }
@@ -98,6 +110,7 @@ export class PlayerSession {
 
   close(): void {
     this.closed = true;
+    this.handOver();
     this.subscriptions.unsubscribe();
     this.panel.dispose();
     this.loader.close();

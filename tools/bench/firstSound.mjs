@@ -81,6 +81,23 @@ const noted = (page, keys) =>
     timeout: 120_000,
   });
 
+/** Waits until the page has been idle and then fetched nothing for a second. */
+async function settle(page) {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let count = -1;
+        const check = () => {
+          const now = performance.getEntriesByType("resource").length;
+          if (now === count) done();
+          else [count] = [now, setTimeout(check, 1000)];
+        };
+        requestIdleCallback(check);
+      }),
+  );
+}
+
 /**
  * A cold start of the app; the card tapped once the page has settled (or at once, `early`), Play
  * as soon as it shows.
@@ -89,7 +106,7 @@ async function appRun(browser, early) {
   const { context, page } = await coldPage(browser, "/");
   await waitForApp(page);
   await closeLaunchNotice(page, playlist.launchNotice);
-  if (!early) await page.waitForLoadState("networkidle");
+  if (!early) await settle(page);
   await playlistCard(page, playlist).click();
   const player = page.locator(`section[data-route="${playlist.route}"]:not([aria-hidden="true"])`);
   await player.getByRole("button", { name: "Play", exact: true }).click();
@@ -106,7 +123,7 @@ async function appRun(browser, early) {
 /** A cold bare page: one button that plays the same track through a new <audio>. */
 async function bareRun(browser) {
   const { context, page } = await coldPage(browser, "/bare.html");
-  await page.waitForLoadState("networkidle");
+  await settle(page);
   await page.locator("#tap").click();
   await noted(page, ["tap", "sound"]);
   const times = await page.evaluate(() => window.__noted);
