@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { ArtworkReader, prepareArtworkReading } from "@/artwork/artworkReader";
 import { activityName } from "@/description/descriptionFault";
 import type { AudioPlayerActivity } from "@/description/records";
@@ -76,7 +76,8 @@ function usePlayerServices(activity: AudioPlayerActivity): {
     });
     return { session, client: mediaClient, snacks };
   }, [activity, mediaClient, messages, nowPlaying]);
-  useEffect(() => {
+  // Before the frame is painted: the session's first steps do not wait for it.
+  useLayoutEffect(() => {
     // The cover is read once the first track is ready; its worker starts while the screen opens.
     prepareArtworkReading();
     player.session.open();
