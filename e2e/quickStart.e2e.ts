@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   button,
   cardTitle,
+  expect,
   notePlayingMedia,
   openApp,
   openPlayer,

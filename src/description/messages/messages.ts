@@ -25,17 +25,19 @@ declare const __KOVO_TABLE__: string;
  */
 export const languages: Readonly<Record<string, MessageTable>> = {
   en: english,
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "fr" ? { "fr": french } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ar" ? { "ar": arabic } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "de" ? { "de": german } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "es" ? { "es": spanish } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "pt" ? { "pt": portuguese } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ru" ? { "ru": russian } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "tr" ? { "tr": turkish } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "hi" ? { "hi": hindi } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "id" ? { "id": indonesian } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ja" ? { "ja": japanese } : {}),
-  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "zh-Hans" ? { "zh-Hans": chinese } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "fr" ? { fr: french } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ar" ? { ar: arabic } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "de" ? { de: german } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "es" ? { es: spanish } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "pt" ? { pt: portuguese } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ru" ? { ru: russian } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "tr" ? { tr: turkish } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "hi" ? { hi: hindi } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "id" ? { id: indonesian } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "ja" ? { ja: japanese } : {}),
+  ...(typeof __KOVO_TABLE__ === "undefined" || __KOVO_TABLE__ === "zh-Hans"
+    ? { "zh-Hans": chinese }
+    : {}),
 };
 
 /** The page's language when the description names none. */
