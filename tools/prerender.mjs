@@ -42,25 +42,6 @@ if (!/<section [^>]*data-route="/.test(html)) {
   process.exit(1);
 }
 
-/**
- * Early-fetch links for the chunks the page's entry script loads as soon as it runs (the app's
- * start-up): named in the page, they are fetched while the page is still read, beside the first
- * screen's pictures, not once the entry has arrived and run.
- */
-function startupPreloads(folder, index) {
-  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(index)?.[1];
-  if (!entry) throw new Error("The page has no entry script");
-  const code = readFileSync(join(folder, entry), "utf8");
-  const base = entry.slice(0, entry.lastIndexOf("/") + 1);
-  const chunks = [...code.matchAll(/import\(\s*[`'"]\.\/([\w.-]+\.js)[`'"]\s*\)/g)].map(
-    (m) => m[1],
-  );
-  if (chunks.length === 0) throw new Error(`${entry} loads no start-up chunk to fetch early`);
-  return [...new Set(chunks)].map(
-    (chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk}">`,
-  );
-}
-
 const indexFile = resolve(root, outDir, "index.html");
 const index = readFileSync(indexFile, "utf8");
 const marker = '<div id="root"></div>';
@@ -73,10 +54,7 @@ const inlined = index.replace(/<link rel="stylesheet"[^>]* href="([^"]+)">/g, (_
   stylesheets.push(css);
   return `<style>${css}</style>`;
 });
-const preloads = [
-  ...startupPreloads(resolve(root, outDir), index),
-  ...iconFontPreloads(html, stylesheets.join("\n")),
-];
+const preloads = iconFontPreloads(html, stylesheets.join("\n"));
 const page = inlined
   .replace("</head>", `${preloads.map((l) => `  ${l}\n`).join("")}  </head>`)
   .replace(marker, `<div id="root">${html}</div>`);
