@@ -20,5 +20,8 @@ export default defineConfig({
     ],
     environment: "node",
     restoreMocks: true,
+    // Some tests start processes, compile native stubs or load whole screens lazily: seconds of
+    // work that a machine shared with other runs can stretch past Vitest's 5 s default.
+    testTimeout: 20_000,
   },
 });
