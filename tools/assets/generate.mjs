@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Regenerates the packaged assets and the test fixtures:
- *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images] [lumo]   (no step: all of them)
+ *   node tools/assets/generate.mjs [fixtures] [hostile] [e2e] [tracks] [images] [lumo] [stretch]   (no step: all of them)
  * Needs ffmpeg (libmp3lame), ffprobe, espeak-ng, ImageMagick and /usr/bin/chromium; the
  * hostile step needs none of them (it builds on the committed fixtures).
  */
@@ -10,6 +10,7 @@ import { generateFixtures } from "./steps/fixtures.mjs";
 import { generateHostileFixtures } from "./steps/hostileFixtures.mjs";
 import { generateImages } from "./steps/images.mjs";
 import { generateLumoImages } from "./steps/lumoImages.mjs";
+import { generateStretchApps } from "./steps/stretchApps.mjs";
 import { generateTracks } from "./steps/tracks.mjs";
 
 const STEPS = {
@@ -20,6 +21,8 @@ const STEPS = {
   images: generateImages,
   // The second app's pictures; its tracks are the default app's MP3s under its own names.
   lumo: generateLumoImages,
+  // Solo's and Mille's pictures (sharp) and tracks (copies of the default app's, and silence).
+  stretch: generateStretchApps,
 };
 
 async function main(args) {

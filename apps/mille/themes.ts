@@ -1,0 +1,43 @@
+import { white } from "../../src/description/helpers";
+import { textTheme } from "../../src/description/textTheme";
+import type { ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
+
+/** Ink on paper: the whole app. */
+export const ink = 0xff3b3226;
+
+export const paperColors: ColorSet = {
+  c1: 0xff5a4630,
+  c2: 0xff3b3226,
+  c3: 0xff2f6f73,
+  c4: 0xff1f5255,
+  c5: 0xfff4efe4,
+  c6: 0xfffaf7f0,
+  c7: 0xffb00020,
+  c8: white,
+  c9: white,
+  c10: ink,
+  c11: ink,
+  c12: white,
+  brightness: "light",
+};
+
+const textSizes = [88, 56, 44, 32, 22, 18, 16, 14, 16, 14, 12, 14, 11];
+const roboto = { fontFamily: "Roboto", fontWeight: 400, fontStyle: "normal" } as const;
+const onBar = { color: white, size: 24, opacity: 1 };
+
+export const paperTheme: ThemeDescriptor = {
+  colors: paperColors,
+  text: textTheme(textSizes, roboto, () => ink),
+  primaryText: textTheme(textSizes, roboto, () => white),
+  accentText: textTheme(textSizes, roboto, () => white),
+  iconStyle: { color: ink, size: 22, opacity: 0.9 },
+  primaryIconStyle: { color: white, size: 22, opacity: 1 },
+  appBar: {
+    backgroundColor: paperColors.c1,
+    brightness: "light",
+    iconStyle: onBar,
+    actionIconStyle: onBar,
+    titleStyle: { fontFamily: "Roboto", fontSize: 20, fontWeight: 500, color: white },
+  },
+  cardShape: { radius: 6, borderColor: 0xffd9cfbd, borderWidth: 1 },
+};
