@@ -4,6 +4,7 @@ import type { ReplaySubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppDescriptor } from "@/app/configuration";
 import { cardSlotsOf } from "@/description/descriptorLookup";
+import type { AppBarAction } from "@/description/iconRecords";
 import { appMessages } from "@/description/messages/appMessages";
 import type {
   ActivityCard,
@@ -34,7 +35,7 @@ const words = appMessages(app);
 const home = app.activities.find((e) => e.activity.route === app.initialRoute) as DashboardEntry;
 const dashboard: DashboardActivity = home.activity;
 const players = app.activities.filter((e): e is AudioPlayerEntry => e.kind === "audioPlayer");
-const [player, otherPlayer] = players as [AudioPlayerEntry, AudioPlayerEntry];
+const [player, secondPlayer] = players as [AudioPlayerEntry, AudioPlayerEntry | undefined];
 const name = (a: { route: string; title: string }) => `activity "${a.route}" ("${a.title}")`;
 const slots = cardSlotsOf(app, dashboard);
 const activitySlot = slots.find((s) => "activity" in s.card);
@@ -46,6 +47,24 @@ const otherTitles = slots
   // A card is named by the words its picture shows, else by its title.
   .map((s) => ("title" in s.card ? (s.card.imageText ?? s.card.title) : ""));
 const nowhere = "/audioplayer_1_0000000000";
+
+// App-bar actions of the tests' own, for an app whose dashboard has none.
+const searchAction: AppBarAction = {
+  kind: "search",
+  icon: { codePoint: 0xe8b6, fontFamily: "MaterialIcons", mirrorInRtl: false },
+  iconSize: 24,
+  padding: 8,
+  tooltip: "Look for a playlist",
+  menuLabel: "Look for a playlist",
+  menuItemHeight: 48,
+};
+const aboutAction: AppBarAction = {
+  ...searchAction,
+  kind: "about",
+  icon: { codePoint: 0xe88e, fontFamily: "MaterialIcons", mirrorInRtl: false },
+  tooltip: "About this app",
+  menuLabel: "About this app",
+};
 
 /** The description with one entry replaced. */
 function replacing(d: AppDescriptor, old: ActivityEntry, entry: ActivityEntry): AppDescriptor {
@@ -140,11 +159,17 @@ describe("a description fault met at run time shows in its room, naming the reco
   });
 
   it("two entries with one route: that screen names both, the dashboard goes on", async () => {
-    const twin = {
-      ...otherPlayer,
-      activity: { ...otherPlayer.activity, route: player.activity.route },
+    // The second player given the first's route, or, in an app of one player, a copy of it.
+    const other = secondPlayer ?? {
+      ...player,
+      activity: { ...player.activity, title: `${player.activity.title} (2)` },
     };
-    const navigator = renderApp(replacing(app, otherPlayer, twin));
+    const twin = { ...other, activity: { ...other.activity, route: player.activity.route } };
+    const navigator = renderApp(
+      secondPlayer
+        ? replacing(app, secondPlayer, twin)
+        : { ...app, activities: [...app.activities, twin] },
+    );
     act(() => navigator.push(player.activity.route));
     const alert = await screen.findByRole("alert");
     expect(alert.textContent).toContain(
@@ -187,16 +212,20 @@ describe("a description fault met at run time shows in its room, naming the reco
   }, 20000);
 
   it("an icon code point that is none draws a blank icon, not an error", () => {
-    const actions = dashboard.actions.map((a) => ({ ...a, icon: { ...a.icon, codePoint: -1 } }));
-    renderApp(replacing(app, home, { ...home, activity: { ...dashboard, actions } }));
+    const blank = { ...searchAction, icon: { ...searchAction.icon, codePoint: -1 } };
+    renderApp(replacing(app, home, { ...home, activity: { ...dashboard, actions: [blank] } }));
     expect(screen.queryByRole("alert")).toBeNull();
-    const searchAction = dashboard.actions.find((a) => a.kind === "search");
-    const search = screen.getByRole("button", { name: searchAction?.tooltip });
+    const search = screen.getByRole("button", { name: searchAction.tooltip });
     expect(search.textContent).toBe("");
   });
 
   it("an About action in an app with no About screen is shown disabled, naming the fault", () => {
-    renderApp({ ...app, activities: app.activities.filter((e) => e.kind !== "about") });
+    const actions = [...dashboard.actions.filter((a) => a.kind !== "about"), aboutAction];
+    const withAction = replacing(app, home, { ...home, activity: { ...dashboard, actions } });
+    renderApp({
+      ...withAction,
+      activities: withAction.activities.filter((e) => e.kind !== "about"),
+    });
     const about = screen.getByRole("button", { name: /its About action opens nothing/ });
     expect(about.getAttribute("aria-label")).toContain(name(dashboard));
     expect(about).toHaveProperty("disabled", true);
@@ -223,7 +252,9 @@ describe("a description fault met at run time shows in its room, naming the reco
     const others = items.flatMap((item, i) =>
       item.kind === "activity" && i !== broken ? [item.activity.title] : [],
     );
-    for (const title of others) expect(within(menu).getByText(title)).toBeTruthy();
+    // By row: a row may share its words with the drawer's header or with another row.
+    for (const title of others)
+      expect(within(menu).getAllByRole("button", { name: title })).not.toHaveLength(0);
   });
 
   it("a drawer colour that is not a colour: the drawer's error names the drawer", async () => {

@@ -45,22 +45,27 @@ async function libraryPicture(bytes: Uint8Array): Promise<Uint8Array | undefined
   }
 }
 
-describe("the embedded pictures of public ID3v2 test files", () => {
-  it("are where the tests look for them", () => {
-    expect(
-      files,
-      `the test files in ${corpus} (KOVO_ID3_CORPUS names another folder)`,
-    ).toHaveLength(47);
-  });
+// The files are not the project's to ship: a checkout without them beside it (a clone elsewhere)
+// skips these tests, naming the folder looked in.
+describe.skipIf(!existsSync(corpus))(
+  `the embedded pictures of the ID3v2 test files in ${corpus}`,
+  () => {
+    it("are all there", () => {
+      expect(
+        files,
+        `the test files in ${corpus} (KOVO_ID3_CORPUS names another folder)`,
+      ).toHaveLength(47);
+    });
 
-  // The broken files among them (cut-off frames, tag sizes past the end, unknown encodings, empty
-  // pictures) must give what the library gives as well: a picture or nothing, never an error.
-  it.each(files)("of %s are the library's, byte for byte", async (file) => {
-    const bytes = new Uint8Array(readFileSync(join(corpus, file)));
-    const [ours, theirs] = await Promise.all([
-      embeddedPicture(new Blob([bytes])),
-      libraryPicture(bytes),
-    ]);
-    expect(ours && hex(ours)).toBe(theirs && hex(theirs));
-  });
-});
+    // The broken files among them (cut-off frames, tag sizes past the end, unknown encodings, empty
+    // pictures) must give what the library gives as well: a picture or nothing, never an error.
+    it.each(files)("of %s are the library's, byte for byte", async (file) => {
+      const bytes = new Uint8Array(readFileSync(join(corpus, file)));
+      const [ours, theirs] = await Promise.all([
+        embeddedPicture(new Blob([bytes])),
+        libraryPicture(bytes),
+      ]);
+      expect(ours && hex(ours)).toBe(theirs && hex(theirs));
+    });
+  },
+);

@@ -117,10 +117,27 @@ describe("description check", () => {
     ],
     [
       "an About action without an About screen",
-      () => ({
-        ...descriptor,
-        activities: descriptor.activities.filter((e) => e.kind !== "about"),
-      }),
+      () => {
+        // The dashboard's own About action, or one given it here where it has none.
+        const about = dashboard.actions.find((a) => a.kind === "about") ?? {
+          kind: "about",
+          icon: { codePoint: 0xe88e, fontFamily: "MaterialIcons", mirrorInRtl: false },
+          iconSize: 24,
+          padding: 8,
+          tooltip: "About this app",
+          menuLabel: "About this app",
+          menuItemHeight: 48,
+        };
+        const actions = [...dashboard.actions.filter((a) => a !== about), about];
+        const withAction = replacing(dashboardEntry, {
+          ...dashboardEntry,
+          activity: { ...dashboard, actions },
+        });
+        return {
+          ...withAction,
+          activities: withAction.activities.filter((e) => e.kind !== "about"),
+        };
+      },
       /its About action opens nothing, as the app has no About activity$/,
     ],
     [

@@ -7,11 +7,38 @@ import {
   pinnedAboutOf,
   resolveCardRefs,
 } from "./descriptorLookup";
-import type { ActivityEntry, AppDescriptor, DashboardActivity } from "./records";
+import type { AboutActivity, ActivityEntry, AppDescriptor, DashboardActivity } from "./records";
 
 const descriptor = buildAppDescriptor();
 const dashboard = descriptor.activities.find((e) => e.kind === "dashboard")
   ?.activity as DashboardActivity;
+
+/** The app's About screen, or one of the tests' own in an app without one. */
+const about: AboutActivity = aboutActivityOf(descriptor) ?? {
+  kind: "about",
+  route: "/about",
+  icon: { codePoint: 0xe88e, fontFamily: "MaterialIcons", mirrorInRtl: false },
+  title: "About this app",
+  keywords: [],
+  navigation: "backButton",
+  actions: [],
+  bannerSlot: false,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  permissions: [],
+  developerName: "A developer",
+  developerPage: "https://developer.example/",
+  aboutActions: [],
+};
+const withAbout: AppDescriptor = aboutActivityOf(descriptor)
+  ? descriptor
+  : {
+      ...descriptor,
+      activities: [
+        ...descriptor.activities,
+        { kind: "about", activity: about, cards: new Map<string, never>() },
+      ],
+    };
 
 describe("descriptor lookups", () => {
   it("reports a dangling card reference with the owner route and card key", () => {
@@ -54,22 +81,20 @@ describe("descriptor lookups", () => {
   ] as const)(
     "with the About row %s and About listed: %s, pins it: %s",
     (aboutRow, listed, pins) => {
-      const about = aboutActivityOf(descriptor);
-      if (!about) throw new Error("no About");
-      const items = descriptor.drawer.items.filter(
+      const items = withAbout.drawer.items.filter(
         (item) => item.kind !== "activity" || item.activity.route !== about.route,
       );
       const drawer = {
-        ...descriptor.drawer,
+        ...withAbout.drawer,
         aboutRow,
         items: listed ? [...items, { kind: "activity", activity: about } as const] : items,
       };
-      expect(pinnedAboutOf({ ...descriptor, drawer })).toBe(pins ? about : undefined);
+      expect(pinnedAboutOf({ ...withAbout, drawer })).toBe(pins ? about : undefined);
     },
   );
 
   it("pins no About row in an app without About", () => {
-    const activities = descriptor.activities.filter((e) => e.kind !== "about");
-    expect(pinnedAboutOf({ ...descriptor, activities })).toBeUndefined();
+    const activities = withAbout.activities.filter((e) => e.kind !== "about");
+    expect(pinnedAboutOf({ ...withAbout, activities })).toBeUndefined();
   });
 });

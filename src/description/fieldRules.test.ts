@@ -9,7 +9,15 @@ import { type DrawerItem, drawerItemRules } from "./records";
 import { type IconStyle, iconStyleRules, type ThemeDescriptor, themeRules } from "./themeRecords";
 
 const assets = appPaths().assets;
-const files = { exists: (path: string) => existsSync(join(assets, path)) };
+// Looked up once per file: the test checks the description again for each of its numbers, and an
+// app of thousands of tracks would otherwise ask the disk millions of times.
+const known = new Map<string, boolean>();
+const files = {
+  exists: (path: string) => {
+    if (!known.has(path)) known.set(path, existsSync(join(assets, path)));
+    return known.get(path) === true;
+  },
+};
 
 /** Every field of the tree that holds a number, found by value rather than by the tables. */
 function numberFields(root: unknown): [Record<string, unknown>, string][] {
