@@ -84,7 +84,7 @@ async function openByKeyboard(page: Page) {
   await expect(dialog).toBeHidden();
 }
 
-const aboutTitle = titleOf(routes.about);
+const aboutTitle = routes.about ? titleOf(routes.about) : "";
 const dashboard = descriptor.activities.find((e) => e.activity.route === routes.dashboard);
 const headerLinkLabels =
   dashboard?.activity.kind === "dashboard"
