@@ -77,6 +77,11 @@ async function openSearch(page: Page, query: string) {
   await page.getByRole("textbox", { name: words.text("search") }).fill(query);
 }
 
+/** The playlist a search looks for: the second packaged one, else the only one. */
+const sought = routes.playlist2 || routes.playlist;
+/** An About screen that the dashboard's app bar opens. */
+const hasAbout = Boolean(routes.about && dashboardActions?.some((a) => a.kind === "about"));
+
 interface State {
   readonly name: string;
   /** Switches and servers the state needs, set before the app starts. */
@@ -121,6 +126,27 @@ function rateDialogState(): State {
   };
 }
 
+const searchStates: State[] = [
+  {
+    name: "search with results",
+    reach: async (page) => {
+      await openSearch(page, searchTermFor(sought));
+      await expect(
+        screen(page, routes.dashboard)
+          .getByRole("list", { name: words.text("searchResults") })
+          .getByRole("button", { name: titleOf(sought), exact: true }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "search with no results",
+    reach: async (page) => {
+      await openSearch(page, "zzzzqqqq");
+      await expect(screen(page, routes.dashboard).getByText(words.text("noMatches"))).toBeVisible();
+    },
+  },
+];
+
 /** Every state a listener can reach, each checked from a fresh start. */
 const states: State[] = [
   { name: "dashboard", reach: async () => {} },
@@ -133,31 +159,18 @@ const states: State[] = [
       ).toBeVisible();
     },
   },
-  {
-    name: "search with results",
-    reach: async (page) => {
-      await openSearch(page, searchTermFor(routes.playlist2));
-      await expect(
-        screen(page, routes.dashboard)
-          .getByRole("list", { name: words.text("searchResults") })
-          .getByRole("button", { name: titleOf(routes.playlist2), exact: true }),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: "search with no results",
-    reach: async (page) => {
-      await openSearch(page, "zzzzqqqq");
-      await expect(screen(page, routes.dashboard).getByText(words.text("noMatches"))).toBeVisible();
-    },
-  },
-  {
-    name: "About",
-    reach: async (page) => {
-      await button(page, routes.dashboard, titleOf(routes.about)).click();
-      await expect(screen(page, routes.about)).toBeVisible();
-    },
-  },
+  ...(searchName ? searchStates : []),
+  ...(hasAbout
+    ? [
+        {
+          name: "About",
+          reach: async (page: Page) => {
+            await button(page, routes.dashboard, titleOf(routes.about)).click();
+            await expect(screen(page, routes.about)).toBeVisible();
+          },
+        },
+      ]
+    : []),
   // Every player the app has: packaged ones, and the online one where there is one.
   ...[routes.playlist, routes.playlist2, routes.bonus].filter(Boolean).flatMap(playerStates),
   {
@@ -172,20 +185,24 @@ const states: State[] = [
       ).toBeVisible();
     },
   },
-  {
-    name: "now-playing bar, paused, on About",
-    reach: async (page) => {
-      await openPlayer(page, routes.playlist);
-      await button(page, routes.playlist, words.text("back")).click();
-      await button(page, routes.dashboard, titleOf(routes.about)).click();
-      const nowPlaying = screen(page, routes.about).getByRole("region", {
-        name: words.text("nowPlaying"),
-      });
-      await expect(
-        nowPlaying.getByRole("button", { name: words.text("play"), exact: true }),
-      ).toBeVisible();
-    },
-  },
+  ...(hasAbout
+    ? [
+        {
+          name: "now-playing bar, paused, on About",
+          reach: async (page: Page) => {
+            await openPlayer(page, routes.playlist);
+            await button(page, routes.playlist, words.text("back")).click();
+            await button(page, routes.dashboard, titleOf(routes.about)).click();
+            const nowPlaying = screen(page, routes.about).getByRole("region", {
+              name: words.text("nowPlaying"),
+            });
+            await expect(
+              nowPlaying.getByRole("button", { name: words.text("play"), exact: true }),
+            ).toBeVisible();
+          },
+        },
+      ]
+    : []),
   {
     name: "speed menu",
     reach: async (page) => {
@@ -266,6 +283,8 @@ const leftOut = [
   routes.bonus ? "" : "online player and its snack bar: the app has no online playlist",
   interstitialRoute ? "" : "interstitial ad: no screen of the app opens with one",
   descriptor.launchNotice ? "" : "launch notice: the app has none",
+  searchName ? "" : "search: the dashboard has no search action",
+  hasAbout ? "" : "About and the bar on it: the dashboard's app bar opens no About screen",
 ].filter(Boolean);
 
 /** Axe's findings on the page as it is now, short enough to read in a failure. */

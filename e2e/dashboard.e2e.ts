@@ -11,11 +11,15 @@ import {
   developerPage,
   expect,
   linkCardName,
+  noAbout,
   noOnlinePlaylist,
+  noSearch,
   openApp,
   openedAddress,
   routes,
   screen,
+  searchActionName,
+  searchNameOn,
   simulate,
   storePage,
   test,
@@ -98,12 +102,13 @@ test("a native ad that cannot be shown drops its card; a new dashboard shows it 
 });
 
 test("the header is its given height and shrinks to 56 while searching", async ({ page }) => {
+  test.skip(!searchActionName, noSearch);
   const expanded = dashboard.headerHeight;
   await openApp(page);
   const header = screen(page, routes.dashboard).getByTestId("dashboard-header");
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: words.text("search"), exact: true })
+    .getByRole("button", { name: searchActionName, exact: true })
     .click();
   await expect(page.getByRole("textbox", { name: words.text("search") })).toBeFocused();
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
@@ -111,7 +116,7 @@ test("the header is its given height and shrinks to 56 while searching", async (
   await expect.poll(() => header.evaluate((e) => e.getBoundingClientRect().height)).toBe(expanded);
   // At the root too, back closes search first and the app stays.
   await screen(page, routes.dashboard)
-    .getByRole("button", { name: words.text("search"), exact: true })
+    .getByRole("button", { name: searchActionName, exact: true })
     .click();
   await expect(page.getByRole("textbox", { name: words.text("search") })).toBeVisible();
   await page.goBack();
@@ -124,7 +129,7 @@ test("searching finds the playlists by keyword and opens one", async ({ page }) 
   test.skip(!routes.bonus, noOnlinePlaylist);
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
+  await home.getByRole("button", { name: searchActionName, exact: true }).click();
   const field = page.getByRole("textbox", { name: words.text("search") });
   await field.fill("audio");
   const results = home.getByRole("list", { name: words.text("searchResults") });
@@ -143,12 +148,14 @@ test("searching finds the playlists by keyword and opens one", async ({ page }) 
 });
 
 test("on a player, back closes search first and then leaves the screen", async ({ page }) => {
+  const searchName = searchNameOn(routes.playlist);
+  test.skip(!searchName, noSearch);
   await openApp(page);
   await screen(page, routes.dashboard)
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const player = screen(page, routes.playlist);
-  await player.getByRole("button", { name: words.text("search"), exact: true }).click();
+  await player.getByRole("button", { name: searchName, exact: true }).click();
   await page.getByRole("textbox", { name: words.text("search") }).fill("player");
   await expect(player.getByRole("list", { name: words.text("searchResults") })).toBeVisible();
   await page.goBack();
@@ -160,6 +167,7 @@ test("on a player, back closes search first and then leaves the screen", async (
 });
 
 test("About shows its texts and opens the developer's page", async ({ page }) => {
+  test.skip(!aboutActionName, noAbout);
   await openApp(page);
   await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);

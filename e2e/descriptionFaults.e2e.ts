@@ -65,8 +65,10 @@ test("a packaged track whose file is missing is named in the player's error", as
     .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
     .click();
   const shown = screen(page, routes.playlist);
+  // The listener's words in the app's language, then the owner's fault, named in English.
+  await expect(shown.getByRole("status")).toContainText(words.text("trackErrorMessage"));
   await expect(shown.getByRole("status")).toContainText(
-    `An error has occurred while trying to load audio. The packaged file "${missing}" is missing.`,
+    `The packaged file "${missing}" is missing.`,
   );
 });
 

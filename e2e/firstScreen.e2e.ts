@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import sharp from "sharp";
 import {
   cardTitle,
+  descriptor,
   expect,
   openApp,
   routes,
@@ -26,9 +27,16 @@ async function drawsSomething(page: Page, selector: string): Promise<boolean> {
   return channels.some((c) => c.stdev > 8);
 }
 
-const searchIcon = `section[data-route="${routes.dashboard}"] button[aria-label="Search"] .kovo-icon`;
+/** The first icon of the dashboard's app bar: its menu button's, else its first action's. */
+const barIcon = `section[data-route="${routes.dashboard}"] header button .kovo-icon`;
+const dashboardHasBarIcon = descriptor.activities.some(
+  (e) =>
+    e.activity.route === routes.dashboard &&
+    (e.activity.navigation === "drawer" || e.activity.actions.length > 0),
+);
 
 test("an icon stays blank until its font has arrived, then draws its glyph", async ({ page }) => {
+  test.skip(!dashboardHasBarIcon, "the dashboard's app bar has no icon");
   await stubOutsidePages(page.context());
   let release = () => {};
   const held = new Promise<void>((r) => {
@@ -45,12 +53,12 @@ test("an icon stays blank until its font has arrived, then draws its glyph", asy
   // The app takes over the screen drawn ahead of time, icons and all: measure after that, or a
   // busy machine's late takeover swaps the icon away in the middle.
   await waitForApp(page);
-  await expect(page.locator(searchIcon)).toBeVisible();
+  await expect(page.locator(barIcon)).toBeVisible();
   await page.waitForTimeout(300);
-  expect(await drawsSomething(page, searchIcon)).toBe(false);
+  expect(await drawsSomething(page, barIcon)).toBe(false);
 
   release();
-  await expect.poll(() => drawsSomething(page, searchIcon)).toBe(true);
+  await expect.poll(() => drawsSomething(page, barIcon)).toBe(true);
   await expect(screen(page, routes.dashboard)).toBeVisible();
   expect(fonts.length).toBeGreaterThan(0);
   for (const path of fonts) expect(path).toMatch(/\.woff2$/);
@@ -102,8 +110,12 @@ test("every icon of the dashboard, the drawer and a player is drawn by a loaded 
     .click();
   const player = screen(page, routes.playlist);
   await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
-  await player.getByRole("button", { name: words.text("setAs"), exact: true }).click();
-  await expect(page.getByRole("menuitem").first()).toBeVisible();
+  // A playlist that offers more than the ringtone opens a menu of them, with icons of its own.
+  const first = descriptor.activities.find((e) => e.activity.route === routes.playlist)?.activity;
+  if (first?.kind === "audioPlayer" && (first.allowNotificationSound || first.allowAlarmSound)) {
+    await player.getByRole("button", { name: words.text("setAs"), exact: true }).click();
+    await expect(page.getByRole("menuitem").first()).toBeVisible();
+  }
   expect(await undrawnIcons(page)).toEqual([]);
 });
 
@@ -124,7 +136,44 @@ test("the dashboard fetches its pictures as AVIF at the width a phone draws them
   await openApp(page);
   await page.waitForLoadState("load");
   expect(pictures.length).toBeGreaterThan(0);
-  for (const path of pictures) expect(path).toMatch(/-(824|1080)w\.avif$/);
+  for (const path of pictures) expect(path).toMatch(/-\d+w\.avif$/);
+  // Each picture drawn comes at the narrowest width that fills its drawn size at twice the
+  // density (or its widest, where none does).
+  const drawn = await screen(page, routes.dashboard)
+    .locator("picture")
+    .evaluateAll((elements) =>
+      elements.flatMap((picture) => {
+        const img = picture.querySelector("img");
+        const avif = picture.querySelector<HTMLSourceElement>('source[type="image/avif"]');
+        if (!img?.currentSrc || !avif) return [];
+        const box = img.getBoundingClientRect();
+        const aspect = img.width / img.height;
+        const fit = getComputedStyle(img).objectFit;
+        const width =
+          fit === "cover"
+            ? Math.max(box.width, box.height * aspect)
+            : fit === "contain"
+              ? Math.min(box.width, box.height * aspect)
+              : fit === "none"
+                ? img.width
+                : box.width;
+        const candidates = avif.srcset.split(",").map((c) => {
+          const [url = "", w = ""] = c.trim().split(/\s+/);
+          return { url: new URL(url, location.href).pathname, width: Number.parseInt(w, 10) };
+        });
+        return [{ shown: new URL(img.currentSrc).pathname, width, candidates }];
+      }),
+    );
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const { shown, width, candidates } of drawn) {
+    const sorted = [...candidates].sort((a, b) => a.width - b.width);
+    // A box's width measured here may round a pixel off the one the browser chose by.
+    const best = (need: number) => (sorted.find((c) => c.width >= need) ?? sorted.at(-1))?.url;
+    expect(
+      [best(width * 2 * 0.99), best(width * 2 * 1.01)],
+      `${shown} drawn ${width} wide`,
+    ).toContain(shown);
+  }
   const header = screen(page, routes.dashboard).getByTestId("dashboard-header").locator("img");
   await expect(header).toHaveAttribute("fetchpriority", "high");
   await context.close();

@@ -5,12 +5,16 @@ import type { PictureExtractor } from "../src/artwork/pictureExtraction";
 import {
   cardTitle,
   expect,
+  hasPicture,
   heardTime,
   notePlayingMedia,
+  onePackagedPlaylist,
   openApp,
   routes,
   screen,
+  takes,
   test,
+  tracksOf,
   waitForApp,
   words,
 } from "./support";
@@ -117,12 +121,15 @@ test("a player whose packaged files are all broken stays usable and shows no und
     const next = player.getByRole("button", { name: words.text("next"), exact: true });
     if (await next.isEnabled()) await next.click();
   }
-  expect(assigned.size).toBeGreaterThan(3);
+  // Every track the playlist has, up to four, was tried.
+  expect(assigned.size).toBeGreaterThan(Math.min(3, tracksOf(routes.playlist).length - 1));
   expect(errors).toEqual([]);
 
   await page.unrouteAll({ behavior: "wait" });
   await page.goBack();
-  await playFromDashboard(page, routes.playlist2);
+  // Another playlist, whose files are sound, plays.
+  if (takes(Boolean(routes.playlist2), onePackagedPlaylist))
+    await playFromDashboard(page, routes.playlist2);
 });
 
 for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notification#x"]) {
@@ -138,9 +145,10 @@ for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notif
     await page.goto(address);
     await waitForApp(page);
     await playFromDashboard(page, routes.playlist);
-    await expect
-      .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
-      .toBeGreaterThan(0);
+    if (hasPicture(tracksOf(routes.playlist)[0]?.location))
+      await expect
+        .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
+        .toBeGreaterThan(0);
     const played = await page.evaluate(() => window.__audio?.at(-1)?.currentSrc ?? "");
     expect(new URL(played).pathname).toMatch(/^\/downloaded_assets\//);
     expect(notFound).toEqual([]);

@@ -1,16 +1,21 @@
 import type { Locator, Page } from "@playwright/test";
+import { pinnedAboutOf } from "../src/description/descriptorLookup";
 import {
+  aboutActionName,
   anyNumber,
   button,
   cardTitle,
   descriptor,
   expect,
   matching,
+  noAbout,
+  noSearch,
   notePlayingMedia,
   openApp,
   routes,
   screen,
   searchTermFor,
+  takes,
   test,
   titleOf,
   words,
@@ -103,6 +108,8 @@ const searchName = searchAction?.tooltip ?? searchAction?.menuLabel ?? "";
 const forwardKey = words.direction === "rtl" ? "ArrowLeft" : "ArrowRight";
 const speedButton = (face: string) => words.text("playbackSpeedButton", { speed: face });
 const heading = (page: Page, route: string) => screen(page, route).locator("h1");
+/** The playlist that search and the drawer open: the second packaged one, else the only one. */
+const sought = routes.playlist2 || routes.playlist;
 
 test("a keyboard-only listener goes through every screen with focus always in sight", async ({
   page,
@@ -122,15 +129,17 @@ test("a keyboard-only listener goes through every screen with focus always in si
   // Play, then skip: the new track is announced.
   await press(page, button(player, words.text("play")));
   await expectVisibleFocus(page, button(player, words.text("pause")));
-  await press(page, button(player, words.text("next")));
-  await expect(announced(page)).toHaveText(said(tracks[1]));
+  if (takes(tracks.length > 1, "skipping: the first playlist has a single track")) {
+    await press(page, button(player, words.text("next")));
+    await expect(announced(page)).toHaveText(said(tracks[1]));
 
-  // Previous turns disabled on the first track and hands focus to its neighbour.
-  const previous = button(player, words.text("previous"));
-  await tabTo(page, previous);
-  await page.keyboard.press("Enter");
-  await expect(previous).toBeDisabled();
-  await expectVisibleFocus(page, button(player, words.text("pause")));
+    // Previous turns disabled on the first track and hands focus to its neighbour.
+    const previous = button(player, words.text("previous"));
+    await tabTo(page, previous);
+    await page.keyboard.press("Enter");
+    await expect(previous).toBeDisabled();
+    await expectVisibleFocus(page, button(player, words.text("pause")));
+  }
 
   // Seek by arrow key; the slider says where it is "of" the duration.
   const slider = player.getByRole("slider");
@@ -171,37 +180,41 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await expectVisibleFocus(page, button(player, words.text("sleepTimer")));
   await expect(announced(page)).toHaveText(words.text("sleepTimerCancelled"));
 
-  // Pick a track from the panel.
+  // Pick a track from the panel: the fourth, or the last of a shorter playlist.
   const toggle = button(player, words.text("playlist"));
   await expect(toggle).toHaveAttribute("aria-expanded", "false");
   await press(page, toggle);
   await expect(toggle).toHaveAttribute("aria-expanded", "true");
-  const row = player.getByRole("listitem").nth(3).getByRole("button");
+  const picked = Math.min(3, tracks.length - 1);
+  const row = player.getByRole("listitem").nth(picked).getByRole("button");
   await press(page, row);
-  await expect(announced(page)).toHaveText(said(tracks[3]));
+  await expect(announced(page)).toHaveText(said(tracks[picked]));
 
   // Back: focus returns to the card that opened the player.
   await press(page, button(player, words.text("back")));
   await expectVisibleFocus(page, card);
 
   // Search and open a result; back returns to the result; closing search returns to Search.
-  const searchButton = button(home, searchName);
-  await press(page, searchButton);
-  const field = page.getByRole("textbox", { name: words.text("search") });
-  await expect(field).toBeFocused();
-  await page.keyboard.type(searchTermFor(routes.playlist2));
-  const result = button(
-    home.getByRole("list", { name: words.text("searchResults") }),
-    titleOf(routes.playlist2),
-  );
-  await press(page, result);
-  await expectVisibleFocus(page, heading(page, routes.playlist2));
-  await press(page, button(screen(page, routes.playlist2), words.text("back")));
-  await expectVisibleFocus(page, result);
-  await press(page, button(home, words.text("closeSearch")));
-  await expectVisibleFocus(page, searchButton);
+  if (takes(Boolean(searchName), noSearch)) {
+    const searchButton = button(home, searchName);
+    await press(page, searchButton);
+    const field = page.getByRole("textbox", { name: words.text("search") });
+    await expect(field).toBeFocused();
+    await page.keyboard.type(searchTermFor(sought));
+    const result = button(
+      home.getByRole("list", { name: words.text("searchResults") }),
+      titleOf(sought),
+    );
+    await press(page, result);
+    await expectVisibleFocus(page, heading(page, sought));
+    await press(page, button(screen(page, sought), words.text("back")));
+    await expectVisibleFocus(page, result);
+    await press(page, button(home, words.text("closeSearch")));
+    await expectVisibleFocus(page, searchButton);
+  }
 
   // About and back.
+  if (!takes(Boolean(aboutTitle), noAbout)) return;
   const aboutAction = button(home, aboutTitle);
   await press(page, aboutAction);
   await expectVisibleFocus(page, heading(page, routes.about));
@@ -213,11 +226,12 @@ test("a keyboard-only listener goes through every screen with focus always in si
 });
 
 test("while search is open, what lies beneath it is out of the Tab order", async ({ page }) => {
+  test.skip(!searchName, noSearch);
   await openByKeyboard(page);
   const home = screen(page, routes.dashboard);
   await button(home, searchName).click();
   await expect(page.getByRole("textbox", { name: words.text("search") })).toBeFocused();
-  await page.keyboard.type(searchTermFor(routes.playlist2));
+  await page.keyboard.type(searchTermFor(sought));
   const reached = new Set<string>();
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press("Tab");
@@ -228,7 +242,12 @@ test("while search is open, what lies beneath it is out of the Tab order", async
       }),
     );
   }
-  const beneath = [words.text("openNavigationMenu"), searchName, aboutTitle, ...headerLinkLabels];
+  const beneath = [
+    words.text("openNavigationMenu"),
+    searchName,
+    ...(aboutTitle ? [aboutTitle] : []),
+    ...headerLinkLabels,
+  ];
   for (const hidden of beneath) {
     expect(reached).not.toContain(`BUTTON:${hidden}`);
   }
@@ -249,18 +268,19 @@ test("the drawer by keyboard: every row shows focus, and the chosen screen takes
     await page.keyboard.press("Tab");
     expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   }
-  await tabTo(page, button(drawer, aboutTitle));
-  await press(page, button(drawer, titleOf(routes.playlist2)));
-  await expectVisibleFocus(page, heading(page, routes.playlist2));
+  if (pinnedAboutOf(descriptor)) await tabTo(page, button(drawer, aboutTitle));
+  await press(page, button(drawer, titleOf(sought)));
+  await expectVisibleFocus(page, heading(page, sought));
   // Once the player's code has loaded, its title still holds focus.
-  await expect(button(screen(page, routes.playlist2), words.text("play"))).toBeVisible();
-  await expectVisibleFocus(page, heading(page, routes.playlist2));
-  await press(page, button(screen(page, routes.playlist2), words.text("back")));
+  await expect(button(screen(page, sought), words.text("play"))).toBeVisible();
+  await expectVisibleFocus(page, heading(page, sought));
+  await press(page, button(screen(page, sought), words.text("back")));
   await expect(screen(page, routes.dashboard)).toBeVisible();
   expect((await focusState(page)).onBody).toBe(false);
 });
 
 test("a screen whose code arrives late keeps focus where the listener put it", async ({ page }) => {
+  test.skip(!aboutTitle || !aboutActionName, noAbout);
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;

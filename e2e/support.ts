@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import {
   type BrowserContext,
@@ -73,6 +74,23 @@ export function matching(text: string): RegExp {
   return new RegExp(`^${escaped.replaceAll(anyNumber, "\\d+")}$`);
 }
 export const appCatalogFile = app.catalog;
+
+/** The packaged tracks as the app's catalog lists them, by location (with the picture each carries). */
+export const catalogued: ReadonlyMap<string, { readonly picture?: string | null }> = new Map(
+  (
+    Object.values(JSON.parse(readFileSync(app.catalog, "utf8"))) as {
+      location: string;
+      picture?: string | null;
+    }[][]
+  )
+    .flat()
+    .map((t) => [t.location, t]),
+);
+
+/** Whether a packaged track's file carries a picture, as its catalog says. */
+export function hasPicture(location: string | undefined): boolean {
+  return Boolean(location && catalogued.get(location)?.picture);
+}
 export const appAssetsFolder = app.assets;
 
 const activities = descriptor.activities.map((entry) => entry.activity);
@@ -103,6 +121,30 @@ const searchActionRecord = dashboardActions.find((a) => a.kind === "search");
 export const searchActionName = searchActionRecord?.tooltip ?? searchActionRecord?.menuLabel ?? "";
 /** The app bar's About button, as the description names it. */
 export const aboutActionName = aboutActionRecord?.tooltip ?? aboutActionRecord?.menuLabel ?? "";
+
+/** The name of the Search button on a screen's app bar, by its route; "" where it has none. */
+export function searchNameOn(route: string): string {
+  const action = activities
+    .find((a) => a.route === route)
+    ?.actions.find((a) => a.kind === "search");
+  return action?.tooltip ?? action?.menuLabel ?? "";
+}
+
+/**
+ * Whether a journey takes a step the app may lack: when it does not, the run's annotations say
+ * the step was left out and why, and the rest of the journey goes on.
+ */
+export function takes(has: boolean, leftOutWhy: string): boolean {
+  if (!has) test.info().annotations.push({ type: "skipped step", description: leftOutWhy });
+  return has;
+}
+
+/** Why a journey that searches is skipped on an app without a Search button. */
+export const noSearch = "the app has no Search button";
+/** Why a journey that opens About is skipped on an app whose dashboard opens none. */
+export const noAbout = "the app's dashboard has no About button";
+/** Why a journey that moves from one packaged playlist to another is skipped. */
+export const onePackagedPlaylist = "the app has a single packaged playlist";
 
 /** Closes the app's launch notice, when it has one, as a first-time listener would. */
 export async function passLaunchNotice(page: Page): Promise<void> {
@@ -311,11 +353,12 @@ export async function noteMediaActions(page: Page): Promise<void> {
   });
 }
 
-/** The title of the dashboard card that opens a route (its button's name). */
+/** The name of the dashboard card that opens a route: the words its picture shows, else its title. */
 export function cardTitle(route: string): string {
   for (const entry of descriptor.activities) {
     for (const card of entry.cards.values()) {
-      if (card.kind === "activity" && card.activity.route === route) return card.title;
+      if (card.kind === "activity" && card.activity.route === route)
+        return card.imageText ?? card.title;
     }
   }
   throw new Error(`No card opens ${route}`);
