@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   cardTitle,
+  dashboardCards,
   descriptor,
   expect,
   openApp,
@@ -17,9 +18,16 @@ interface AdRequestRecord {
   readonly nonPersonalized: boolean;
 }
 
-const nativeCard = [
+const nativeCards = [
   ...(descriptor.activities.find((e) => e.kind === "dashboard")?.cards.values() ?? []),
-].find((card) => card.kind === "nativeAd");
+].filter((card) => card.kind === "nativeAd");
+const [nativeCard] = nativeCards;
+/** The native-ad requests a dashboard makes: one for each of its native-ad cards. */
+const nativeRequests = nativeCards.map(() => ({
+  kind: "native",
+  unit: descriptor.nativeUnits[0]?.unitId.android,
+  nonPersonalized: true,
+}));
 
 function adRequests(page: Page, kind?: AdRequestRecord["kind"]) {
   return page.evaluate(
@@ -86,9 +94,7 @@ test.describe("native ads", () => {
     await expect(card.getByRole("progressbar", { name: words.text("loadingAd") })).toBeVisible();
     await expect(card.getByTestId("test-native-ad")).toBeVisible({ timeout: 6000 });
     await expect(card.getByRole("progressbar")).toHaveCount(0);
-    expect(await adRequests(page, "native")).toEqual([
-      { kind: "native", unit: descriptor.nativeUnits[0]?.unitId.android, nonPersonalized: true },
-    ]);
+    await expect.poll(() => adRequests(page, "native")).toEqual(nativeRequests);
   });
 
   test("an error after the ad has loaded keeps the ad and its card", async ({ page }) => {
@@ -104,8 +110,10 @@ test.describe("native ads", () => {
   test("a native ad that fails before loading takes its card out of the grid", async ({ page }) => {
     await simulate(page, { nativeAd: "fail" });
     await openApp(page);
-    await expect.poll(() => adRequests(page, "native")).toHaveLength(1);
-    await expect(nativeCardOf(page)).toHaveCount(0);
+    await expect.poll(() => adRequests(page, "native")).toHaveLength(nativeCards.length);
+    await expect(screen(page, routes.dashboard).locator("[data-card]")).toHaveCount(
+      [...dashboardCards].filter((c) => c.kind !== "nativeAd").length,
+    );
   });
 });
 

@@ -97,7 +97,11 @@ test("a native ad that cannot be shown drops its card; a new dashboard shows it 
     .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: titleOf(routes.dashboard), exact: true })
     .click();
-  await expect(screen(page, routes.dashboard).getByTestId("test-native-ad")).toBeVisible();
+  // Every native-ad card shows its ad, the one that failed too.
+  await expect(screen(page, routes.dashboard).getByTestId("test-native-ad")).toHaveCount(
+    dashboardCards.filter((card) => card.kind === "nativeAd").length,
+  );
+  await expect(screen(page, routes.dashboard).getByTestId("test-native-ad").first()).toBeVisible();
   expect((await cardBoxes(page)).ids).toEqual(cardOrder);
 });
 
@@ -172,7 +176,7 @@ test("About shows its texts and opens the developer's page", async ({ page }) =>
   await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
   await expect(about.getByText(aboutTexts.version)).toBeVisible();
-  await expect(about.getByRole("heading", { name: descriptor.appName })).toBeVisible();
+  await expect(about.getByRole("heading", { name: descriptor.appName, exact: true })).toBeVisible();
   await expect(about.getByText(aboutTexts.developer)).toBeVisible();
   await expect(about.getByRole("button", { name: words.text("search") })).toHaveCount(0);
   expect(

@@ -191,13 +191,17 @@ test.describe("playback through the media session", () => {
     await expect.poll(async () => (await snapshot(page)).item?.title).toBe(tracks[0]?.title);
     await expectAdvancing(page);
 
-    await command(page, "seekTo", 8_000_000);
+    // 8 s in, or past the middle of a shorter track.
+    await expect.poll(async () => (await snapshot(page)).item?.duration ?? 0).toBeGreaterThan(0);
+    const duration = (await snapshot(page)).item?.duration ?? 0;
+    const target = Math.min(8_000_000, Math.round(duration * 0.6));
+    await command(page, "seekTo", target);
     await expect
       .poll(async () => (await snapshot(page)).audio?.time ?? 0)
-      .toBeGreaterThanOrEqual(8);
+      .toBeGreaterThanOrEqual(target / 1e6);
     await expect
       .poll(async () => (await snapshot(page)).state?.position ?? 0)
-      .toBeGreaterThanOrEqual(8_000_000);
+      .toBeGreaterThanOrEqual(target);
     expect(errors).toEqual([]);
   });
 

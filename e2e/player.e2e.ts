@@ -182,12 +182,15 @@ test("a packaged track without a picture is read for it once, however often it i
   }, `asset:///${track.location}`);
   await expectAdvancing(page);
   await expect.poll(() => wholeReads.length).toBe(1);
+  // Ten seeks 0.7 s apart, closer on a track too short for them.
+  await expect.poll(async () => (await heard(page)).duration).toBeGreaterThan(0);
+  const step = Math.min(0.7, (await heard(page)).duration / 14);
   for (let seek = 1; seek <= 10; seek++) {
     await page.evaluate((position) => {
       const client = window.__kovo?.mediaClient as MediaSessionClient;
       return client.seekTo(position);
-    }, seek * 700_000);
-    await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(seek * 0.7);
+    }, Math.round(seek * step * 1e6));
+    await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(seek * step);
   }
   await expectAdvancing(page);
   expect(wholeReads).toHaveLength(1);

@@ -23,7 +23,7 @@ import {
   type CatalogTrack,
   trackCatalog as readTrackCatalog,
 } from "../../src/description/trackCatalog";
-import { ink, paperColors, paperTheme } from "./themes";
+import { ink, nightTheme, paperColors, paperTheme } from "./themes";
 import catalogFile from "./trackCatalog.json" with { type: "json" };
 
 const routes = {
@@ -156,7 +156,8 @@ const about: AboutActivity = {
   route: routes.about,
   icon: material(0xe88e),
   title: "About Mille",
-  theme: paperTheme,
+  // Light text on the night side, which the page's translucent dark button needs.
+  theme: nightTheme,
   keywords: [],
   navigation: "backButton",
   actions: [],

@@ -41,3 +41,31 @@ export const paperTheme: ThemeDescriptor = {
   },
   cardShape: { radius: 6, borderColor: 0xffd9cfbd, borderWidth: 1 },
 };
+
+/** Paper's night side: About, whose page draws a translucent dark button under light text. */
+export const nightColors: ColorSet = {
+  ...paperColors,
+  c1: 0xffd9cfbd,
+  c2: 0xffb8ab93,
+  c3: 0xff8fc7c9,
+  c4: 0xff6fa9ab,
+  c5: 0xff2a241c,
+  c6: 0xff1f1a14,
+  c7: 0xffcf6679,
+  c8: ink,
+  c9: ink,
+  c10: white,
+  c11: white,
+  c12: ink,
+  brightness: "dark",
+};
+
+export const nightTheme: ThemeDescriptor = {
+  ...paperTheme,
+  colors: nightColors,
+  text: textTheme(textSizes, roboto, () => white),
+  primaryText: textTheme(textSizes, roboto, () => ink),
+  accentText: textTheme(textSizes, roboto, () => ink),
+  iconStyle: { color: white, size: 22, opacity: 0.9 },
+  primaryIconStyle: { color: ink, size: 22, opacity: 1 },
+};
