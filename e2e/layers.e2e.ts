@@ -1,11 +1,13 @@
 import {
-  aboutActionName,
   cardTitle,
   expect,
+  noSearch,
   openApp,
   routes,
   screen,
+  searchActionName,
   simulate,
+  takes,
   test,
   waitForApp,
   words,
@@ -37,8 +39,10 @@ test("Escape closes the launch notice and leaves the app where it was", async ({
   await expect(dialog).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(dialog).toBeHidden();
-  await page.getByRole("button", { name: aboutActionName }).first().click();
-  await expect(screen(page, routes.about)).toBeVisible();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  await expect(screen(page, routes.playlist)).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
 });
@@ -48,13 +52,15 @@ test("Escape closes search, the drawer, the speed menu and the sleep-timer sheet
 }) => {
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
-  const field = page.getByRole("textbox", { name: words.text("search") });
-  await field.fill("audio");
-  await page.keyboard.press("Escape");
-  await expect(field).toHaveCount(0);
-  await expect(home.getByRole("list", { name: words.text("searchResults") })).toBeHidden();
-  await expect(home).toBeVisible();
+  if (takes(Boolean(searchActionName), noSearch)) {
+    await home.getByRole("button", { name: searchActionName, exact: true }).click();
+    const field = page.getByRole("textbox", { name: words.text("search") });
+    await field.fill("audio");
+    await page.keyboard.press("Escape");
+    await expect(field).toHaveCount(0);
+    await expect(home.getByRole("list", { name: words.text("searchResults") })).toBeHidden();
+    await expect(home).toBeVisible();
+  }
 
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
@@ -106,8 +112,10 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
 }) => {
   await page.goto("about:blank");
   await openApp(page);
-  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
-  await expect(screen(page, routes.about)).toBeVisible();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  await expect(screen(page, routes.playlist)).toBeVisible();
   await page.reload();
   // The dashboard drawn ahead of time shows before the app has started and set its history.
   await waitForApp(page);

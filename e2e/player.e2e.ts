@@ -186,10 +186,13 @@ test("a packaged track without a picture is read for it once, however often it i
   await expect.poll(async () => (await heard(page)).duration).toBeGreaterThan(0);
   const step = Math.min(0.7, (await heard(page)).duration / 14);
   for (let seek = 1; seek <= 10; seek++) {
-    await page.evaluate((position) => {
-      const client = window.__kovo?.mediaClient as MediaSessionClient;
-      return client.seekTo(position);
-    }, Math.round(seek * step * 1e6));
+    await page.evaluate(
+      (position) => {
+        const client = window.__kovo?.mediaClient as MediaSessionClient;
+        return client.seekTo(position);
+      },
+      Math.round(seek * step * 1e6),
+    );
     await expect.poll(async () => (await heard(page)).time).toBeGreaterThan(seek * step);
   }
   await expectAdvancing(page);

@@ -103,7 +103,8 @@ export const milleArchive = Array.from({ length: 3000 }, (_, i) => {
     ...(foreign ? { language: foreign.language } : {}),
     bitrateKbps: 8,
     picture: null,
-    seconds: 6 + (i % 4) * 2,
+    // The first dozen last as long as the default app's tracks; the rest are short clips.
+    seconds: n <= 12 ? 16 : 4 + (i % 4),
   };
 });
 
