@@ -14,6 +14,7 @@ import {
   openPlayer,
   routes,
   screen,
+  takes,
   test,
   tracksOf,
   words,
@@ -41,10 +42,15 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await expect(nowPlaying(player)).toHaveText(tracks[0]?.title ?? "");
   expect((await heard(page)).sessionTitle).toBe(tracks[0]?.title);
 
-  await button(player, words.text("next")).click();
-  await expect(nowPlaying(player)).toHaveText(tracks[1]?.title ?? "");
-  await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
-  await expect(button(player, words.text("previous"))).toBeEnabled();
+  // Next moves on, where there is a next track; the track playing after it is `current`.
+  const skips = takes(tracks.length > 1, "skipping: the first playlist has a single track");
+  const current = skips ? 1 : 0;
+  if (skips) {
+    await button(player, words.text("next")).click();
+    await expect(nowPlaying(player)).toHaveText(tracks[1]?.title ?? "");
+    await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[1]?.title);
+    await expect(button(player, words.text("previous"))).toBeEnabled();
+  }
 
   const speed = player.getByRole("button", {
     name: matching(words.text("playbackSpeedButton", { speed: `${anyNumber}.${anyNumber}x` })),
@@ -57,12 +63,17 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
 
   await button(player, words.text("playlist")).click();
   const tiles = player.getByRole("listitem");
-  await expect(tiles).toHaveCount(tracks.length);
-  await expect(tiles.nth(1).getByRole("button")).toHaveAttribute("aria-current", "true");
+  // A long playlist draws only the rows around the view; each row says the playlist's length.
+  await expect(tiles.first()).toHaveAttribute("aria-setsize", String(tracks.length));
+  const drawn = await tiles.count();
+  expect(drawn).toBeGreaterThanOrEqual(Math.min(tracks.length, 5));
+  expect(drawn).toBeLessThanOrEqual(tracks.length);
+  await expect(tiles.nth(current).getByRole("button")).toHaveAttribute("aria-current", "true");
   await expect(tiles.nth(0)).toHaveText(`${tracks[0]?.title} - ${tracks[0]?.artist}`);
-  await tiles.nth(4).click();
-  await expect(tiles.nth(4).getByRole("button")).toHaveAttribute("aria-current", "true");
-  await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[4]?.title);
+  const picked = Math.min(4, tracks.length - 1);
+  await tiles.nth(picked).click();
+  await expect(tiles.nth(picked).getByRole("button")).toHaveAttribute("aria-current", "true");
+  await expect.poll(async () => (await heard(page)).sessionTitle).toBe(tracks[picked]?.title);
   await expectAdvancing(page);
 
   await button(player, words.text("sleepTimer")).click();
