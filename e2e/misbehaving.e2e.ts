@@ -215,9 +215,9 @@ test("a pause the browser makes shows on the screen and the system controls; the
 });
 
 /** The embedded picture of each packaged track of the playlist, as a hash; null for none. */
-async function expectedPictures(): Promise<(string | null)[]> {
+async function expectedPictures(count: number): Promise<(string | null)[]> {
   return Promise.all(
-    packagedTracks.map(async (track) => {
+    packagedTracks.slice(0, count).map(async (track) => {
       const file = readFileSync(new URL(track.location, `file://${appAssetsFolder}/`));
       const picture = await embeddedPicture(new Blob([file]));
       return picture ? sha(picture) : null;
@@ -253,8 +253,9 @@ async function shownPictures(page: Page, player: Locator) {
 test("every landing of three quick Next presses shows its own cover or the placeholder", async ({
   page,
 }) => {
+  test.skip(packagedTracks.length < 7, "the first packaged playlist has fewer than seven tracks");
   const errors = await open(page, stalling);
-  const pictures = await expectedPictures();
+  const pictures = await expectedPictures(7);
   const player = await openPlayer(page, routes.playlist);
   await pressPlay(page, player);
   await expectAdvancing(page);
@@ -315,6 +316,9 @@ test("at the end of the queue an open panel closes, Play rests, and a press play
 test("a sleep timer set on one playlist shows on another and is cancelled there", async ({
   page,
 }) => {
+  const another = routes.playlist2 || routes.bonus;
+  test.skip(!another, "the app has a single playlist");
+  if (another === routes.bonus) await routeOnline(page, () => "audio");
   const errors = await open(page, stalling);
   const first = await openPlayer(page, routes.playlist);
   await pressPlay(page, first);
@@ -332,7 +336,7 @@ test("a sleep timer set on one playlist shows on another and is cancelled there"
   ).toBeVisible();
   await button(first, words.text("back")).click();
 
-  const second = await openPlayer(page, routes.playlist2);
+  const second = await openPlayer(page, another);
   const running = words.text("cancelSleepTimer", {
     countdown: words.text("countdown", { minutes: anyNumber, seconds: anyNumber }),
   });
@@ -353,7 +357,8 @@ test("a second tab that starts playing pauses the first", async ({ page, context
 
   const other = await context.newPage();
   await open(other, stalling);
-  const second = await openPlayer(other, routes.playlist2);
+  // Another playlist, or the same one where the app has only one.
+  const second = await openPlayer(other, routes.playlist2 || routes.playlist);
   await pressPlay(other, second);
   await expectAdvancing(other);
   await expect(button(first, words.text("play"))).toBeVisible();
