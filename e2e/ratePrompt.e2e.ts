@@ -6,14 +6,16 @@ import {
   expect,
   openApp,
   openedAddress,
+  ratingStorePage,
   routes,
   screen,
-  storePage,
   test,
   words,
 } from "./support";
 
 const day = 24 * 60 * 60 * 1000;
+/** The days the prompt waits after the install, and after "later". */
+const { minimumDays, remindDays } = descriptor.rating;
 
 // As the preferences store keeps them in localStorage: under the app's own group.
 const keys = {
@@ -88,18 +90,18 @@ async function nextLaunch(page: Page): Promise<Page> {
 
 test.skip(!descriptor.rating.enabled, "the app's description turns the rate prompt off");
 
-test("a fresh install asks nothing on its first day and asks once two days have passed", async ({
+test("a fresh install asks nothing on its first day and asks once its days have passed", async ({
   page,
 }) => {
   const before = Date.now();
   await openApp(page);
   await expect.poll(() => stored(page)).toMatchObject({ launches: 1, never: false });
   const { earliest } = await stored(page);
-  expect(earliest).toBeGreaterThanOrEqual(before + 2 * day);
-  expect(earliest).toBeLessThan(Date.now() + 2 * day);
+  expect(earliest).toBeGreaterThanOrEqual(before + minimumDays * day);
+  expect(earliest).toBeLessThan(Date.now() + minimumDays * day);
 
   const start = await takeClock(page);
-  await page.clock.setSystemTime(start + day);
+  await page.clock.setSystemTime(start + Math.min(1, minimumDays / 2) * day);
   await framesWithoutPrompt(page);
 
   await page.clock.setSystemTime(earliest + 1000);
@@ -107,10 +109,14 @@ test("a fresh install asks nothing on its first day and asks once two days have 
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole("heading")).toHaveText(words.text("rateTitle"));
   await expect(dialog(page)).toContainText(descriptor.rating.message);
-  await expect(dialog(page).getByRole("button")).toHaveText(["RATE", "MAYBE LATER", "NO THANKS"]);
+  await expect(dialog(page).getByRole("button")).toHaveText([
+    words.text("rate"),
+    words.text("maybeLater"),
+    words.text("noThanks"),
+  ]);
 });
 
-test("back closes the dialog as later, keeps the screen, and the next prompt waits three days", async ({
+test("back closes the dialog as later, keeps the screen, and the next prompt waits its days", async ({
   page,
 }) => {
   const closedAt = await openWhenDue(page);
@@ -119,9 +125,9 @@ test("back closes the dialog as later, keeps the screen, and the next prompt wai
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect
     .poll(async () => (await stored(page)).earliest)
-    .toBeGreaterThanOrEqual(closedAt + 3 * day);
+    .toBeGreaterThanOrEqual(closedAt + remindDays * day);
   const { earliest } = await stored(page);
-  expect(earliest).toBeLessThan(closedAt + 3 * day + 60_000);
+  expect(earliest).toBeLessThan(closedAt + remindDays * day + 60_000);
 
   await page.clock.setSystemTime(earliest - 60_000);
   await framesWithoutPrompt(page);
@@ -141,7 +147,7 @@ test("RATE opens the store page and the app never asks again", async ({ page }) 
       .getByRole("button", { name: words.text("rate") })
       .click(),
   );
-  expect(opened).toBe(storePage);
+  expect(opened).toBe(ratingStorePage);
   await expect(dialog(page)).toBeHidden();
   await expect.poll(async () => (await stored(page)).never).toBe(true);
 

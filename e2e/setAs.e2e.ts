@@ -5,6 +5,7 @@ import type { IconRef } from "../src/description/iconRecords";
 import type { AudioPlayerActivity } from "../src/description/records";
 import { kindTexts, setAsMenuIcon } from "../src/ringtone/ringtoneKind";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
+import { colorRoles } from "../src/ui/theme/colorRoles";
 import {
   appBarButtons,
   descriptor,
@@ -43,6 +44,11 @@ test.skip(
   "the app's first playlist offers only the ringtone, so it has no set-as menu",
 );
 
+/** A set-as menu entry's words. */
+const setAsEntry = (kind: keyof typeof kindTexts) => words.text(kindTexts[kind].menuEntry);
+const bothKinds = "the app's first playlist does not offer both notification and alarm sounds";
+const alarmKind = "the app's first playlist offers no alarm sound";
+
 /** Starts the app with these switches and opens a player. */
 async function openWith(page: Page, switches: Record<string, string>, route = routes.playlist) {
   await simulate(page, switches);
@@ -66,11 +72,16 @@ async function choose(page: Page, player: Locator, entry: string) {
 
 const snack = (player: Locator) => player.getByRole("status");
 
-test("the player's app bar shows the set-as menu, Search and About as three icons", async ({
+test("the player's app bar shows the set-as menu and then the player's own actions", async ({
   page,
 }) => {
   const player = await openWith(page, { soundSetter: "success" });
-  expect(await appBarButtons(player)).toEqual(["Back", "Set as...", "Search", "About"]);
+  // Back, the set-as menu, then the player's own actions by the names the description gives them.
+  expect(await appBarButtons(player)).toEqual([
+    words.text("back"),
+    words.text("setAs"),
+    ...player1.actions.map((a) => a.tooltip ?? a.menuLabel),
+  ]);
   const bar = player.locator("header");
   await expect(bar.getByRole("button").filter({ hasText: /./ })).toHaveText([
     glyph(setAsMenuIcon),
@@ -87,17 +98,16 @@ test("the player's app bar shows the set-as menu, Search and About as three icon
 test("below Android 10 the version dialog explains, calls nothing, and back closes it", async ({
   page,
 }) => {
+  test.skip(!player1.allowNotificationSound || !player1.allowAlarmSound, bothKinds);
   const player = await openWith(page, { soundSetter: "success", device: android(28, "9") });
-  await choose(page, player, "Set as notification");
+  await choose(page, player, setAsEntry("notification"));
   const dialog = page.getByRole("dialog", { name: words.text("incompatibleTitle") });
-  await expect(dialog).toContainText(
-    "To set audio as notification, Android version 10 or newer is required.",
-  );
-  await expect(dialog).toContainText("This device is running Android 9.");
+  await expect(dialog).toContainText(words.text("incompatibleNotification"));
+  await expect(dialog).toContainText(words.text("deviceRelease", { release: "9" }));
   await dialog.getByRole("button", { name: words.text("dialogOk") }).click();
   await expect(dialog).toBeHidden();
 
-  await choose(page, player, "Set as alarm");
+  await choose(page, player, setAsEntry("alarm"));
   await expect(dialog).toContainText("To set audio as alarm,");
   await page.goBack();
   await expect(dialog).toBeHidden();
@@ -109,16 +119,17 @@ test("below Android 10 the version dialog explains, calls nothing, and back clos
 test("on Android 10 a packaged track is set from its asset path, each kind with its message", async ({
   page,
 }) => {
+  test.skip(!player1.allowNotificationSound || !player1.allowAlarmSound, bothKinds);
   const player = await openWith(page, { soundSetter: "success", device: android(29, "10") });
   const path = firstTrack(routes.playlist);
   await expect.poll(() => currentId(page)).toBe(`asset:///${path}`);
-  for (const [entry, kind, message] of [
-    ["Set as ringtone", "ringtone", "Ringtone set"],
-    ["Set as notification", "notification", "Notification set"],
-    ["Set as alarm", "alarm", "Alarm set"],
+  for (const [kind, message] of [
+    ["ringtone", "ringtoneSet"],
+    ["notification", "notificationSet"],
+    ["alarm", "alarmSet"],
   ] as const) {
-    await choose(page, player, entry);
-    await expect(snack(player)).toHaveText(message);
+    await choose(page, player, setAsEntry(kind));
+    await expect(snack(player)).toHaveText(words.text(message));
     expect((await calls(page))?.at(-1)).toEqual({ kind, source: "asset", value: path });
     // Each report stays 4 seconds and then goes.
     await expect(snack(player)).toHaveText("", { timeout: 6000 });
@@ -129,6 +140,7 @@ test("on Android 10 a packaged track is set from its asset path, each kind with 
 test("an alarm chosen while the ringtone is being set is set after it, with its own message", async ({
   page,
 }) => {
+  test.skip(!player1.allowAlarmSound, alarmKind);
   const player = await openWith(page, {
     soundSetter: "success",
     soundSetterDelayMs: "2000",
@@ -137,9 +149,9 @@ test("an alarm chosen while the ringtone is being set is set after it, with its 
   const path = firstTrack(routes.playlist);
   await expect.poll(() => currentId(page)).toBe(`asset:///${path}`);
   // The plug-in takes two seconds: the repeat and the alarm are chosen while it works.
-  await choose(page, player, "Set as ringtone");
-  await choose(page, player, "Set as ringtone");
-  await choose(page, player, "Set as alarm");
+  await choose(page, player, setAsEntry("ringtone"));
+  await choose(page, player, setAsEntry("ringtone"));
+  await choose(page, player, setAsEntry("alarm"));
   await expect(snack(player)).toHaveText(words.text("ringtoneSet"), { timeout: 5000 });
   await expect(snack(player)).toHaveText(words.text("alarmSet"), { timeout: 10_000 });
   expect(await calls(page)).toEqual([
@@ -160,28 +172,30 @@ test("an online track is set from its whole web address", async ({ page }) => {
   );
   const player = await openWith(page, { soundSetter: "success" }, routes.bonus);
   await expect.poll(() => currentId(page)).toBe(id);
-  await choose(page, player, "Set as ringtone");
+  await choose(page, player, setAsEntry("ringtone"));
   await expect(snack(player)).toHaveText(words.text("ringtoneSet"));
   expect(await calls(page)).toEqual([{ kind: "ringtone", source: "url", value: id }]);
 });
 
 for (const [mode, shown] of [
-  ["fail:no space left on device", "Error. Something went wrong"],
-  ["exception:download timed out", "Error. Something went wrong"],
+  ["fail:no space left on device", words.text("setAsFailed")],
+  ["exception:download timed out", words.text("setAsFailed")],
   ["permission", ""],
 ] as const) {
   test(`a plug-in answering ${mode} ${shown ? "shows the error snack bar" : "shows nothing"}`, async ({
     page,
   }) => {
+    test.skip(!player1.allowAlarmSound, alarmKind);
     const player = await openWith(page, { soundSetter: mode, device: android(30, "11") });
-    await choose(page, player, "Set as alarm");
+    await choose(page, player, setAsEntry("alarm"));
     await expect.poll(async () => (await calls(page))?.length).toBe(1);
     if (shown) {
       await expect(snack(player)).toHaveText(shown);
-      // The theme's error colours.
+      // The player theme's error colour.
+      const { error } = colorRoles((player1.theme ?? descriptor.theme).colors);
       await expect(snack(player).locator("div")).toHaveCSS(
         "background-color",
-        "rgb(207, 102, 121)",
+        `rgb(${(error >> 16) & 255}, ${(error >> 8) & 255}, ${error & 255})`,
       );
       return;
     }

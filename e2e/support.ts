@@ -17,6 +17,7 @@ import {
   type DashboardActivity,
   type Track,
 } from "../src/description/records";
+import { storePageOf } from "../src/description/storePage";
 import { storageNames } from "../src/lib/storageNames";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { appPaths } from "../tools/appFolder.mjs";
@@ -220,8 +221,21 @@ export const linkCardName = linkCard?.kind === "link" ? (linkCard.imageText ?? l
 export const developerPage = about?.developerPage ?? "";
 export const crashReceiver = `http://127.0.0.1:${process.env.E2E_CRASH_PORT}`;
 
+/** The store page the rate prompt opens. */
+export const ratingStorePage = storePageOf(descriptor.rating.storeId);
+
+// Every page the app can open outside itself: its link cards, header links, About's developer
+// page and the store page.
 const outsideHosts = new Set(
-  [storePage, developerPage].filter(Boolean).map((a) => new URL(a).origin),
+  [
+    storePage,
+    developerPage,
+    ratingStorePage,
+    ...dashboardCards.flatMap((c) => (c.kind === "link" ? [c.address] : [])),
+    ...(dashboard?.headerLinks.children.map((l) => l.address) ?? []),
+  ]
+    .filter(Boolean)
+    .map((a) => new URL(a).origin),
 );
 
 /** Pages the app opens outside itself answer locally; the suite never reaches real hosts. */
