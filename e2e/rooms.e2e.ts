@@ -2,15 +2,19 @@ import type { Page } from "@playwright/test";
 import {
   aboutActionName,
   aboutTexts,
-  audioSearchTitles,
   cardTitle,
   crashReceiver,
   expect,
+  noAbout,
   noOnlinePlaylist,
+  noSearch,
   openApp,
   routes,
   screen,
+  searchActionName,
+  searchTermFor,
   simulate,
+  takes,
   test,
   titleOf,
   words,
@@ -27,6 +31,9 @@ async function flakyNetwork(page: Page, chunk: RegExp) {
   };
 }
 
+/** The playlist these journeys open: the second packaged one, else the only one. */
+const sought = routes.playlist2 || routes.playlist;
+
 async function openCard(page: Page, name: string) {
   await screen(page, routes.dashboard).getByRole("button", { name, exact: true }).click();
 }
@@ -41,37 +48,44 @@ test("a part whose code fails to download shows an error in place; Try again loa
   await openApp(page);
   const home = screen(page, routes.dashboard);
 
-  await home.getByRole("button", { name: aboutActionName }).click();
-  const about = screen(page, routes.about);
-  await expect(about.getByRole("alert")).toContainText(words.text("partFailed"));
-  await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
-  network.down = false;
-  await about.getByRole("button", { name: words.text("tryAgain") }).click();
-  await expect(about.getByText(aboutTexts.version)).toBeVisible();
-  await about.getByRole("button", { name: words.text("back") }).click();
+  if (takes(Boolean(aboutActionName), noAbout)) {
+    await home.getByRole("button", { name: aboutActionName }).click();
+    const about = screen(page, routes.about);
+    await expect(about.getByRole("alert")).toContainText(words.text("partFailed"));
+    await expect(about.getByRole("heading", { name: aboutTexts.title })).toBeVisible();
+    network.down = false;
+    await about.getByRole("button", { name: words.text("tryAgain") }).click();
+    await expect(about.getByText(aboutTexts.version)).toBeVisible();
+    await about.getByRole("button", { name: words.text("back") }).click();
+  }
+
+  if (takes(Boolean(searchActionName), noSearch)) {
+    network.down = true;
+    await home.getByRole("button", { name: searchActionName, exact: true }).click();
+    // The field is there at once, whatever the network does.
+    const term = searchTermFor(sought);
+    await page.getByRole("textbox", { name: words.text("search") }).fill(term);
+    await expect(home.getByRole("alert")).toBeVisible();
+    network.down = false;
+    await home.getByRole("button", { name: words.text("tryAgain") }).click();
+    await expect(
+      home
+        .getByRole("list", { name: words.text("searchResults") })
+        .getByRole("button", { name: titleOf(sought), exact: true }),
+    ).toBeVisible();
+    await page.getByRole("button", { name: words.text("closeSearch") }).click();
+  }
 
   network.down = true;
-  await home.getByRole("button", { name: words.text("search"), exact: true }).click();
-  // The field is there at once, whatever the network does.
-  await page.getByRole("textbox", { name: words.text("search") }).fill("audio");
-  await expect(home.getByRole("alert")).toBeVisible();
-  network.down = false;
-  await home.getByRole("button", { name: words.text("tryAgain") }).click();
-  await expect(
-    home.getByRole("list", { name: words.text("searchResults") }).getByRole("button"),
-  ).toHaveText(audioSearchTitles);
-  await page.getByRole("button", { name: words.text("closeSearch") }).click();
-
-  network.down = true;
-  await openCard(page, cardTitle(routes.playlist2));
-  const player = screen(page, routes.playlist2);
+  await openCard(page, cardTitle(sought));
+  const player = screen(page, sought);
   await expect(player.getByRole("alert")).toBeVisible();
   // The way back works while the screen is in error, and the rest of the app goes on.
   await player.getByRole("button", { name: words.text("back") }).click();
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await expect(page.getByRole("navigation", { name: words.text("navigationMenu") })).toBeVisible();
   await page.keyboard.press("Escape");
-  await openCard(page, cardTitle(routes.playlist2));
+  await openCard(page, cardTitle(sought));
   await expect(player.getByRole("alert")).toBeVisible();
   network.down = false;
   await player.getByRole("button", { name: words.text("tryAgain") }).click();
@@ -82,6 +96,7 @@ test("a screen that fails to draw is reported with its route; the other screens 
   page,
   request,
 }) => {
+  test.skip(!aboutActionName, noAbout);
   await simulate(page, { renderError: routes.about });
   await openApp(page);
   const home = screen(page, routes.dashboard);
@@ -118,11 +133,9 @@ test("with crash reporting set up but its code blocked, the app starts and works
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
     .getByRole("navigation", { name: words.text("navigationMenu") })
-    .getByRole("button", { name: titleOf(routes.playlist2), exact: true })
+    .getByRole("button", { name: titleOf(sought), exact: true })
     .click();
-  await expect(
-    screen(page, routes.playlist2).getByRole("heading", { name: titleOf(routes.playlist2) }),
-  ).toBeVisible();
+  await expect(screen(page, sought).getByRole("heading", { name: titleOf(sought) })).toBeVisible();
   await page.goBack();
   await openCard(page, cardTitle(routes.bonus));
   await expect(
