@@ -27,16 +27,14 @@ async function drawsSomething(page: Page, selector: string): Promise<boolean> {
   return channels.some((c) => c.stdev > 8);
 }
 
-/** The first icon of the dashboard's app bar: its menu button's, else its first action's. */
+/** The icon of the dashboard's first app-bar action, drawn from an icon font. */
 const barIcon = `section[data-route="${routes.dashboard}"] header button .kovo-icon`;
-const dashboardHasBarIcon = descriptor.activities.some(
-  (e) =>
-    e.activity.route === routes.dashboard &&
-    (e.activity.navigation === "drawer" || e.activity.actions.length > 0),
-);
+const dashboardActivity = descriptor.activities.find(
+  (e) => e.activity.route === routes.dashboard,
+)?.activity;
 
 test("an icon stays blank until its font has arrived, then draws its glyph", async ({ page }) => {
-  test.skip(!dashboardHasBarIcon, "the dashboard's app bar has no icon");
+  test.skip(!dashboardActivity?.actions.length, "the dashboard's app bar has no actions");
   await stubOutsidePages(page.context());
   let release = () => {};
   const held = new Promise<void>((r) => {
@@ -174,7 +172,10 @@ test("the dashboard fetches its pictures as AVIF at the width a phone draws them
       `${shown} drawn ${width} wide`,
     ).toContain(shown);
   }
-  const header = screen(page, routes.dashboard).getByTestId("dashboard-header").locator("img");
-  await expect(header).toHaveAttribute("fetchpriority", "high");
+  // The header's picture, where it has one, comes first.
+  if (dashboardActivity?.appBarImage) {
+    const header = screen(page, routes.dashboard).getByTestId("dashboard-header").locator("img");
+    await expect(header).toHaveAttribute("fetchpriority", "high");
+  }
   await context.close();
 });

@@ -185,10 +185,12 @@ test("a keyboard-only listener goes through every screen with focus always in si
   await expect(toggle).toHaveAttribute("aria-expanded", "false");
   await press(page, toggle);
   await expect(toggle).toHaveAttribute("aria-expanded", "true");
-  const picked = Math.min(3, tracks.length - 1);
-  const row = player.getByRole("listitem").nth(picked).getByRole("button");
-  await press(page, row);
-  await expect(announced(page)).toHaveText(said(tracks[picked]));
+  if (takes(tracks.length > 1, "picking another track: the first playlist has a single track")) {
+    const picked = Math.min(3, tracks.length - 1);
+    const row = player.getByRole("listitem").nth(picked).getByRole("button");
+    await press(page, row);
+    await expect(announced(page)).toHaveText(said(tracks[picked]));
+  }
 
   // Back: focus returns to the card that opened the player.
   await press(page, button(player, words.text("back")));

@@ -47,7 +47,7 @@ const lullaby: AudioPlayerActivity = {
   kind: "audioPlayer",
   route: routes.lullaby,
   icon: solid(0xf186),
-  title: "Berceuse",
+  title: "Berceuse du soir",
   keywords: localPlaylistKeywords(tracks),
   navigation: "backButton",
   ...frame,
