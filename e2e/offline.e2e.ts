@@ -12,6 +12,7 @@ import {
   expect,
   expectAdvancing,
   heard,
+  installTimeout,
   noOnlinePlaylist,
   notePlayingMedia,
   openApp,
@@ -33,6 +34,7 @@ const fixtureSizes = [1, 2, 3].map(
 );
 
 test.use({ serviceWorkers: "allow" });
+test.describe.configure({ timeout: installTimeout });
 
 /** Waits until the offline copy is installed and serves this page. */
 async function waitForOfflineCopy(page: Page): Promise<void> {

@@ -88,6 +88,12 @@ export const catalogued: ReadonlyMap<string, { readonly picture?: string | null 
     .map((t) => [t.location, t]),
 );
 
+/**
+ * A journey's time where the offline copy installs: its worker keeps every packaged track first,
+ * which takes a while for an app of thousands.
+ */
+export const installTimeout = 60_000 + 30 * catalogued.size;
+
 /** Whether a packaged track's file carries a picture, as its catalog says. */
 export function hasPicture(location: string | undefined): boolean {
   return Boolean(location && catalogued.get(location)?.picture);

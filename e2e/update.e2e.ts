@@ -17,14 +17,20 @@ import { builtSite, nginxTest as test } from "./nginx";
 import {
   aboutActionName,
   aboutTexts,
-  audioSearchTitles,
   cardTitle,
   expect,
+  installTimeout,
+  noAbout,
+  noSearch,
   notePlayingMedia,
   routes,
   screen,
+  searchActionName,
+  searchTermFor,
   simulate,
   stubOutsidePages,
+  takes,
+  titleOf,
   waitForApp,
   words,
 } from "./support";
@@ -101,6 +107,8 @@ for (const host of hosts) {
       page,
       serveWithNginx,
     }) => {
+      // The new worker installs once it has kept every packaged track.
+      test.setTimeout(installTimeout);
       const work = workFolder();
       const site = join(work, "site");
       const next = join(work, "next");
@@ -170,9 +178,11 @@ for (const host of hosts) {
           expect(await status(probe)).toBe(404);
           const home = screen(page, routes.dashboard);
           const about = screen(page, routes.about);
-          await home.getByRole("button", { name: aboutActionName }).click();
-          await expect(about.getByRole("alert")).toBeVisible();
-          await about.getByRole("button", { name: words.text("back") }).click();
+          if (aboutActionName) {
+            await home.getByRole("button", { name: aboutActionName }).click();
+            await expect(about.getByRole("alert")).toBeVisible();
+            await about.getByRole("button", { name: words.text("back") }).click();
+          }
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
           const player = screen(page, routes.playlist);
           await expect(player.getByRole("alert")).toBeVisible();
@@ -185,23 +195,30 @@ for (const host of hosts) {
           for (const file of lazyChunks) renameSync(join(later, file), join(site, "assets", file));
           expect(await status(probe)).toBe(200);
 
-          await home.getByRole("button", { name: aboutActionName }).click();
-          await afterRetry(about, about.getByText(aboutTexts.version));
-          await about.getByRole("button", { name: words.text("back") }).click();
+          if (takes(Boolean(aboutActionName), noAbout)) {
+            await home.getByRole("button", { name: aboutActionName }).click();
+            await afterRetry(about, about.getByText(aboutTexts.version));
+            await about.getByRole("button", { name: words.text("back") }).click();
+          }
           await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
           await afterRetry(
             player,
             player.getByRole("button", { name: words.text("play"), exact: true }),
           );
           await page.goBack();
-          await home.getByRole("button", { name: words.text("search"), exact: true }).click();
-          await page.getByRole("textbox", { name: words.text("search") }).fill("audio");
-          const results = home
-            .getByRole("list", { name: words.text("searchResults") })
-            .getByRole("button");
-          await afterRetry(home, results.first());
-          await expect(results).toHaveText(audioSearchTitles);
-          await page.getByRole("button", { name: words.text("closeSearch") }).click();
+          if (takes(Boolean(searchActionName), noSearch)) {
+            await home.getByRole("button", { name: searchActionName, exact: true }).click();
+            const sought = routes.playlist2 || routes.playlist;
+            await page
+              .getByRole("textbox", { name: words.text("search") })
+              .fill(searchTermFor(sought));
+            const results = home.getByRole("list", { name: words.text("searchResults") });
+            await afterRetry(
+              home,
+              results.getByRole("button", { name: titleOf(sought), exact: true }),
+            );
+            await page.getByRole("button", { name: words.text("closeSearch") }).click();
+          }
           await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
           const drawer = page.getByRole("navigation", { name: words.text("navigationMenu") });
           await afterRetry(page.locator("body"), drawer);
