@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { serveAudio, silentMp3 } from "./silentMp3";
 import {
+  aboutActionName,
   appStores,
   button,
   cardTitle,
@@ -9,10 +10,12 @@ import {
   expect,
   expectAdvancing,
   heard,
+  onePackagedPlaylist,
   open,
   openPlayer,
   routes,
   screen,
+  takes,
   test,
   titleOf,
   tracksOf,
@@ -50,13 +53,15 @@ const nowPlayingTitle = (player: Locator) => player.getByRole("paragraph").first
 const bar = (page: Page, route: string) =>
   screen(page, route).getByRole("region", { name: words.text("nowPlaying") });
 
-/** Plays the first packaged playlist's third track, and returns its player. */
+/** The track these journeys play: the third, or the last of a shorter playlist. */
+const third = Math.min(2, tracks.length - 1);
+
+/** Plays the first packaged playlist's third track (or its last), and returns its player. */
 async function playThirdTrack(page: Page): Promise<Locator> {
   const player = await openPlayer(page, routes.playlist);
   await button(player, words.text("play")).click();
-  await button(player, words.text("next")).click();
-  await button(player, words.text("next")).click();
-  await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
+  for (let i = 0; i < third; i++) await button(player, words.text("next")).click();
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[third]?.title ?? "");
   await expectAdvancing(page);
   return player;
 }
@@ -67,7 +72,7 @@ test("going back and forward into the playing playlist keeps its track, position
   const errors = await open(page, { mediaActions: true });
   let player = await playThirdTrack(page);
   await button(player, words.text("back")).click();
-  await expect(bar(page, routes.dashboard)).toContainText(tracks[2]?.title ?? "");
+  await expect(bar(page, routes.dashboard)).toContainText(tracks[third]?.title ?? "");
   await expectAdvancing(page);
   const left = await heard(page);
 
@@ -75,14 +80,14 @@ test("going back and forward into the playing playlist keeps its track, position
   await button(screen(page, routes.dashboard), cardTitle(routes.playlist)).click();
   player = screen(page, routes.playlist);
   await expect(button(player, words.text("pause"))).toBeVisible();
-  await expect(nowPlayingTitle(player)).toHaveText(tracks[2]?.title ?? "");
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[third]?.title ?? "");
   const joined = await heard(page);
   // The same element plays on from where it was: nothing restarted.
   expect(joined.elements).toBe(left.elements);
   expect(joined.time).toBeGreaterThanOrEqual(left.time);
   expect(joined.playing).toBe(true);
   await button(player, words.text("playlist")).click();
-  await expect(player.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
+  await expect(player.getByRole("listitem").nth(third).getByRole("button")).toHaveAttribute(
     "aria-current",
     "true",
   );
@@ -93,13 +98,17 @@ test("going back and forward into the playing playlist keeps its track, position
   const paused = await heard(page);
   await button(player, words.text("back")).click();
   await openPlayer(page, routes.playlist);
-  expect(await heard(page)).toMatchObject({ playing: false, title: tracks[2]?.title });
+  expect(await heard(page)).toMatchObject({ playing: false, title: tracks[third]?.title });
   expect(Math.abs((await heard(page)).time - paused.time)).toBeLessThan(0.3);
 
   // Another playlist's player replaces the task, as it always did.
-  await button(screen(page, routes.playlist), words.text("back")).click();
-  const second = await openPlayer(page, routes.playlist2);
-  await expect(nowPlayingTitle(second)).toHaveText(tracksOf(routes.playlist2)[0]?.info.title ?? "");
+  if (takes(Boolean(routes.playlist2), onePackagedPlaylist)) {
+    await button(screen(page, routes.playlist), words.text("back")).click();
+    const second = await openPlayer(page, routes.playlist2);
+    await expect(nowPlayingTitle(second)).toHaveText(
+      tracksOf(routes.playlist2)[0]?.info.title ?? "",
+    );
+  }
   expect(errors).toEqual([]);
 });
 
@@ -110,18 +119,20 @@ test("the now-playing bar shows what plays on other screens, drives it and opens
   const player = await playThirdTrack(page);
   await button(player, words.text("back")).click();
   const home = bar(page, routes.dashboard);
-  await expect(home).toContainText(tracks[2]?.title ?? "");
-  await expect(home).toContainText(tracks[2]?.artist ?? "");
+  await expect(home).toContainText(tracks[third]?.title ?? "");
+  await expect(home).toContainText(tracks[third]?.artist ?? "");
 
   await button(home, words.text("pause")).click();
   await expect.poll(async () => (await heard(page)).playing).toBe(false);
   await button(home, words.text("play")).click();
   await expect.poll(async () => (await heard(page)).playing).toBe(true);
 
-  // On About too; its tap opens the playing playlist's player, joined.
-  await button(screen(page, routes.dashboard), titleOf(routes.about)).click();
-  const about = bar(page, routes.about);
-  await expect(about).toContainText(tracks[2]?.title ?? "");
+  // On About too (or, in an app without it, still on the dashboard); its tap opens the playing
+  // playlist's player, joined.
+  const elsewhere = aboutActionName ? routes.about : routes.dashboard;
+  if (aboutActionName) await button(screen(page, routes.dashboard), aboutActionName).click();
+  const about = bar(page, elsewhere);
+  await expect(about).toContainText(tracks[third]?.title ?? "");
   await about
     .getByRole("button", {
       name: new RegExp(
@@ -130,15 +141,15 @@ test("the now-playing bar shows what plays on other screens, drives it and opens
     })
     .click();
   const reopened = screen(page, routes.playlist);
-  await expect(nowPlayingTitle(reopened)).toHaveText(tracks[2]?.title ?? "");
+  await expect(nowPlayingTitle(reopened)).toHaveText(tracks[third]?.title ?? "");
   await expect(button(reopened, words.text("pause"))).toBeVisible();
   await button(reopened, words.text("back")).click();
 
   // Stop and close: the music stops and the bar goes; focus lands on the screen's heading.
-  await button(bar(page, routes.about), words.text("stopAndClose")).click();
-  await expect(bar(page, routes.about)).toHaveCount(0);
+  await button(bar(page, elsewhere), words.text("stopAndClose")).click();
+  await expect(bar(page, elsewhere)).toHaveCount(0);
   await expect.poll(async () => (await heard(page)).playing).toBe(false);
-  await expect(screen(page, routes.about).getByRole("heading", { level: 1 })).toBeFocused();
+  await expect(screen(page, elsewhere).getByRole("heading", { level: 1 })).toBeFocused();
   expect(errors).toEqual([]);
 });
 
@@ -193,7 +204,7 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
   expect((await heard(page)).playing).toBe(false);
 
   const back = await openPlayer(page, routes.playlist);
-  await expect(nowPlayingTitle(back)).toHaveText(tracks[2]?.title ?? "");
+  await expect(nowPlayingTitle(back)).toHaveText(tracks[third]?.title ?? "");
   await expect
     .poll(async () => Number(await back.getByRole("slider").getAttribute("aria-valuenow")) / 1000)
     .toBeGreaterThan(left - 1);
@@ -201,7 +212,7 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
     left + 1,
   );
   await button(back, words.text("playlist")).click();
-  await expect(back.getByRole("listitem").nth(2).getByRole("button")).toHaveAttribute(
+  await expect(back.getByRole("listitem").nth(third).getByRole("button")).toHaveAttribute(
     "aria-current",
     "true",
   );

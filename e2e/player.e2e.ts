@@ -10,6 +10,7 @@ import {
   heard,
   matching,
   noOnlinePlaylist,
+  onePackagedPlaylist,
   open,
   openPlayer,
   routes,
@@ -142,6 +143,7 @@ test("an online playlist reports a track that cannot be loaded and plays the nex
 });
 
 test("leaving the player keeps the music; opening another playlist stops it", async ({ page }) => {
+  test.skip(!routes.playlist2, onePackagedPlaylist);
   const errors = await open(page);
   const player = await openPlayer(page, routes.playlist);
   await button(player, words.text("play")).click();

@@ -1,13 +1,12 @@
 import { type ProductionSite, serveProductionBuild } from "./productionBuild";
 import {
-  aboutActionName,
+  actionNamesOn,
   appBarButtons,
   cardTitle,
   expect,
   passLaunchNotice,
   routes,
   screen,
-  searchActionName,
   simulate,
   stubOutsidePages,
   test,
@@ -42,8 +41,7 @@ test("a production web build offers no set-as action and carries no simulations"
   await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   expect(await appBarButtons(player)).toEqual([
     words.text("back"),
-    searchActionName,
-    aboutActionName,
+    ...actionNamesOn(routes.playlist),
   ]);
   for (const script of site.scripts()) expect(script).not.toContain("kovo.e2e.");
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { pinnedAboutOf } from "../src/description/descriptorLookup";
 import {
   aboutActionName,
   cardTitle,
@@ -7,7 +8,10 @@ import {
   openApp,
   routes,
   screen,
+  searchActionName,
   test,
+  titleOf,
+  tracksOf,
   words,
 } from "./support";
 
@@ -31,9 +35,10 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
 }) => {
   await openApp(page);
   const menu = home(page).getByRole("button", { name: words.text("openNavigationMenu") });
-  const search = home(page).getByRole("button", { name: words.text("search"), exact: true });
+  const search = home(page).getByRole("button", { name: searchActionName, exact: true });
   const room = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
   test.skip(room < headerHeight - 56, "the app's dashboard is too short to scroll its header away");
+  test.skip(!searchActionName || !aboutActionName, "the dashboard lacks a Search or About button");
   for (const y of [56, 164, 400]) {
     await scroller(page).evaluate((el, to) => el.scrollTo(0, to), y);
     await expect.poll(async () => (await menu.boundingBox())?.y).toBeLessThan(56);
@@ -90,6 +95,7 @@ test("the header's toolbar stays at the top through a scroll; search opened mid-
 });
 
 test("the drawer's About row keeps its own height under the list", async ({ page }) => {
+  test.skip(!pinnedAboutOf(descriptor), "the drawer has no About row");
   await openApp(page);
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
@@ -117,11 +123,12 @@ test("opening a player shows its frame at once, never the dashboard's cards unde
     await route.continue();
   });
   await openApp(page);
+  const opened = routes.playlist2 || routes.playlist;
   await home(page)
-    .getByRole("button", { name: cardTitle(routes.playlist2), exact: true })
+    .getByRole("button", { name: cardTitle(opened), exact: true })
     .click();
-  const player = screen(page, routes.playlist2);
-  await expect(player.getByRole("heading", { name: cardTitle(routes.playlist2) })).toBeVisible();
+  const player = screen(page, opened);
+  await expect(player.getByRole("heading", { name: titleOf(opened) })).toBeVisible();
   await expect(player.getByRole("progressbar", { name: words.text("loading") })).toBeVisible();
   await expect(
     page.locator(`section[data-route="${routes.dashboard}"] [data-card]`).first(),
@@ -168,7 +175,7 @@ test.describe("in landscape", () => {
         return sheet && r.top >= sheet.top - 1 && r.bottom <= sheet.bottom + 1;
       }).length;
     });
-    expect(inView).toBeGreaterThanOrEqual(4);
+    expect(inView).toBeGreaterThanOrEqual(Math.min(4, tracksOf(routes.playlist).length));
   });
 });
 

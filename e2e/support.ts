@@ -146,6 +146,12 @@ export function takes(has: boolean, leftOutWhy: string): boolean {
   return has;
 }
 
+/** The names of a screen's app-bar actions, by its route, as the description gives them. */
+export function actionNamesOn(route: string): string[] {
+  const screenActions = activities.find((a) => a.route === route)?.actions ?? [];
+  return screenActions.map((a) => a.tooltip ?? a.menuLabel);
+}
+
 /** Why a journey that searches is skipped on an app without a Search button. */
 export const noSearch = "the app has no Search button";
 /** Why a journey that opens About is skipped on an app whose dashboard opens none. */
