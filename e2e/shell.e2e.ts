@@ -1,3 +1,4 @@
+import { pinnedAboutOf } from "../src/description/descriptorLookup";
 import {
   aboutActionName,
   aboutTexts,
@@ -7,6 +8,7 @@ import {
   drawerTexts,
   expect,
   linkCardName,
+  noAbout,
   openApp,
   routes,
   screen,
@@ -41,10 +43,12 @@ test("the drawer lists its items in order and opens them; back pops", async ({ p
     await expect(title).toHaveCSS("text-overflow", "ellipsis");
     await expect(title).toHaveCSS("white-space", "nowrap");
   }
-  await menu.getByRole("button", { name: titleOf(routes.playlist2), exact: true }).click();
+  // The second playlist, or the only one.
+  const sought = routes.playlist2 || routes.playlist;
+  await menu.getByRole("button", { name: titleOf(sought), exact: true }).click();
   await expect(menu).toBeHidden();
-  const player = screen(page, routes.playlist2);
-  await expect(player.getByRole("heading", { name: titleOf(routes.playlist2) })).toBeVisible();
+  const player = screen(page, sought);
+  await expect(player.getByRole("heading", { name: titleOf(sought) })).toBeVisible();
   await page.goBack();
   await expect(screen(page, routes.dashboard)).toBeVisible();
   await expect(page.locator("section.kovo-screen")).toHaveCount(1);
@@ -63,6 +67,7 @@ test("choosing the dashboard in the drawer puts a second dashboard on top", asyn
 });
 
 test("the About action opens About and its back button returns", async ({ page }) => {
+  test.skip(!aboutActionName, noAbout);
   await openApp(page);
   await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
   const about = screen(page, routes.about);
@@ -72,6 +77,7 @@ test("the About action opens About and its back button returns", async ({ page }
 });
 
 test("the drawer's About row and every player's app bar reach About", async ({ page }) => {
+  test.skip(!pinnedAboutOf(descriptor), "the drawer has no About row");
   await openApp(page);
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
   await page
@@ -81,7 +87,10 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
   await expect(
     screen(page, routes.about).getByRole("heading", { name: aboutTexts.title }),
   ).toBeVisible();
-  const players = descriptor.activities.filter((e) => e.kind === "audioPlayer");
+  // Every player whose app bar has an About button.
+  const players = descriptor.activities.filter(
+    (e) => e.kind === "audioPlayer" && e.activity.actions.some((a) => a.kind === "about"),
+  );
   for (const route of players.map((e) => e.activity.route)) {
     await openApp(page);
     await screen(page, routes.dashboard)
@@ -138,8 +147,10 @@ test("an uncaught error reaches the crash receiver with release, user and tags; 
     appVersion: descriptor.appVersion,
     versionCode: String(descriptor.versionCode),
   });
-  await screen(page, routes.dashboard).getByRole("button", { name: aboutActionName }).click();
-  await expect(screen(page, routes.about)).toBeVisible();
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  await expect(screen(page, routes.playlist)).toBeVisible();
 });
 
 test("a link the platform cannot open is reported as a crash and changes nothing on screen", async ({
@@ -153,7 +164,7 @@ test("a link the platform cannot open is reported as a crash and changes nothing
     .getByRole("button", { name: words.text("openNavigationMenu") })
     .click();
   await page
-    .getByLabel("Navigation menu")
+    .getByRole("navigation", { name: words.text("navigationMenu") })
     .getByRole("button", { name: titleOf(routes.playlist), exact: true })
     .click();
   await page.goBack();

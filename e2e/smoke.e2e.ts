@@ -1,16 +1,21 @@
 import type { Page } from "@playwright/test";
-import { cardsOf } from "../src/description/descriptorLookup";
+import { cardsOf, pinnedAboutOf } from "../src/description/descriptorLookup";
 import type { AudioPlayerActivity, DashboardActivity } from "../src/description/records";
 import { AudioSourceType } from "../src/description/records";
 import { shellMetadata } from "../src/description/shellMetadata";
 import {
+  aboutActionName,
   descriptor,
   expect,
   heardTime,
+  noAbout,
+  noSearch,
   notePlayingMedia,
   openApp,
   routes,
   screen,
+  searchActionName,
+  takes,
   test,
   words,
 } from "./support";
@@ -25,7 +30,6 @@ const packaged = players.find(
 ) as AudioPlayerActivity;
 const shell = shellMetadata(descriptor);
 const aboutAction = dashboard?.actions.find((a) => a.kind === "about");
-const searchAction = dashboard?.actions.find((a) => a.kind === "search");
 
 // The toolbar's colour, read from the description as its reader would, not through the build's
 // own function: the app theme's main colour (c1 in a light colour set, c5 in a dark one), its
@@ -70,7 +74,7 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await start(page);
-  if (!dashboard || !about || !aboutAction) throw new Error("the app needs a dashboard and About");
+  if (!dashboard) throw new Error("the app needs a dashboard");
   const home = screen(page, routes.dashboard);
 
   // A card is named by the words its picture shows, else by its caption's title.
@@ -91,7 +95,9 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
     if (item.kind === "groupHeader")
       await expect(menu.getByText(item.caption, { exact: true })).toBeVisible();
   }
-  await expect(menu.getByRole("button", { name: about.title, exact: true })).toBeVisible();
+  const pinned = pinnedAboutOf(descriptor);
+  if (pinned)
+    await expect(menu.getByRole("button", { name: pinned.title, exact: true })).toBeVisible();
   await menu.getByRole("button", { name: packaged.title, exact: true }).click();
 
   const player = screen(page, packaged.route);
@@ -105,17 +111,24 @@ test("dashboard, drawer, a player that plays, About and search", async ({ page }
     .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
     .toBe(packaged.playlist.tracks[0]?.info.title);
 
-  await player.getByRole("button", { name: aboutAction.tooltip ?? aboutAction.menuLabel }).click();
-  const aboutScreen = screen(page, about.route);
-  await expect(aboutScreen.getByRole("heading", { name: descriptor.appName })).toBeVisible();
-  await expect(
-    aboutScreen.getByText(about.kind === "about" ? about.developerName : ""),
-  ).toBeVisible();
-  await page.goBack();
+  if (about && aboutAction && takes(Boolean(aboutActionName), noAbout)) {
+    await player.getByRole("button", { name: aboutActionName }).click();
+    const aboutScreen = screen(page, about.route);
+    await expect(
+      aboutScreen.getByRole("heading", { name: descriptor.appName, exact: true }),
+    ).toBeVisible();
+    await expect(
+      aboutScreen.getByText(about.kind === "about" ? about.developerName : ""),
+    ).toBeVisible();
+    await page.goBack();
+  }
   await page.goBack();
 
-  const searchName = searchAction?.tooltip ?? searchAction?.menuLabel ?? "";
-  await home.getByRole("button", { name: searchName, exact: true }).click();
+  if (!takes(Boolean(searchActionName), noSearch)) {
+    expect(errors).toEqual([]);
+    return;
+  }
+  await home.getByRole("button", { name: searchActionName, exact: true }).click();
   // Each keyword is matched on its own, so the last track's title finds its player too.
   const lastTrack = packaged.playlist.tracks.at(-1)?.info.title ?? "";
   await page.getByRole("textbox", { name: words.text("search") }).fill(lastTrack);
