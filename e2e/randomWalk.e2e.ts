@@ -89,12 +89,11 @@ const steps: Step[] = [
   },
 ];
 
-/** The card of the playlist the walk ends on, on the dashboard with nothing over it. */
+/** The playlist the walk ends on: the second packaged one, else the only one. */
+const endRoute = routes.playlist2 || routes.playlist;
+/** Its card, on the dashboard with nothing over it. */
 const endCard = (page: Page) =>
-  screen(page, routes.dashboard).getByRole("button", {
-    name: cardTitle(routes.playlist2),
-    exact: true,
-  });
+  screen(page, routes.dashboard).getByRole("button", { name: cardTitle(endRoute), exact: true });
 
 /** Whether Escape, a tap beside an open drawer or sheet, and back bring the dashboard back. */
 async function backToDashboard(page: Page): Promise<boolean> {
@@ -138,7 +137,7 @@ for (const seed of [7, 1913]) {
       // Back to the dashboard as a listener would: close what is open, go back.
       expect(await backToDashboard(page), "back on the dashboard").toBe(true);
       await endCard(page).click();
-      await screen(page, routes.playlist2)
+      await screen(page, endRoute)
         .getByRole("button", { name: words.text("play"), exact: true })
         .click();
       await expect.poll(() => heardTime(page)).toBeGreaterThan(0.5);
