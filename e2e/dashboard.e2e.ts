@@ -22,6 +22,7 @@ import {
   searchNameOn,
   simulate,
   storePage,
+  takes,
   test,
   titleOf,
   tracksOf,
@@ -63,24 +64,28 @@ test("the grid shows the cards in order, each its rows times one column's width 
   }
 });
 
-test("a card opens its playlist; the header and link card open the store page", async ({
+test("a card opens its playlist; the header's links and the link card open their pages", async ({
   page,
 }) => {
-  test.skip(!routes.bonus, noOnlinePlaylist);
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  expect(
-    await openedAddress(page, () => home.getByRole("button", { name: "Open store page" }).click()),
-  ).toBe(storePage);
-  expect(
-    await openedAddress(page, () =>
-      home.getByRole("button", { name: linkCardName, exact: true }).click(),
-    ),
-  ).toBe(storePage);
-  await home.getByRole("button", { name: cardTitle(routes.bonus), exact: true }).click();
-  await expect(
-    screen(page, routes.bonus).getByRole("heading", { name: titleOf(routes.bonus) }),
-  ).toBeVisible();
+  for (const link of dashboard.headerLinks.children) {
+    expect(
+      await openedAddress(page, () =>
+        home.getByRole("button", { name: link.label, exact: true }).click(),
+      ),
+    ).toBe(link.address);
+  }
+  if (takes(Boolean(linkCardName), "the link card: the dashboard has none"))
+    expect(
+      await openedAddress(page, () =>
+        home.getByRole("button", { name: linkCardName, exact: true }).click(),
+      ),
+    ).toBe(storePage);
+  // The online playlist's card, or the first playlist's.
+  const opened = routes.bonus || routes.playlist;
+  await home.getByRole("button", { name: cardTitle(opened), exact: true }).click();
+  await expect(screen(page, opened).getByRole("heading", { name: titleOf(opened) })).toBeVisible();
 });
 
 test("a native ad that cannot be shown drops its card; a new dashboard shows it again", async ({

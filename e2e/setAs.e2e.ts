@@ -108,7 +108,7 @@ test("below Android 10 the version dialog explains, calls nothing, and back clos
   await expect(dialog).toBeHidden();
 
   await choose(page, player, setAsEntry("alarm"));
-  await expect(dialog).toContainText("To set audio as alarm,");
+  await expect(dialog).toContainText(words.text("incompatibleAlarm"));
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expect(player).toBeVisible();

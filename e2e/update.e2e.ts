@@ -133,7 +133,7 @@ for (const host of hosts) {
         await page.evaluate(async () =>
           (await navigator.serviceWorker.getRegistration())?.update(),
         );
-        const offer = page.getByRole("status").filter({ hasText: "A new version is ready." });
+        const offer = page.getByRole("status").filter({ hasText: words.text("updateReady") });
         await expect(offer).toBeVisible({ timeout: 20_000 });
         // Nothing reloads while the music plays: the same page goes on playing.
         await page.waitForTimeout(1000);
