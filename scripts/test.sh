@@ -1,7 +1,11 @@
 #!/usr/bin/env bash
 # Runs every test on the app that KOVO_APP selects (default kovo): type check, lint, unit tests,
 # and the end-to-end suite in Chromium. `scripts/test.sh smoke` runs only the unit tests and the
-# smoke, accessibility and keyboard journeys, for a further app.
+# smoke, accessibility and keyboard journeys, for a further app. `scripts/test.sh every` runs the
+# whole suite on every app in apps/: the type check and the lint once, then for each app its unit
+# tests (on the default app all of them, on the others those that read the app's description or
+# files, since the rest do not change with the app) and the whole end-to-end suite, going on past
+# a failure so that the closing line counts them all.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -45,6 +49,39 @@ if [ "${#missing[@]}" -gt 0 ]; then
     echo "or set CHROME_PATH to a Chromium binary and NGINX_PATH to an nginx binary." >&2
     exit 1
   fi
+fi
+
+if [ "${1:-}" = "every" ]; then
+  passed=0
+  failed=0
+  failures=()
+  step() {
+    local name="$1"
+    shift
+    echo "== $name"
+    if "$@"; then
+      passed=$((passed + 1))
+    else
+      failed=$((failed + 1))
+      failures+=("$name")
+    fi
+  }
+  step "type check" npm run typecheck
+  step "lint" npm run lint
+  for folder in apps/*/; do
+    app="$(basename "$folder")"
+    if [ "$app" = kovo ]; then
+      step "$app: unit tests" env KOVO_APP="$app" npm run test:unit
+    else
+      step "$app: unit tests" env KOVO_APP="$app" npx vitest related --run \
+        "apps/$app/description.ts" "apps/$app/trackCatalog.json"
+    fi
+    step "$app: end-to-end" env KOVO_APP="$app" npm run test:e2e
+  done
+  for name in "${failures[@]}"; do echo "failed: $name"; done
+  echo "checks: $passed passed, $failed failed"
+  [ "$failed" -eq 0 ]
+  exit
 fi
 
 echo "Testing the app \"${KOVO_APP:-kovo}\"${1:+ ($1)}"
