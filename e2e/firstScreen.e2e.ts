@@ -51,7 +51,7 @@ test("an icon stays blank until its font has arrived, then draws its glyph", asy
   // The app takes over the screen drawn ahead of time, icons and all: measure after that, or a
   // busy machine's late takeover swaps the icon away in the middle.
   await waitForApp(page);
-  await expect(page.locator(barIcon)).toBeVisible();
+  await expect(page.locator(barIcon).first()).toBeVisible();
   await page.waitForTimeout(300);
   expect(await drawsSomething(page, barIcon)).toBe(false);
 
