@@ -80,7 +80,8 @@ test("a listener plays a playlist, skips, changes speed, picks a track and sets 
   await button(player, words.text("sleepTimer")).click();
   await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   const okAt = Date.now();
-  await expect(button(player, "0 min : 0 sec, cancel sleep timer")).toBeVisible();
+  const zero = words.text("countdown", { minutes: 0, seconds: 0 });
+  await expect(button(player, words.text("cancelSleepTimer", { countdown: zero }))).toBeVisible();
   await expect.poll(async () => (await heard(page)).playing, { intervals: [50] }).toBe(false);
   const pausedAfter = Date.now() - okAt;
   expect(pausedAfter).toBeGreaterThan(700);
