@@ -69,7 +69,7 @@ test("a card opens its playlist; the header's links and the link card open their
 }) => {
   await openApp(page);
   const home = screen(page, routes.dashboard);
-  for (const link of dashboard.headerLinks.children) {
+  for (const link of dashboard.headerLinks?.children ?? []) {
     expect(
       await openedAddress(page, () =>
         home.getByRole("button", { name: link.label, exact: true }).click(),

@@ -244,7 +244,7 @@ const outsideHosts = new Set(
     developerPage,
     ratingStorePage,
     ...dashboardCards.flatMap((c) => (c.kind === "link" ? [c.address] : [])),
-    ...(dashboard?.headerLinks.children.map((l) => l.address) ?? []),
+    ...(dashboard?.headerLinks?.children.map((l) => l.address) ?? []),
   ]
     .filter(Boolean)
     .map((a) => new URL(a).origin),

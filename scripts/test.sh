@@ -2,7 +2,8 @@
 # Runs every test on the app that KOVO_APP selects (default kovo): type check, lint, unit tests,
 # and the end-to-end suite in Chromium. `scripts/test.sh smoke` runs only the unit tests and the
 # smoke, accessibility and keyboard journeys, for a further app. `scripts/test.sh every` runs the
-# whole suite on every app in apps/: the type check and the lint once, then for each app its unit
+# whole suite on every app in apps/: the type check, the lint and the phone shells' checks once
+# (those cover every app already), then for each app its unit
 # tests (on the default app all of them, on the others those that read the app's description or
 # files, since the rest do not change with the app) and the whole end-to-end suite, going on past
 # a failure so that the closing line counts them all.
@@ -68,6 +69,8 @@ if [ "${1:-}" = "every" ]; then
   }
   step "type check" npm run typecheck
   step "lint" npm run lint
+  # The phone shells of every app in apps/ at once.
+  step "phone shells" node tools/native/nativeChecks.mjs
   for folder in apps/*/; do
     app="$(basename "$folder")"
     if [ "$app" = kovo ]; then

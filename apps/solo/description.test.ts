@@ -7,7 +7,7 @@ import { buildAppDescriptor } from "./description";
 const descriptor = buildAppDescriptor();
 const activities = descriptor.activities.map((e) => e.activity);
 
-describe("Berceuse's description", () => {
+describe("Wiegenlied's description", () => {
   it("has one card opening one playlist of one packaged track, and no other screen", () => {
     expect(activities.map((a) => a.kind)).toEqual(["dashboard", "audioPlayer"]);
     const home = activities[0] as DashboardActivity;
@@ -30,9 +30,9 @@ describe("Berceuse's description", () => {
     expect(descriptor.launchNotice).toBeUndefined();
   });
 
-  it("is dark and speaks French; the drawer's header says what Home says", () => {
+  it("is dark and speaks German; the drawer's header says what Home says", () => {
     expect(descriptor.theme.colors.brightness).toBe("dark");
-    expect(appMessages(descriptor).text("play")).toBe("Lecture");
+    expect(appMessages(descriptor).text("play")).toBe("Wiedergabe");
     expect(descriptor.drawer.headerTitle).toBe(activities[0]?.title);
   });
 });

@@ -1,5 +1,5 @@
-// "Berceuse": one card, one packaged lullaby and nothing else: no ads, no analytics, no rating
-// prompt, no online tracks, no search, no About screen; a dark theme, in French.
+// "Wiegenlied": one card, one packaged lullaby and nothing else: no ads, no analytics, no rating
+// prompt, no online tracks, no search, no About screen; a dark theme, in German.
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { solid } from "../../src/description/helpers";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
@@ -21,7 +21,7 @@ const routes = {
   home: "/dashboard_1706572800_e0d1c2b3a4",
 } as const;
 
-const applicationId = "fr.berceuse.nuit";
+const applicationId = "de.wiegenlied.nacht";
 
 const trackCatalog = readTrackCatalog(catalogFile as unknown, ["lullaby"]);
 
@@ -47,7 +47,7 @@ const lullaby: AudioPlayerActivity = {
   kind: "audioPlayer",
   route: routes.lullaby,
   icon: solid(0xf186),
-  title: "Berceuse du soir",
+  title: "Wiegenlied am Abend",
   keywords: localPlaylistKeywords(tracks),
   navigation: "backButton",
   ...frame,
@@ -60,11 +60,10 @@ const home: DashboardActivity = {
   kind: "dashboard",
   route: routes.home,
   icon: solid(0xf015),
-  title: "Berceuse",
+  title: "Wiegenlied",
   keywords: [],
   navigation: "drawer",
   ...frame,
-  headerLinks: { direction: "horizontal", alignment: "center", children: [] },
   headerHeight: 56,
   cards: [{ ownerRoute: routes.lullaby, cardKey: routes.home }],
   gridColumns: 1,
@@ -81,9 +80,9 @@ const lullabyCard: ActivityCard = {
   cardColor: nightColors.c5,
   captionColor: 0xcc0b0f19,
   image: "downloaded_assets/audioplayer_1706659200_f0e1d2c3b4/file_1706659299002.png",
-  imageText: "Berceuse",
-  title: "Berceuse du soir",
-  subtitle: "Une seule chanson, pour s'endormir",
+  imageText: "Wiegenlied",
+  title: "Wiegenlied am Abend",
+  subtitle: "Ein einziges Lied zum Einschlafen",
   titleStyle: { fontFamily: "Roboto", fontSize: 20, fontWeight: 500, color: parchment },
   subtitleStyle: { fontFamily: "Roboto", fontSize: 13, fontWeight: 400, color: parchment },
 };
@@ -94,8 +93,8 @@ const drawer: DrawerDescriptor = {
     { kind: "activity", activity: lullaby },
   ],
   // The header says the app's name, as Home's title does.
-  headerTitle: "Berceuse",
-  headerSubtitle: "Une chanson pour la nuit",
+  headerTitle: "Wiegenlied",
+  headerSubtitle: "Ein Lied für die Nacht",
   headerImage: "downloaded_assets/file_1706659299001.png",
   colors: nightColors,
   text: textTheme(
@@ -110,9 +109,9 @@ const drawer: DrawerDescriptor = {
 /** Builds the app description once. */
 export function buildAppDescriptor(): AppDescriptor {
   return {
-    appName: "Berceuse",
-    locale: { language: "fr" },
-    shortDescription: "Berceuse : une chanson douce pour s'endormir.",
+    appName: "Wiegenlied",
+    locale: { language: "de" },
+    shortDescription: "Wiegenlied: ein sanftes Lied zum Einschlafen.",
     appVersion: "1.0.0",
     versionCode: 1,
     applicationId,

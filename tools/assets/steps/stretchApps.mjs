@@ -3,10 +3,11 @@ import { dirname, join } from "node:path";
 import sharp from "sharp";
 import { repoRoot } from "../lib/run.mjs";
 
-// The two apps that stretch the suite: Solo (one card, one track, nothing else) and Mille (a
-// playlist of 3,000 tracks). Their pictures are drawn here from SVG; Solo's track and Mille's
-// short playlist are the default app's MP3s under their own names, and Mille's long playlist is
-// silence, so that 3,000 files stay a few megabytes and a handful of distinct contents.
+// The two apps that stretch the suite: Wiegenlied (apps/solo: one card, one track, nothing else)
+// and Mille (a playlist of 3,000 tracks). Their pictures are drawn here from SVG; Wiegenlied's
+// track and Mille's short playlist are the default app's MP3s under their own names, and Mille's
+// long playlist is silence, so that 3,000 files stay a few megabytes and a handful of distinct
+// contents.
 
 /** A flat picture: a gradient, a ring and, when given, one line of text. */
 function scene(width, height, colors, text) {
@@ -113,14 +114,14 @@ const kovoTracks = join(repoRoot, "apps/kovo/assets/downloaded_assets");
 export async function generateStretchApps() {
   const solo = join(repoRoot, "apps/solo/assets");
   const night = ["#1b2233", "#0b0f19", "#d7c9a7"];
-  await icons(solo, night, "B");
+  await icons(solo, night, "W");
   await picture(join(solo, "downloaded_assets/file_1706659299001.png"), 600, 360, night, "");
   await picture(
     join(solo, "downloaded_assets/audioplayer_1706659200_f0e1d2c3b4/file_1706659299002.png"),
     800,
     600,
     night,
-    "Berceuse",
+    "Wiegenlied",
   );
   mkdirSync(join(solo, "downloaded_assets/audioplayer_1706659200_f0e1d2c3b4"), { recursive: true });
   copyFileSync(
