@@ -10,6 +10,7 @@ import {
   notePlayingMedia,
   onePackagedPlaylist,
   openApp,
+  passLaunchNotice,
   routes,
   screen,
   takes,
@@ -144,6 +145,8 @@ for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notif
     await notePlayingMedia(page);
     await page.goto(address);
     await waitForApp(page);
+    // A first visit: the app's launch notice, where it has one, comes first.
+    await passLaunchNotice(page);
     await playFromDashboard(page, routes.playlist);
     if (hasPicture(tracksOf(routes.playlist)[0]?.location))
       await expect
