@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   cardTitle,
   expect,
+  expectAdvancing,
   heardTime,
   notePlayingMedia,
   openApp,
@@ -137,10 +138,14 @@ for (const seed of [7, 1913]) {
       // Back to the dashboard as a listener would: close what is open, go back.
       expect(await backToDashboard(page), "back on the dashboard").toBe(true);
       await endCard(page).click();
-      await screen(page, endRoute)
-        .getByRole("button", { name: words.text("play"), exact: true })
-        .click();
+      // The walk may have left it playing: then it is joined playing, and plays on.
+      const player = screen(page, endRoute);
+      const play = player.getByRole("button", { name: words.text("play"), exact: true });
+      const pause = player.getByRole("button", { name: words.text("pause"), exact: true });
+      await expect(play.or(pause)).toBeVisible();
+      if (await play.isVisible()) await play.click();
       await expect.poll(() => heardTime(page)).toBeGreaterThan(0.5);
+      await expectAdvancing(page);
       expect(errors).toEqual([]);
     } finally {
       await testInfo.attach(`walk ${seed}`, { body: log.join("\n"), contentType: "text/plain" });
