@@ -99,10 +99,13 @@ test("dragging the seek bar seeks where the finger lifts", async ({ page }) => {
   const box = await player.getByRole("slider").boundingBox();
   if (!box) throw new Error("The seek bar is not laid out");
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
+  // A share of the bar from its start: its right end in a right-to-left app, which it fills from.
+  const at = (share: number) =>
+    words.direction === "rtl" ? box.x + box.width * (1 - share) : box.x + box.width * share;
+  await page.mouse.move(words.direction === "rtl" ? box.x + box.width - 30 : box.x + 30, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  await page.mouse.move(at(0.5), y, { steps: 5 });
+  await page.mouse.move(at(0.75), y, { steps: 5 });
   const beforeRelease = (await heard(page)).time;
   await page.mouse.up();
   const duration = await page.evaluate(() => {
