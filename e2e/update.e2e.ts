@@ -23,6 +23,7 @@ import {
   noAbout,
   noSearch,
   notePlayingMedia,
+  passLaunchNotice,
   routes,
   screen,
   searchActionName,
@@ -78,6 +79,8 @@ async function openSite(page: Page, origin: string, { routed = true } = {}): Pro
   if (routed) await stubOutsidePages(page.context());
   await page.goto(`${origin}/`);
   await waitForApp(page);
+  // A first visit to this origin: the app's launch notice, where it has one, comes first.
+  await passLaunchNotice(page);
   await expect(screen(page, routes.dashboard)).toBeVisible();
 }
 
