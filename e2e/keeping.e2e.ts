@@ -8,7 +8,9 @@ import {
   descriptor,
   expect,
   expectAdvancing,
+  hasPicture,
   heard,
+  installTimeout,
   notePlayingMedia,
   openApp,
   openPlayer,
@@ -100,6 +102,8 @@ async function chooseKeepOffline(page: Page, route: string): Promise<void> {
 
 test.describe("with the worker", () => {
   test.use({ serviceWorkers: "allow" });
+  // Keeping every track of an app of thousands takes its while.
+  test.describe.configure({ timeout: installTimeout });
 
   test("a first visit that plays nothing keeps the shell and the drawn pictures, at most 1.5 MB", async ({
     page,
@@ -134,6 +138,7 @@ test.describe("with the worker", () => {
     context,
   }) => {
     const tracks = packagedTracks(routes.playlist);
+    test.skip(tracks.length < 2, "the first playlist's one track is kept as it is readied");
     const [first] = tracks;
     const last = tracks.at(-1)?.location ?? "";
     // The last track arrives only once the progress has been seen part way.
@@ -206,6 +211,7 @@ test.describe("without the worker", () => {
     page,
   }) => {
     const [first] = packagedTracks(routes.playlist);
+    test.skip(!hasPicture(first?.location), "the first playlist's first track has no cover");
     const file = fileOf(first?.location ?? "");
     const tagLength = 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
     // What the host sends for the page's own reads of the track (the element's play apart).
