@@ -11,6 +11,7 @@ import {
   hasPicture,
   heard,
   installTimeout,
+  keepingEveryTrack,
   notePlayingMedia,
   openApp,
   openPlayer,
@@ -171,7 +172,9 @@ test.describe("with the worker", () => {
     expect(Number(await progress.getAttribute("aria-valuenow"))).toBeLessThan(100);
     release();
     const player = screen(page, routes.playlist);
-    await expect(player.getByRole("status")).toContainText(words.text("keptOffline"));
+    await expect(player.getByRole("status")).toContainText(words.text("keptOffline"), {
+      timeout: keepingEveryTrack,
+    });
     await expect(dialog).toHaveCount(0);
     expect(await keptTracks(page)).toEqual(tracks.map((track) => `/${track.location}`).sort());
 
@@ -191,11 +194,14 @@ test.describe("with the worker", () => {
     await waitForOfflineCopy(page);
     expect(await keptTracks(page)).toEqual([]);
     await expect
-      .poll(async () => {
-        // The browser says the app was installed (it may say it before the app listens).
-        await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
-        return keptTracks(page);
-      })
+      .poll(
+        async () => {
+          // The browser says the app was installed (it may say it before the app listens).
+          await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
+          return keptTracks(page);
+        },
+        { timeout: keepingEveryTrack },
+      )
       .toEqual([...everyPackagedTrack].sort());
 
     await reopenOffline(page);

@@ -13,6 +13,7 @@ import {
   expectAdvancing,
   heard,
   installTimeout,
+  keepingEveryTrack,
   noOnlinePlaylist,
   notePlayingMedia,
   openApp,
@@ -322,10 +323,13 @@ test("a broken kept copy of a packaged track is fetched again once the network i
   await waitForOfflineCopy(page);
   // Installed, the app keeps every track, so the others still play while this one is broken.
   await expect
-    .poll(async () => {
-      await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
-      return keptPackagedFile(page, path).catch(() => 0);
-    })
+    .poll(
+      async () => {
+        await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
+        return keptPackagedFile(page, path).catch(() => 0);
+      },
+      { timeout: keepingEveryTrack },
+    )
     .toBe(size);
   // Storage gone bad: the copy is the right kind of file, with the wrong bytes.
   await keptPackagedFile(

@@ -93,6 +93,8 @@ export const catalogued: ReadonlyMap<string, { readonly picture?: string | null 
  * which takes a while for an app of thousands.
  */
 export const installTimeout = 60_000 + 30 * catalogued.size;
+/** How long keeping every packaged track may take, one after another. */
+export const keepingEveryTrack = Math.max(5_000, 30 * catalogued.size);
 
 /** Whether a packaged track's file carries a picture, as its catalog says. */
 export function hasPicture(location: string | undefined): boolean {
