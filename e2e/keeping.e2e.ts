@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { AudioSourceType } from "../src/description/records";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appAssetsFolder,
   appStores,
@@ -82,7 +83,18 @@ async function reopenOffline(page: Page): Promise<void> {
 async function playFromList(page: Page, route: string, index: number): Promise<void> {
   const player = await openPlayer(page, route);
   await button(player, words.text("playlist")).click();
-  await player.getByRole("listitem").nth(index).click();
+  // A long playlist draws only the rows around the view: a row not drawn is asked for by id.
+  const row = player.locator(`li[aria-posinset="${index + 1}"]`);
+  await expect(player.getByRole("listitem").first()).toBeVisible();
+  if ((await row.count()) > 0) await row.click();
+  else
+    await page.evaluate(
+      (id) => {
+        const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+        return client?.skipToQueueItem(id);
+      },
+      `asset:///${tracksOf(route)[index]?.location}`,
+    );
   const title = tracksOf(route)[index]?.info.title;
   await expect.poll(async () => (await heard(page)).title).toBe(title);
   const play = button(player, words.text("play"));

@@ -390,11 +390,15 @@ test.describe("the browser's media session", () => {
     await expect
       .poll(async () => (await snapshot(page)).audio?.time ?? 0)
       .toBeGreaterThanOrEqual(2);
-    // The packaged tracks are shorter than the 30 s step forward: the system's own offset here.
-    await press("seekforward", { seekOffset: 10 });
+    // The packaged tracks are shorter than the 30 s step forward: the system's own offset here,
+    // 10 s, or less on a track too short for it.
+    await expect.poll(async () => (await snapshot(page)).item?.duration ?? 0).toBeGreaterThan(0);
+    const duration = ((await snapshot(page)).item?.duration ?? 0) / 1e6;
+    const offset = Math.min(10, Math.floor(duration - 4));
+    await press("seekforward", { seekOffset: offset });
     await expect
       .poll(async () => (await snapshot(page)).audio?.time ?? 0)
-      .toBeGreaterThanOrEqual(12);
+      .toBeGreaterThanOrEqual(2 + offset);
     await press("seekbackward");
     await expect.poll(async () => (await snapshot(page)).audio?.time ?? 99).toBeLessThan(6);
     await press("pause");
