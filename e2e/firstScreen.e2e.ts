@@ -27,14 +27,17 @@ async function drawsSomething(page: Page, selector: string): Promise<boolean> {
   return channels.some((c) => c.stdev > 8);
 }
 
-/** The icon of the dashboard's first app-bar action, drawn from an icon font. */
-const barIcon = `section[data-route="${routes.dashboard}"] header button .kovo-icon`;
 const dashboardActivity = descriptor.activities.find(
   (e) => e.activity.route === routes.dashboard,
 )?.activity;
+/** The icon of the dashboard's first app-bar action (Search, in most apps), from an icon font. */
+const firstAction = dashboardActivity?.actions[0];
+const barIcon = `section[data-route="${routes.dashboard}"] button[aria-label="${
+  firstAction?.tooltip ?? firstAction?.menuLabel ?? ""
+}"] .kovo-icon`;
 
 test("an icon stays blank until its font has arrived, then draws its glyph", async ({ page }) => {
-  test.skip(!dashboardActivity?.actions.length, "the dashboard's app bar has no actions");
+  test.skip(!firstAction, "the dashboard's app bar has no actions");
   await stubOutsidePages(page.context());
   let release = () => {};
   const held = new Promise<void>((r) => {
@@ -51,7 +54,7 @@ test("an icon stays blank until its font has arrived, then draws its glyph", asy
   // The app takes over the screen drawn ahead of time, icons and all: measure after that, or a
   // busy machine's late takeover swaps the icon away in the middle.
   await waitForApp(page);
-  await expect(page.locator(barIcon).first()).toBeVisible();
+  await expect(page.locator(barIcon)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await drawsSomething(page, barIcon)).toBe(false);
 
