@@ -355,3 +355,53 @@ test("the lock screen's seek back and forward move by 10 s and 30 s, or by their
   await page.keyboard.press("l");
   await expect.poll(time).toBeCloseTo(57, 0);
 });
+
+test("a sleep timer shorter than ten seconds starts at full volume and fades over what is left", async ({
+  page,
+}) => {
+  await open(page, { mediaActions: true });
+  const player = await openPlayer(page, routes.playlist);
+  await button(player, words.text("play")).click();
+  await expectAdvancing(page);
+  await button(player, words.text("sleepTimer")).click();
+  const seconds = page.getByRole("spinbutton", { name: words.text("wheelSeconds") });
+  for (let i = 0; i < 3; i++) await seconds.press("ArrowUp");
+  // Sampling starts with the tap on Ok: paused 4 s later, the whole of it fading.
+  await page.evaluate(() => {
+    window.__volumes = [];
+  });
+  const ok = page.getByRole("button", { name: words.text("ok"), exact: true });
+  await ok.evaluate((element) => {
+    element.addEventListener(
+      "click",
+      () => {
+        const started = performance.now();
+        const sample = () => {
+          const audio = window.__audio?.at(-1);
+          if (!audio || !window.__volumes) return;
+          window.__volumes.push({
+            at: performance.now() - started,
+            volume: audio.volume,
+            paused: audio.paused,
+          });
+          if (window.__volumes.length < 80) setTimeout(sample, 50);
+        };
+        sample();
+      },
+      { capture: true },
+    );
+  });
+  await ok.click();
+  await expect(button(player, words.text("play"))).toBeVisible({ timeout: 10_000 });
+  const samples = (await page.evaluate(() => window.__volumes)) ?? [];
+  const playing = samples.filter((s) => !s.paused);
+  // Full at the start, not already part-way down.
+  expect(playing.filter((s) => s.at < 150).every((s) => s.volume > 0.9)).toBe(true);
+  const halfway = playing.filter((s) => s.at > 1800 && s.at < 2200);
+  expect(halfway.length).toBeGreaterThan(0);
+  for (const s of halfway) expect(s.volume).toBeGreaterThan(0.1);
+  for (const s of halfway) expect(s.volume).toBeLessThan(0.6);
+  expect(playing.at(-1)?.volume).toBeLessThan(0.1);
+  expect((await heard(page)).volume).toBe(1);
+  expect((await heard(page)).playing).toBe(false);
+});

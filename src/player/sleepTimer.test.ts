@@ -190,13 +190,22 @@ describe("SleepTimer", () => {
     expect([sound.length, pauses()]).toEqual([after, 0]);
   });
 
-  it("fades over what is left when less than ten seconds is picked", () => {
+  it.each([
+    ["Ok at zero", 0, 1000],
+    ["a 5 s timer", 5 * second, 6000],
+  ])("fades from full volume over the whole countdown for %s", (_, remaining, pauseMs) => {
     const { time, timer, sound } = setUp();
-    timer.setRemaining(2 * second);
+    timer.setRemaining(remaining);
     timer.start();
-    expect(sound[0]).toBe(`${(0.3 ** 2).toFixed(2)}@0`);
-    time.advance(3000);
-    expect(sound.slice(-2)).toEqual(["pause@3000", "1.00@3000"]);
+    // Nothing is lowered at the start: the first step comes after one fade step.
+    expect(sound).toEqual([]);
+    time.advance(pauseMs / 2);
+    const levels = sound.map((entry) => Number(entry.split("@")[0]));
+    expect(levels[0]).toBeGreaterThan(0.8);
+    // Halfway through the countdown is halfway through the fade.
+    expect(levels.at(-1)).toBeCloseTo(0.25, 2);
+    time.advance(pauseMs / 2);
+    expect(sound.slice(-2)).toEqual([`pause@${pauseMs}`, `1.00@${pauseMs}`]);
   });
 
   it("stops counting and never pauses once closed", () => {

@@ -28,6 +28,8 @@ const fadeStepMs = 100;
 interface Countdown {
   readonly startedAt: number;
   readonly from: number;
+  /** How long the fade lasts: ten seconds, or the whole countdown when it is shorter. */
+  readonly fadeMs: number;
   handle: unknown;
   fadeHandle?: unknown;
   fading?: boolean;
@@ -41,7 +43,8 @@ export function fadeLevel(share: number): number {
 
 /**
  * Pauses playback one tick after the remaining time has counted down to zero, fading the volume
- * out over the last ten seconds before and putting it back once paused. Ticks are counted from
+ * out over the last ten seconds before (over the whole countdown from full volume when it is
+ * shorter) and putting it back once paused. Ticks are counted from
  * the start on the clock, so late or throttled timers neither stretch nor skip the countdown.
  */
 export class SleepTimer extends StateHolder<SleepTimerState> {
@@ -87,7 +90,14 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   private begin(from: number): void {
     if (this.closed) return;
     this.stop();
-    const countdown: Countdown = { startedAt: this.clock.now(), from, handle: undefined };
+    const startedAt = this.clock.now();
+    const length = (Math.ceil(from / tickMicros) + 1) * tickMs;
+    const countdown: Countdown = {
+      startedAt,
+      from,
+      fadeMs: Math.min(fadeMs, length),
+      handle: undefined,
+    };
     this.countdown = countdown;
     this.publish({ remaining: from, active: true });
     this.schedule(countdown, 1);
@@ -122,11 +132,12 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   private scheduleFade(countdown: Countdown): void {
     const left = this.pauseAt(countdown) - this.clock.now();
     if (left <= 0) return;
-    if (left < fadeMs) {
+    if (left < countdown.fadeMs) {
       countdown.fading = true;
-      this.setVolume(fadeLevel(left / fadeMs));
+      this.setVolume(fadeLevel(left / countdown.fadeMs));
     }
-    const wait = left > fadeMs ? left - fadeMs : Math.min(fadeStepMs, left);
+    const wait =
+      left > countdown.fadeMs ? left - countdown.fadeMs : Math.min(fadeStepMs, left);
     countdown.fadeHandle = this.clock.setTimeout(() => this.scheduleFade(countdown), wait);
   }
 
