@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page, Route } from "@playwright/test";
 import { embeddedPicture } from "../src/artwork/embeddedPicture";
 import { type AudioPlayerActivity, AudioSourceType } from "../src/description/records";
+import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
   appAssetsFolder,
@@ -137,6 +138,49 @@ test("a playlist whose every address fails shows one message and Try again, whic
   await expect.poll(async () => (await heard(page)).queue?.length).toBe(onlineTracks.length);
   await expect(nowPlaying(player)).toHaveText(onlineTracks[0]?.info.title ?? "");
   await button(player, words.text("play")).click();
+  await expectAdvancing(page);
+  expect(errors).toEqual([]);
+});
+
+test("an online playlist with no network says so once and stays still, then plays after Try again once back", async ({
+  page,
+  context,
+}) => {
+  test.skip(!routes.bonus, noOnlinePlaylist);
+  let online = false;
+  // No network: the device knows it, and what the player asks for never comes.
+  await routeOnline(page, () => (online ? "audio" : "never"));
+  const errors = await open(page, stalling);
+  // Every title the task puts up, in order, from the moment the player opens.
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as { __titles?: string[] }).__titles = shown;
+    const client = window.__kovo?.mediaClient as MediaSessionClient | undefined;
+    client?.currentItem$.subscribe((item) => {
+      if (item && shown.at(-1) !== item.title) shown.push(item.title);
+    });
+  });
+  const player = await openPlayer(page, routes.bonus);
+  // The connection goes while the first track waits for its audio.
+  await context.setOffline(true);
+  const panel = player.getByRole("alert");
+  await expect(panel).toContainText(words.text("networkErrorTitle"), {
+    timeout: stallTimeoutMs + 4000,
+  });
+  await expect(trackErrorMessages(player)).toHaveCount(1);
+  // Nothing moves on while it waits, however long it waits.
+  await page.waitForTimeout(2 * stallTimeoutMs + 500);
+  const titles = await page.evaluate(() => (window as { __titles?: string[] }).__titles ?? []);
+  expect(titles.length).toBeLessThanOrEqual(1);
+  await expect(panel).toContainText(words.text("networkErrorTitle"));
+
+  await context.setOffline(false);
+  online = true;
+  await panel.getByRole("button", { name: words.text("tryAgain") }).click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await heard(page)).queue?.length).toBe(onlineTracks.length);
+  await expect(nowPlaying(player)).toHaveText(onlineTracks[0]?.info.title ?? "");
+  await pressPlay(page, player);
   await expectAdvancing(page);
   expect(errors).toEqual([]);
 });

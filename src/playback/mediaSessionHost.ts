@@ -35,6 +35,10 @@ export function hostMediaSession(port: MessagePort, settings: HostSettings = {})
         audioSession: settings.audioSession ?? audioSessionFor(platform),
         fastForwardInterval: notificationSettings.fastForwardIntervalMs * microsecondsPerMs,
         rewindInterval: notificationSettings.rewindIntervalMs * microsecondsPerMs,
+        network: {
+          offline: () => !navigator.onLine,
+          kept: (href) => keptTracks().has(href),
+        },
       }),
   });
 }

@@ -10,7 +10,7 @@ import type { MediaEntry } from "@/session/mediaEntry";
 import type { PlaybackState } from "@/session/playbackState";
 import { serializeEntry } from "@/session/serializedEntry";
 import type { StartParameters } from "@/session/sessionProtocol";
-import { PlaybackHandler, type TaskSession } from "./playbackHandler";
+import { PlaybackHandler, type PlaybackHandlerOptions, type TaskSession } from "./playbackHandler";
 
 const a = "asset:///downloaded_assets/list/a.mp3";
 const b = "asset:///downloaded_assets/list/b.mp3";
@@ -92,6 +92,7 @@ async function startTask(
   ids: readonly string[],
   from: Partial<StartParameters> = {},
   audioSession?: AudioSession,
+  network?: PlaybackHandlerOptions["network"],
 ) {
   const engine = new FakeEngine();
   const session = new RecordingSession();
@@ -108,6 +109,7 @@ async function startTask(
     rewindInterval: 10 * second,
     debugLog,
     reportError,
+    network,
   });
   session.handler = handler;
   await handler.start({ ...from, data: ids.map((id) => serializeEntry(entry(id))) });
@@ -376,6 +378,67 @@ describe("a failing track", () => {
       "setAudioSource 2 @0",
       "setAudioSource 1 @0",
     ]);
+  });
+
+  describe("while the device is offline", () => {
+    const web2 = "https://archive.example/d.mp3";
+    const web3 = "https://archive.example/e.mp3";
+    const offline = (kept: readonly string[]) => ({
+      offline: () => true,
+      kept: async (href: string) => kept.includes(href),
+    });
+
+    it.each([
+      ["nothing is kept: the whole playlist at once, and the task ends", [], [], "stopped"],
+      ["one is kept: the others at once, playing on from the kept one", [web3], [web3], "pause"],
+      ["packaged tracks stay", [], [a], "pause"],
+    ])("drops every online track it cannot play when %s", async (_, kept, left, last) => {
+      const ids = left.includes(a) ? [web, web2, a] : [web, web2, web3];
+      const { engine, session } = await startTask(ids, {}, undefined, offline(kept));
+      engine.fail(new PlatformError(2, "Network"));
+      await vi.waitFor(() => expect(session.log).toContain(last));
+      expect(session.lastQueueIds).toEqual(left);
+      expect(session.events).toEqual(["TrackErrorEvent"]);
+      // One reload at most: the titles do not move on one failure at a time.
+      const loads = engine.calls.filter((c) => c.startsWith("setAudioSource"));
+      expect(loads).toHaveLength(left.length > 0 ? 2 : 1);
+    });
+
+    it("starts from the first entry left after the failed one", async () => {
+      const { engine, session, handler } = await startTask(
+        [a, web, web2, b],
+        {},
+        undefined,
+        offline([]),
+      );
+      await handler.skipToQueueItem(web);
+      engine.fail(new PlatformError(2, "Network"));
+      await vi.waitFor(() => expect(session.log).toContain("pause"));
+      expect(session.lastQueueIds).toEqual([a, b]);
+      expect(session.items.at(-1)?.id).toBe(b);
+    });
+
+    it("drops only the failed track when it is a packaged one", async () => {
+      const { engine, session } = await startTask([a, web, web2], {}, undefined, offline([]));
+      engine.fail(new PlatformError(4, "Broken"));
+      await vi.waitFor(() => expect(session.log).toContain("pause"));
+      expect(session.lastQueueIds).toEqual([web, web2]);
+    });
+  });
+
+  it("online, drops only the failed track", async () => {
+    const { engine, session } = await startTask(
+      [web, "https://archive.example/d.mp3"],
+      {},
+      undefined,
+      {
+        offline: () => false,
+        kept: async () => false,
+      },
+    );
+    engine.fail(new PlatformError(2, "Network"));
+    await vi.waitFor(() => expect(session.log).toContain("pause"));
+    expect(session.lastQueueIds).toEqual(["https://archive.example/d.mp3"]);
   });
 
   it("from seekToTrack goes through the same handling", async () => {

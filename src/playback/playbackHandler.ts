@@ -39,6 +39,12 @@ export interface PlaybackHandlerOptions {
   readonly debugLog?: (message: string) => void;
   /** Receives failures of broadcasts that nobody awaits. */
   readonly reportError?: (error: unknown) => void;
+  /** What the task knows of the network: whether the device is offline, and the tracks kept. */
+  readonly network?: {
+    offline(): boolean;
+    /** Whether an online track has a copy that plays without the network. */
+    kept(href: string): Promise<boolean>;
+  };
 }
 
 const mappedStates: Readonly<Record<ProcessingState, AudioProcessingState>> = {
@@ -294,7 +300,12 @@ export class PlaybackHandler implements PlaybackTask {
   private async onError(error: unknown): Promise<void> {
     const index = this.engine.currentIndex;
     if (!(error instanceof PlatformError) || index === undefined) return;
-    this.queue = this.queue.toSpliced(index, 1);
+    const queue = this.queue;
+    const dropped = await this.droppedWith(queue, index);
+    // The first entry after the failed one that is left takes its place.
+    const next = queue.findIndex((_, i) => i > index && !dropped.has(i));
+    const startIndex = next < 0 ? 0 : next - [...dropped].filter((i) => i < next).length;
+    this.queue = queue.filter((_, i) => !dropped.has(i));
     if (this.queue.length === 0) {
       // Nothing is left to play: the empty queue and the error reach the screen, then the task ends.
       await this.session.setQueue(this.queue);
@@ -302,9 +313,27 @@ export class PlaybackHandler implements PlaybackTask {
       await this.stop();
       return;
     }
-    await this.reload(index);
+    await this.reload(startIndex);
     this.session.sendCustomEvent(trackErrorEvent);
     void this.session.pause();
+  }
+
+  /**
+   * The failed entry, and when it streams while the device is offline, every online entry with no
+   * kept copy as well: they would each fail in turn, moving the titles on one by one.
+   */
+  private async droppedWith(queue: readonly MediaEntry[], index: number): Promise<Set<number>> {
+    const dropped = new Set([index]);
+    const failed = queue[index];
+    const network = this.options.network;
+    if (!failed || !network || isPackaged(failed) || !network.offline()) return dropped;
+    const kept = await Promise.all(
+      queue.map((entry) => isPackaged(entry) || network.kept(entry.id).catch(() => false)),
+    );
+    kept.forEach((playable, i) => {
+      if (!playable) dropped.add(i);
+    });
+    return dropped;
   }
 
   /** Plays on from the entry after a failed one; kept online tracks still play from the cache. */
@@ -390,9 +419,13 @@ function startPointOf(parameters: StartParameters, length: number) {
   };
 }
 
+function isPackaged(entry: MediaEntry): boolean {
+  return packagedPath(entry.id) !== undefined;
+}
+
 /** An online track is kept as it plays, so that it plays again without a network. */
 function sourceFor(entry: MediaEntry): AudioSource {
-  const kind = packagedPath(entry.id) === undefined ? "caching" : "plain";
+  const kind = isPackaged(entry) ? "plain" : "caching";
   return { kind, uri: new URL(entry.id) };
 }
 
