@@ -136,8 +136,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
       countdown.fading = true;
       this.setVolume(fadeLevel(left / countdown.fadeMs));
     }
-    const wait =
-      left > countdown.fadeMs ? left - countdown.fadeMs : Math.min(fadeStepMs, left);
+    const wait = left > countdown.fadeMs ? left - countdown.fadeMs : Math.min(fadeStepMs, left);
     countdown.fadeHandle = this.clock.setTimeout(() => this.scheduleFade(countdown), wait);
   }
 
