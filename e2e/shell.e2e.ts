@@ -80,10 +80,14 @@ test("the drawer's About row and every player's app bar reach About", async ({ p
   test.skip(!pinnedAboutOf(descriptor), "the drawer has no About row");
   await openApp(page);
   await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
-  await page
+  const aboutRow = page
     .getByRole("navigation", { name: words.text("navigationMenu") })
-    .getByRole("button", { name: aboutTexts.title, exact: true })
-    .click();
+    .getByRole("button", { name: aboutTexts.title, exact: true });
+  // The row's own "info outline" Material icon, not the About activity's icon.
+  const icon = aboutRow.locator(".kovo-icon");
+  await expect(icon).toHaveClass(/kovo-icon-material(\s|$)/);
+  await expect(icon).toHaveText(String.fromCodePoint(0xe33d));
+  await aboutRow.click();
   await expect(
     screen(page, routes.about).getByRole("heading", { name: aboutTexts.title }),
   ).toBeVisible();

@@ -14,6 +14,7 @@ import { RoomError } from "@/screens/rooms/RoomError";
 import { requireRoute } from "@/screens/rooms/routeFaults";
 import { useDescriptor, useServices } from "@/ui/appContext";
 import { AppIcon } from "@/ui/icons/AppIcon";
+import { shellIcons } from "@/ui/icons/runtimeIcons";
 import { useMessages } from "@/ui/messages/useMessages";
 import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
@@ -87,7 +88,7 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
           <div style={{ height: 0.4, flexShrink: 0, background: cssColor(roles.onBackground) }} />
           <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
             <LeadingIcon
-              icon={about.icon}
+              icon={shellIcons.about}
               size={drawer.iconStyle.size}
               color={cssColor(roles.accentDark)}
             />

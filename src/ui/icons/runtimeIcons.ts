@@ -10,6 +10,8 @@ export const shellIcons = {
   search: material(0xe567),
   searchBack: material(0xe093, true),
   moreVert: material(0xe404),
+  /** The drawer's About row draws this, whatever icon the About activity has. */
+  about: material(0xe33d),
 } as const;
 
 export const playerIcons = {
