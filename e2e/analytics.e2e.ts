@@ -102,6 +102,42 @@ test("a scripted answer reaches the client: the switch and the interval", async 
     .toEqual([false, 90_000]);
 });
 
+test("an answer with one byte that is not UTF-8 is still read, that byte replaced", async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  const encode = (text: string) => Buffer.from(text, "utf8");
+  await page.route(
+    (url) => url.href.startsWith(`${settingsServer}/v3/ping/`),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        headers: {
+          "Content-Type": "application/json; charset=utf-8",
+          "Access-Control-Allow-Origin": "*",
+        },
+        body: Buffer.concat([
+          encode('{"isEnabled":false,"interstitialDelay":90000,"note":"caf'),
+          Buffer.from([0xe9]),
+          encode('"}'),
+        ]),
+      }),
+  );
+  await openApp(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const kovo = window.__kovo as {
+          analytics: { adsEnabled: boolean };
+          pacing: { minimumInterval: number };
+        };
+        return [kovo.analytics.adsEnabled, kovo.pacing.minimumInterval];
+      }),
+    )
+    .toEqual([false, 90_000]);
+  expect(lines).toContain('{"isEnabled":false,"interstitialDelay":90000,"note":"caf\ufffd"}');
+});
+
 for (const [what, answer, logged] of [
   ["a server that never answers", { hang: true }, /^Error: No answer within 20 s$/],
   ["a dropped connection", { reset: true }, /^TypeError: Failed to fetch/],

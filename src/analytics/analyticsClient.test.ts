@@ -131,7 +131,10 @@ describe("the ping", () => {
   it.each<[string, Answer]>([
     ["a network error", new Error("Failed to fetch")],
     ["an HTML error page", new Response("<html>down</html>", { status: 502 })],
-    ["a body that is not valid UTF-8", new Response(new Uint8Array([0x7b, 0xff, 0x7d]))],
+    [
+      "a body whose one bad byte leaves it no JSON",
+      new Response(new Uint8Array([0x7b, 0xff, 0x7d])),
+    ],
   ])("after %s logs the error and still pings 30 minutes later", async (_, answer) => {
     const { server, client, pacing } = setUp([answer]);
     client.start();
@@ -238,6 +241,21 @@ describe("the answer", () => {
     client.start();
     await settle();
     expect(log[1]).toBe(logged);
+  });
+
+  it("reads an answer with a byte that is not UTF-8, replacing that byte only", async () => {
+    const body = new Uint8Array([
+      ...new TextEncoder().encode('{"isEnabled":false,"note":"a'),
+      0xff,
+      ...new TextEncoder().encode('b"}'),
+    ]);
+    const { client } = setUp([
+      new Response(body, { headers: { "Content-Type": "application/json" } }),
+    ]);
+    client.start();
+    await settle();
+    expect(log[1]).toBe('{"isEnabled":false,"note":"a\ufffdb"}');
+    expect(client.adsEnabled).toBe(false);
   });
 
   it("with a later true switches ads back on", async () => {
