@@ -107,6 +107,32 @@ test.describe("native ads", () => {
     await expect(card.getByText(words.text("adFailed"))).toHaveCount(0);
   });
 
+  test("a loaded native ad stays the same ad while the dashboard is drawn again", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = nativeCardOf(page);
+    await expect(card.getByTestId("test-native-ad")).toBeVisible();
+    await card.getByTestId("test-native-ad").evaluate((ad) => {
+      (ad as HTMLElement & { __first?: boolean }).__first = true;
+    });
+    // A player on top and back, then the phone turned: the dashboard draws anew each time.
+    await screen(page, routes.dashboard)
+      .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+      .click();
+    await expect(screen(page, routes.playlist)).toBeVisible();
+    await page.goBack();
+    await page.setViewportSize({ width: 892, height: 412 });
+    await expect(card.getByTestId("test-native-ad")).toBeVisible();
+    expect(
+      await card
+        .getByTestId("test-native-ad")
+        .evaluate((ad) => (ad as HTMLElement & { __first?: boolean }).__first === true),
+    ).toBe(true);
+    await expect(card.getByRole("progressbar")).toHaveCount(0);
+    expect(await adRequests(page, "native")).toHaveLength(1);
+  });
+
   test("a native ad that fails before loading takes its card out of the grid", async ({ page }) => {
     await simulate(page, { nativeAd: "fail" });
     await openApp(page);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { AdNetwork, AdUnitIds } from "@/platform/ads/adNetwork";
+import type { AdNetwork, AdUnitIds, NativeAdController } from "@/platform/ads/adNetwork";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { nativeAdOptions } from "./nativeAdOptions";
 
@@ -24,8 +24,12 @@ export function NativeAdView({
   // The slot's operations may change between builds; the controller stays the same.
   const handlers = useRef({ onError, onLoaded });
   handlers.current = { onError, onLoaded };
+  // A new theme restyles the ad shown; it does not load another.
+  const styledWith = useRef(theme);
+  const controllerRef = useRef<NativeAdController | undefined>(undefined);
   useEffect(() => {
     const controller = network.createNativeAdController();
+    controllerRef.current = controller;
     controller.setNonPersonalized(!personalised);
     const unsubscribe = controller.onLoadState((state) => {
       if (state === "loadCompleted") handlers.current.onLoaded();
@@ -35,14 +39,20 @@ export function NativeAdView({
       controller.show(host.current, {
         unitId,
         numberOfAds: 1,
-        options: nativeAdOptions(theme),
+        options: nativeAdOptions(styledWith.current),
         layout: "full",
       });
     }
     return () => {
+      controllerRef.current = undefined;
       unsubscribe();
       controller.dispose();
     };
-  }, [unitId, personalised, network, theme]);
+  }, [unitId, personalised, network]);
+  useEffect(() => {
+    if (styledWith.current === theme) return;
+    styledWith.current = theme;
+    controllerRef.current?.restyle?.(nativeAdOptions(theme));
+  }, [theme]);
   return <div ref={host} style={{ position: "absolute", inset: 0 }} />;
 }

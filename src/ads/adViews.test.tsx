@@ -6,13 +6,15 @@ import type {
   AdNetwork,
   NativeAdController,
   NativeAdLoadState,
+  NativeAdOptions,
   NativeAdRequest,
 } from "@/platform/ads/adNetwork";
 import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
-import { appTheme } from "../../apps/kovo/themes";
+import { appTheme, playlistTheme } from "../../apps/kovo/themes";
 import { BannerRegistry, NativeAdRegistry } from "./adRegistries";
 import { BannerAdView } from "./BannerAdView";
 import { NativeAdSlot } from "./NativeAdSlot";
+import { nativeAdOptions } from "./nativeAdOptions";
 
 afterEach(cleanup);
 
@@ -22,6 +24,7 @@ function fakeNetwork() {
     state: (s: NativeAdLoadState) => void;
     request?: NativeAdRequest;
     nonPersonalized?: boolean;
+    restyled: NativeAdOptions[];
     disposed: boolean;
   }[] = [];
   const banners = { created: 0, loaded: 0, disposed: 0 };
@@ -46,6 +49,7 @@ function fakeNetwork() {
         state: (s) => {
           for (const l of listeners) l(s);
         },
+        restyled: [],
         disposed: false,
       };
       controllers.push(record);
@@ -60,6 +64,9 @@ function fakeNetwork() {
         },
         show: (_host, request) => {
           record.request = request;
+        },
+        restyle: (options) => {
+          record.restyled.push(options);
         },
         dispose: () => {
           record.disposed = true;
@@ -86,7 +93,7 @@ function nativeSlot() {
   const view = render(themed(<NativeAdSlot unit={unit} remove={remove} network={fake.network} />));
   const controller = fake.controllers[0];
   if (!controller) throw new Error("no native-ad controller was created");
-  return { ...fake, controller, remove, view };
+  return { ...fake, controller, remove, view, unit };
 }
 
 describe("the native-ad slot", () => {
@@ -135,6 +142,23 @@ describe("the native-ad slot", () => {
     expect(screen.getByText(String.fromCodePoint(0xe139))).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps its ad across a theme change, restyling it with the new theme", () => {
+    const { controllers, controller, remove, view, network, unit } = nativeSlot();
+    act(() => controller.state("loadCompleted"));
+    const request = controller.request;
+    const other = kovoThemeFor(playlistTheme);
+    view.rerender(
+      <KovoThemeContext.Provider value={other}>
+        <NativeAdSlot unit={unit} remove={remove} network={network} />
+      </KovoThemeContext.Provider>,
+    );
+    expect(controllers).toHaveLength(1);
+    expect(controller.disposed).toBe(false);
+    expect(controller.request).toBe(request);
+    expect(controller.restyled).toEqual([nativeAdOptions(other)]);
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("disposes of its controller when the card goes", () => {

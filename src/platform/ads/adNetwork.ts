@@ -79,6 +79,8 @@ export interface NativeAdController {
   onLoadState(listener: (state: NativeAdLoadState) => void): () => void;
   /** Requests the ad and draws it into the host element when it has loaded. */
   show(host: HTMLElement, request: NativeAdRequest): void;
+  /** Draws the ad shown, or on its way, with new options (a new theme) without loading another. */
+  restyle?(options: NativeAdOptions): void;
   dispose(): void;
 }
 

@@ -8,6 +8,7 @@ import type {
   InterstitialAd,
   NativeAdController,
   NativeAdLoadState,
+  NativeAdOptions,
   NativeAdRequest,
 } from "./adNetwork";
 import { drawTestBanner, drawTestInterstitial, drawTestNativeAd } from "./testCreatives";
@@ -124,6 +125,8 @@ class TestNativeController implements NativeAdController {
   private readonly listeners = new Set<(state: NativeAdLoadState) => void>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private host?: HTMLElement;
+  private options?: NativeAdOptions;
+  private drawn = false;
 
   constructor(private readonly failsFirst: () => boolean) {}
 
@@ -138,6 +141,7 @@ class TestNativeController implements NativeAdController {
 
   show(host: HTMLElement, request: NativeAdRequest): void {
     this.host = host;
+    this.options = request.options;
     record({ kind: "native", unit: request.unitId.android, nonPersonalized: this.nonPersonalized });
     const outcome = mode("nativeAd", [
       "show",
@@ -150,10 +154,19 @@ class TestNativeController implements NativeAdController {
     const fails = outcome === "fail" || (outcome === "fail-once" && this.failsFirst());
     this.after(outcome === "slow" ? slowAnswerDelay : answerDelay, () => {
       if (fails) return this.emit("loadError");
-      if (this.host) drawTestNativeAd(this.host, request.options);
+      if (this.host && this.options) drawTestNativeAd(this.host, this.options);
+      this.drawn = true;
       this.emit("loadCompleted");
       if (outcome === "fail-after-load") this.after(answerDelay, () => this.emit("loadError"));
     });
+  }
+
+  restyle(options: NativeAdOptions): void {
+    this.options = options;
+    if (this.host && this.drawn) {
+      this.host.replaceChildren();
+      drawTestNativeAd(this.host, options);
+    }
   }
 
   dispose(): void {
