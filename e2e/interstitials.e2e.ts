@@ -6,6 +6,7 @@ import {
   expect,
   noOnlinePlaylist,
   openApp,
+  openAppUnderClock,
   routes,
   screen,
   simulate,
@@ -108,6 +109,42 @@ test("a card opens behind a test interstitial; the next opening within the inter
   await expect(testAd(page)).toHaveCount(0);
   expect(await impressions(session)).toEqual([{ event: "i", refused: null }]);
 });
+
+for (const [what, move] of [
+  [
+    "ten minutes pass on the wall clock while the page's own clock stands still, as when the device sleeps",
+    async (page: Page) => {
+      const wall = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(wall + 601_000);
+    },
+  ],
+  [
+    "the wall clock is set back an hour and then ten minutes pass",
+    async (page: Page) => {
+      const wall = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(wall - 3_600_000);
+      await page.clock.fastForward(601_000);
+    },
+  ],
+] as const) {
+  test(`the next interstitial is due when ${what}`, async ({ page }) => {
+    await page.clock.install();
+    const session = await SettingsSession.open(page);
+    await simulate(page, { interstitial: "load" });
+    await openAppUnderClock(page);
+    await session.waitFor("ping", 1);
+    await page.waitForTimeout(800);
+    await opensBehindAd(page, () => tapCard(page, routes.playlist), routes.playlist);
+    await backHome(page);
+    // Within the interval: none.
+    await tapCard(page, routes.playlist2);
+    await expect(screen(page, routes.playlist2)).toBeVisible();
+    await expect(testAd(page)).toHaveCount(0);
+    await backHome(page);
+    await move(page);
+    await opensBehindAd(page, () => tapCard(page, routes.playlist2), routes.playlist2);
+  });
+}
 
 test('with "interstitialDelay" 0 a card, a drawer item and a search result each open behind one', async ({
   page,

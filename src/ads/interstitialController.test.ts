@@ -82,7 +82,7 @@ function setUp(unitIds: string[], interval = 600000) {
   clock = 1000;
   analytics = { adsEnabled: true, reportInterstitialImpression: vi.fn(async () => {}) };
   controller = new InterstitialController(net.network, () => analytics, {
-    now: () => clock,
+    now: () => ({ wall: clock, monotonic: clock }),
     silentAdTimeout: 10_000,
   });
   for (const unitId of unitIds) controller.load(controller.addUnit(unitNamed(unitId)));
@@ -252,10 +252,17 @@ describe("where the held navigation could be lost", () => {
     expect(analytics.reportInterstitialImpression).toHaveBeenCalledTimes(1);
   });
 
-  it("paces on the monotonic clock, so a wall clock set back does not stop the ads", async () => {
+  it.each([
+    // Asleep, the page's own clock stood still while the wall clock ran on.
+    ["the device slept through the interval", 600_000, 1000, true],
+    ["the wall clock was set back an hour", -3_600_000, 600_000, true],
+    ["the wall clock was set back and the interval has not passed", -3_600_000, 599_999, false],
+    ["neither clock has seen the interval pass", 599_999, 599_999, false],
+  ])("paces on the wall clock: when %s", async (_, wallStep, monotonicStep, shows) => {
     setUp([]);
-    const monotonic = vi.spyOn(performance, "now").mockReturnValue(5000);
+    let now = { wall: 1_700_000_000_000, monotonic: 5000 };
     const paced = new InterstitialController(net.network, () => analytics, {
+      now: () => now,
       silentAdTimeout: 10_000,
     });
     paced.setMinimumInterval(600000);
@@ -265,9 +272,8 @@ describe("where the held navigation could be lost", () => {
     expect(paced.takeOver(withAds, () => {})).toBe(true);
     ad?.callbacks?.onDismissed();
     await net.answer("A");
-    vi.spyOn(Date, "now").mockReturnValue(0);
-    monotonic.mockReturnValue(5000 + 600000);
-    expect(paced.takeOver(withAds, () => {})).toBe(true);
+    now = { wall: now.wall + wallStep, monotonic: now.monotonic + monotonicStep };
+    expect(paced.takeOver(withAds, () => {})).toBe(shows);
   });
 
   it("raises the analytics instance's error when it is missing", async () => {

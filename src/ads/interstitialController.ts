@@ -1,4 +1,10 @@
-import type { InterstitialAnalytics, InterstitialPacing } from "@/analytics/interstitialPacing";
+import {
+  devicePacingClock,
+  elapsedBetween,
+  type InterstitialAnalytics,
+  type InterstitialPacing,
+  type PacingTime,
+} from "@/analytics/interstitialPacing";
 import { adPlacements } from "@/description/adPlacements";
 import type { ActivityDescriptor } from "@/description/records";
 import type { InterstitialAdUnit } from "@/description/serviceRecords";
@@ -26,8 +32,8 @@ export class InterstitialUnitState {
 export interface InterstitialControllerOptions {
   /** The configured interval, in place before the first remote answer can replace it. */
   readonly minimumInterval?: number;
-  /** A monotonic clock in milliseconds, so a wall clock set back cannot stop the ads. */
-  readonly now?: () => number;
+  /** Reads the wall and the monotonic clock; the device's by default. */
+  readonly now?: () => PacingTime;
   /** How long a shown ad may stay without any callback before the held navigation runs. */
   readonly silentAdTimeout?: number;
 }
@@ -44,15 +50,15 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
   readonly units: InterstitialUnitState[] = [];
   minimumInterval = 0;
   private pendingProceed?: () => void;
-  /** On the monotonic clock; undefined until an interstitial has been asked to show. */
-  private lastShownTime?: number;
+  /** Undefined until an interstitial has been asked to show. */
+  private lastShownTime?: PacingTime;
   private lastShownUnit?: InterstitialUnitState;
   private openingCount = 0;
   countThreshold = 0;
   countGate = false;
   /** The unit whose ad is on screen, with its give-up timer. */
   private onScreen?: { unit: InterstitialUnitState; timer?: ReturnType<typeof setTimeout> };
-  private readonly now: () => number;
+  private readonly now: () => PacingTime;
   private readonly silentAdTimeout: number;
 
   constructor(
@@ -61,7 +67,7 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
     options: InterstitialControllerOptions = {},
   ) {
     this.minimumInterval = options.minimumInterval ?? 0;
-    this.now = options.now ?? (() => performance.now());
+    this.now = options.now ?? devicePacingClock;
     this.silentAdTimeout = options.silentAdTimeout ?? defaultSilentAdTimeout;
   }
 
@@ -87,7 +93,10 @@ export class InterstitialController implements ActivityOpenListener, Interstitia
     if (this.onScreen) return true;
     const now = this.now();
     this.pendingProceed = undefined;
-    if (this.lastShownTime !== undefined && now - this.lastShownTime < this.minimumInterval) {
+    if (
+      this.lastShownTime !== undefined &&
+      elapsedBetween(this.lastShownTime, now) < this.minimumInterval
+    ) {
       return false;
     }
     let fallback: InterstitialUnitState | undefined;

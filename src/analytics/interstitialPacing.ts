@@ -15,3 +15,24 @@ export interface InterstitialAnalytics {
   /** Sends one signed event for one interstitial impression; failures are logged, never thrown. */
   reportInterstitialImpression(): Promise<void>;
 }
+
+/** One reading of both clocks, in milliseconds. */
+export interface PacingTime {
+  /** Since the Unix epoch: runs on while the device sleeps, but can be set back. */
+  readonly wall: number;
+  /** Since the page started: never goes back, but may stand still while the device sleeps. */
+  readonly monotonic: number;
+}
+
+export const devicePacingClock = (): PacingTime => ({
+  wall: Date.now(),
+  monotonic: performance.now(),
+});
+
+/**
+ * The time between two readings: by the wall clock, so that time asleep counts; by the monotonic
+ * clock where that is longer, so that a wall clock set back does not hold the next ad for as long.
+ */
+export function elapsedBetween(earlier: PacingTime, later: PacingTime): number {
+  return Math.max(later.wall - earlier.wall, later.monotonic - earlier.monotonic);
+}
