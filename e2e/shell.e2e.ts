@@ -157,6 +157,31 @@ test("an uncaught error reaches the crash receiver with release, user and tags; 
   await expect(screen(page, routes.playlist)).toBeVisible();
 });
 
+test("a start-up step that fails is reported, and the rest of the app works without it", async ({
+  page,
+  request,
+}) => {
+  // The ad network's code cannot be fetched: the app starts without ads.
+  const failing = "simulatedAdNetwork";
+  const before = (await crashEvents(request, failing)).length;
+  await page.route(
+    (url) => url.pathname.includes(`/${failing}-`),
+    (route) => route.abort("failed"),
+  );
+  await openApp(page);
+  await expect
+    .poll(async () => (await crashEvents(request, failing)).length, { timeout: 15_000 })
+    .toBeGreaterThan(before);
+  const home = screen(page, routes.dashboard);
+  await expect(home.getByTestId("test-banner")).toHaveCount(0);
+  await home.getByRole("button", { name: cardTitle(routes.playlist), exact: true }).click();
+  const player = screen(page, routes.playlist);
+  await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
+  await page.goBack();
+  await home.getByRole("button", { name: aboutActionName }).click();
+  await expect(screen(page, routes.about)).toBeVisible();
+});
+
 test("a link the platform cannot open is reported as a crash and changes nothing on screen", async ({
   page,
   request,

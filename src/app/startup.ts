@@ -68,18 +68,50 @@ function startAnalytics(config: AnalyticsConfig, pacing: InterstitialPacing): vo
   analytics.start();
 }
 
+/**
+ * Runs one step of the start-up; a step that fails is reported and the app starts without what
+ * it would have given, as it does without ads when the device cannot say its API level.
+ */
+async function orElse<T>(
+  crash: CrashReporter,
+  fallback: T,
+  step: () => T | Promise<T>,
+): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    crash.captureException(error);
+    return fallback;
+  }
+}
+
+/** Runs a step that gives nothing; when it fails, the failure is reported and the start goes on. */
+function attempt(crash: CrashReporter, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    crash.captureException(error);
+  }
+}
+
 /** The app-wide services, in their fixed order. */
 async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): Promise<SetUp> {
   const opener = new ActivityOpener(webPermissionGate, (error) => crash.captureException(error));
   const session = createMediaSession();
-  const network = await chooseAdNetwork();
-  if (network) initializeOnce(network);
+  const network = await orElse(crash, undefined, chooseAdNetwork);
+  if (network) await orElse(crash, undefined, () => initializeOnce(network));
   const interstitials = new InterstitialController(
     network ?? noAdNetwork,
     () => AnalyticsClient.instance(),
     { minimumInterval: descriptor.interstitialInterval },
   );
-  startAnalytics(descriptor.analytics, interstitials);
+  try {
+    startAnalytics(descriptor.analytics, interstitials);
+  } catch (error) {
+    // Without a client of its own the app runs as with analytics off.
+    crash.captureException(error);
+    AnalyticsClient.register(analyticsOff);
+  }
   const simulations = import.meta.env.MODE === "e2e" ? await import("./e2eSimulations") : undefined;
   let platform = currentPlatform();
   if (simulations) {
@@ -98,12 +130,12 @@ async function setUpServices(descriptor: AppDescriptor, crash: CrashReporter): P
   }
   const adViews =
     network && (await adsSupported(platform))
-      ? registerAds(descriptor, network, opener, interstitials)
+      ? await orElse(crash, {}, () => registerAds(descriptor, network, opener, interstitials))
       : {};
   let services: AppServices = {
     opener,
     launcher: new LinkLauncher(links),
-    soundSetter: platformSoundSetter(),
+    soundSetter: await orElse(crash, undefined, platformSoundSetter),
     ...adViews,
   };
   let playbackSettings: HostSettings = {};
@@ -153,11 +185,11 @@ function Mounted({ done, children }: { done: () => void; children?: ReactNode })
  */
 function mount(setUp: SetUp, crash: CrashReporter, takenOver: () => void): void {
   const { descriptor, services, ratePrompt, session, opener, playbackSettings } = setUp;
-  opener.addListener(new AnalyticsSwitch(preferences));
+  attempt(crash, () => opener.addListener(new AnalyticsSwitch(preferences)));
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
   const reactRoot = createRoot(root);
-  ratePrompt.init(descriptor.rating);
+  attempt(crash, () => ratePrompt.init(descriptor.rating));
   const parts = shellParts(ratePrompt, crash);
   const app = createElement(AppRoot, { descriptor, services, parts, crash, preferences });
   const nowPlaying = new NowPlaying({
