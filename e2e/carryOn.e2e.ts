@@ -43,19 +43,26 @@ function withAnyPart(key: "cancelSleepTimer", part: string): RegExp {
   return new RegExp(`^${escaped.replace("\u0002", ".+")}$`);
 }
 
-/** The preferences key a playlist's place is kept under. */
-const keptKey = (route: string) =>
+/** The preferences key a playlist's place is kept under: the app's id once, as the group. */
+const keptKey = (route: string) => `${appStores.preferencesGroup}.resume${route}`;
+/** Where an earlier version kept it: the id a second time. */
+const formerKeptKey = (route: string) =>
   `${appStores.preferencesGroup}.${descriptor.applicationId}.resume${route}`;
 
 /** Plants a kept place before the app's first start, as an earlier run would have left it. */
-async function plantPlace(page: Page, route: string, place: object): Promise<void> {
+async function plantPlace(
+  page: Page,
+  route: string,
+  place: object,
+  key = keptKey(route),
+): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (sessionStorage.getItem("planted")) return;
       sessionStorage.setItem("planted", "1");
       localStorage.setItem(key as string, JSON.stringify(JSON.stringify(value)));
     },
-    [keptKey(route), place] as const,
+    [key, place] as const,
   );
 }
 
@@ -263,5 +270,31 @@ test("long tracks keep their own place, so stepping between them returns to wher
   await button(player, words.text("previous")).click();
   await expect(nowPlayingTitle(player)).toHaveText(tracks[0]?.info.title ?? "");
   await near(300);
+  expect(errors).toEqual([]);
+});
+
+test("a place kept by an earlier version under the app's id twice opens there, and is moved to its one key", async ({
+  page,
+}) => {
+  test.skip(tracks.length < 2, "the app's first playlist has a single track");
+  await plantPlace(
+    page,
+    routes.playlist,
+    { track: idOf(1), positionMs: 2000 },
+    formerKeptKey(routes.playlist),
+  );
+  const errors = await open(page);
+  const player = await openPlayer(page, routes.playlist);
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  await expect(player.getByRole("slider")).toHaveAttribute("aria-valuenow", "2000");
+  const stored = await page.evaluate(
+    ([one, two]) => [localStorage.getItem(one as string), localStorage.getItem(two as string)],
+    [keptKey(routes.playlist), formerKeptKey(routes.playlist)] as const,
+  );
+  expect(stored[1]).toBeNull();
+  expect(JSON.parse(JSON.parse(stored[0] ?? '""') as string)).toEqual({
+    track: idOf(1),
+    positionMs: 2000,
+  });
   expect(errors).toEqual([]);
 });

@@ -6,7 +6,6 @@ import {
   appStores,
   button,
   cardTitle,
-  descriptor,
   expect,
   expectAdvancing,
   heard,
@@ -225,7 +224,7 @@ test("a reload in the middle of a track opens its playlist there, ready to play"
 test("a playlist starts from the top when its kept track is gone, or when it was played to its end", async ({
   page,
 }) => {
-  const key = `${appStores.preferencesGroup}.${descriptor.applicationId}.resume${routes.playlist}`;
+  const key = `${appStores.preferencesGroup}.resume${routes.playlist}`;
   await page.addInitScript(
     ([k]) => {
       if (!sessionStorage.getItem("seeded")) {

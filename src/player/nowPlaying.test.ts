@@ -238,10 +238,10 @@ describe("keeping a playlist's place", () => {
 });
 
 describe("the resume store", () => {
-  it("keys each playlist under the app's id, and reads a point it cannot use as none", async () => {
+  it("keys each playlist once in the app's group, and reads a point it cannot use as none", async () => {
     const store = memoryStore();
     const resume = new ResumeStore(store, "org.example.app");
-    expect(resume.keyOf("/one")).toBe("org.example.app.resume/one");
+    expect(resume.keyOf("/one")).toBe("resume/one");
     await resume.write("/one", { track: a, position: 1_234_567 });
     expect(await resume.read("/one")).toEqual({ track: a, position: 1_235_000 });
     for (const bad of ["", "null", '{"track":3,"positionMs":1}', '{"track":"x","positionMs":-1}']) {
@@ -277,6 +277,31 @@ describe("the resume store", () => {
     ]);
     store.values.set(key, '{"t":5}');
     expect(await resume.readPlaces("/one")).toEqual([]);
+  });
+
+  it("moves a point kept under the id twice to its own key, and forgets both when cleared", async () => {
+    const store = memoryStore();
+    const former = "org.example.app.resume/one";
+    store.values.set(former, JSON.stringify({ track: a, positionMs: 4000 }));
+    store.values.set("org.example.app.resume/two", JSON.stringify({ track: a, positionMs: 1 }));
+    const resume = new ResumeStore(store, "org.example.app");
+    expect(await resume.read("/one")).toEqual({ track: a, position: 4_000_000 });
+    expect(store.values.has(former)).toBe(false);
+    expect(await resume.read("/one")).toEqual({ track: a, position: 4_000_000 });
+    // Cleared before it was ever read, the old point does not come back.
+    await resume.clear("/two");
+    expect(await resume.read("/two")).toBeUndefined();
+    expect([...store.values.keys()]).toEqual(["resume/one"]);
+    // The last playlist and the long tracks' places move the same way.
+    store.values.set("org.example.app.lastPlaylist", "/one");
+    store.values.set("org.example.app.trackPlaces/one", JSON.stringify([["t", 5]]));
+    expect(await resume.readLast()).toBe("/one");
+    expect(await resume.readPlaces("/one")).toEqual([["t", 5000]]);
+    expect([...store.values.keys()].sort()).toEqual([
+      "lastPlaylist",
+      "resume/one",
+      "trackPlaces/one",
+    ]);
   });
 
   it("says why a point could not be read or kept, and goes on", async () => {

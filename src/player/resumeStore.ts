@@ -23,8 +23,9 @@ export interface StartPoint {
 const keptSpeeds = { least: 0.1, most: 4 };
 
 /**
- * Each playlist's resume point in the preferences store, one key per playlist. The key carries
- * the app's id, so two apps served from one origin never read each other's places.
+ * Each playlist's resume point in the preferences store, one key per playlist. The store's group
+ * is the app's id, so two apps served from one origin never read each other's places; a value an
+ * earlier version kept under the id a second time is moved to its key when first read.
  */
 export class ResumeStore {
   constructor(
@@ -47,15 +48,38 @@ export class ResumeStore {
     return this.named("lastPlaylist");
   }
 
-  /** Every key of the store, named the one way. */
+  /** Every key of the store, named the one way: the group already carries the app's id. */
   private named(name: string): string {
-    return `${this.appId}.${name}`;
+    return name;
+  }
+
+  /** Where an earlier version kept a key's value: the group's id repeated in the key. */
+  private formerKeyOf(key: string): string {
+    return `${this.appId}.${key}`;
+  }
+
+  /** The key's value, or the one an earlier version kept, moved to the key. */
+  private async getText(key: string): Promise<string | undefined> {
+    const text = await this.store.getText(key);
+    if (text !== undefined) return text;
+    const former = this.formerKeyOf(key);
+    const kept = await this.store.getText(former);
+    if (kept === undefined) return undefined;
+    await this.store.setText(key, kept);
+    await this.store.remove(former);
+    return kept;
+  }
+
+  /** Removes the key, and what an earlier version kept for it, so that it cannot come back. */
+  private async remove(key: string): Promise<void> {
+    await this.store.remove(key);
+    await this.store.remove(this.formerKeyOf(key));
   }
 
   /** A point that cannot be read, or is not one, counts as none: the playlist starts at the top. */
   async read(route: string): Promise<ResumePoint | undefined> {
     try {
-      const text = await this.store.getText(this.keyOf(route));
+      const text = await this.getText(this.keyOf(route));
       return text === undefined ? undefined : pointFrom(text);
     } catch (error) {
       this.log(`The resume point of ${route} could not be read: ${error}`);
@@ -74,8 +98,8 @@ export class ResumeStore {
 
   /** A playlist played to its end forgets its place and its tracks' places. */
   async clear(route: string): Promise<void> {
-    await this.guarded(route, () => this.store.remove(this.keyOf(route)));
-    await this.guarded(route, () => this.store.remove(this.placesKeyOf(route)));
+    await this.guarded(route, () => this.remove(this.keyOf(route)));
+    await this.guarded(route, () => this.remove(this.placesKeyOf(route)));
   }
 
   /** Places that cannot be read count as none; any beyond the bound are dropped. */
@@ -101,12 +125,12 @@ export class ResumeStore {
   }
 
   async clearLast(): Promise<void> {
-    await this.guarded("the last playlist", () => this.store.remove(this.lastKey));
+    await this.guarded("the last playlist", () => this.remove(this.lastKey));
   }
 
   private async readText(what: string, key: string): Promise<string | undefined> {
     try {
-      return await this.store.getText(key);
+      return await this.getText(key);
     } catch (error) {
       this.log(`The kept place of ${what} could not be read: ${error}`);
       return undefined;
