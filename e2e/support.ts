@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import {
   type BrowserContext,
@@ -93,8 +94,16 @@ export const catalogued: ReadonlyMap<string, { readonly picture?: string | null 
  * which takes a while for an app of thousands.
  */
 export const installTimeout = 60_000 + 30 * catalogued.size;
-/** How long keeping every packaged track may take, one after another. */
-export const keepingEveryTrack = Math.max(5_000, 30 * catalogued.size);
+/**
+ * How long keeping every packaged track may take, one after another: a little for each track
+ * and for each of its bytes, at a pace a busy machine keeps (2 MB a second).
+ */
+export const keepingEveryTrack =
+  5_000 +
+  [...catalogued.keys()].reduce(
+    (sum, location) => sum + 30 + statSync(join(app.assets, location)).size / 2_000,
+    0,
+  );
 
 /** Whether a packaged track's file carries a picture, as its catalog says. */
 export function hasPicture(location: string | undefined): boolean {
