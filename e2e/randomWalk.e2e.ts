@@ -144,7 +144,8 @@ for (const seed of [7, 1913]) {
       const pause = player.getByRole("button", { name: words.text("pause"), exact: true });
       await expect(play.or(pause)).toBeVisible();
       if (await play.isVisible()) await play.click();
-      await expect.poll(() => heardTime(page)).toBeGreaterThan(0.5);
+      // A walk can leave a track loading on a busy machine: sound within 15 s, not the usual 5.
+      await expect.poll(() => heardTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
       await expectAdvancing(page);
       expect(errors).toEqual([]);
     } finally {
