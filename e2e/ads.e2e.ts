@@ -130,7 +130,8 @@ test.describe("native ads", () => {
         .evaluate((ad) => (ad as HTMLElement & { __first?: boolean }).__first === true),
     ).toBe(true);
     await expect(card.getByRole("progressbar")).toHaveCount(0);
-    expect(await adRequests(page, "native")).toHaveLength(1);
+    // One request for each native-ad card, made when it was first shown, and none since.
+    expect(await adRequests(page, "native")).toHaveLength(nativeCards.length);
   });
 
   test("a native ad that fails before loading takes its card out of the grid", async ({ page }) => {
