@@ -1,10 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { serveAudio, silentMp3 } from "./silentMp3";
 import {
   anyNumber,
-  appCatalogFile,
+  appCatalog,
   appStores,
   button,
   cardTitle,
@@ -132,7 +131,7 @@ interface CatalogTrack {
   readonly location: string;
   readonly picture: string | null;
 }
-const catalog: Record<string, CatalogTrack[]> = JSON.parse(readFileSync(appCatalogFile, "utf8"));
+const catalog = appCatalog as Record<string, CatalogTrack[]>;
 const pictured = new Set(
   Object.values(catalog)
     .flat()

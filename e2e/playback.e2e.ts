@@ -8,7 +8,7 @@ import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { serializeEntry } from "../src/session/serializedEntry";
 import {
   appAssetsFolder,
-  appCatalogFile,
+  appCatalog,
   appStores,
   expect,
   noOnlinePlaylist,
@@ -34,7 +34,7 @@ interface CatalogTrack {
 
 // The first packaged playlist's tracks as the catalog knows them (with their pictures), and the
 // first three online ones.
-const catalog: Record<string, CatalogTrack[]> = JSON.parse(readFileSync(appCatalogFile, "utf8"));
+const catalog = appCatalog as Record<string, CatalogTrack[]>;
 const catalogued = new Map(
   Object.values(catalog)
     .flat()

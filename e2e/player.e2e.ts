@@ -3,7 +3,7 @@ import type { Locator } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
-  appCatalogFile,
+  appCatalog,
   button,
   expect,
   expectAdvancing,
@@ -170,9 +170,7 @@ test("leaving the player keeps the music; opening another playlist stops it", as
 test("a packaged track without a picture is read for it once, however often it is seeked", async ({
   page,
 }) => {
-  const catalog: Record<string, { location: string; picture: string | null }[]> = JSON.parse(
-    readFileSync(appCatalogFile, "utf8"),
-  );
+  const catalog = appCatalog as Record<string, { location: string; picture: string | null }[]>;
   const withoutPicture = new Set(
     Object.values(catalog)
       .flat()

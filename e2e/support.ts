@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import {
@@ -77,10 +77,21 @@ export function matching(text: string): RegExp {
 }
 export const appCatalogFile = app.catalog;
 
-/** The packaged tracks as the app's catalog lists them, by location (with the picture each carries). */
+/**
+ * The app's track catalog as its file holds it. An app written by hand, as `npm run new-app`
+ * writes one, may have no catalog: then it lists nothing.
+ */
+export const appCatalog: Record<string, unknown> = existsSync(app.catalog)
+  ? JSON.parse(readFileSync(app.catalog, "utf8"))
+  : {};
+
+/**
+ * The packaged tracks as the app's catalog lists them, by location (with the picture each carries).
+ * An app written by hand, as `npm run new-app` writes one, may have no catalog: then none is known.
+ */
 export const catalogued: ReadonlyMap<string, { readonly picture?: string | null }> = new Map(
   (
-    Object.values(JSON.parse(readFileSync(app.catalog, "utf8"))) as {
+    Object.values(existsSync(app.catalog) ? JSON.parse(readFileSync(app.catalog, "utf8")) : {}) as {
       location: string;
       picture?: string | null;
     }[][]
