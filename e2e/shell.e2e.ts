@@ -14,6 +14,7 @@ import {
   screen,
   simulate,
   storePage,
+  takes,
   test,
   titleOf,
   words,
@@ -178,8 +179,10 @@ test("a start-up step that fails is reported, and the rest of the app works with
   const player = screen(page, routes.playlist);
   await expect(player.getByRole("button", { name: words.text("play"), exact: true })).toBeVisible();
   await page.goBack();
-  await home.getByRole("button", { name: aboutActionName }).click();
-  await expect(screen(page, routes.about)).toBeVisible();
+  if (takes(aboutActionName !== "", noAbout)) {
+    await home.getByRole("button", { name: aboutActionName }).click();
+    await expect(screen(page, routes.about)).toBeVisible();
+  }
 });
 
 test("a link the platform cannot open is reported as a crash and changes nothing on screen", async ({
