@@ -1,11 +1,6 @@
+import { type ThemeLook, themeOn } from "../../src/description/appThemes";
 import { black, white } from "../../src/description/helpers";
-import { textTheme } from "../../src/description/textTheme";
-import type {
-  AppBarStyle,
-  ColorSet,
-  TextStyleSpec,
-  ThemeDescriptor,
-} from "../../src/description/themeRecords";
+import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
 
 /** The dark colour set shared by every theme of the app. */
 export const darkColors: ColorSet = {
@@ -24,21 +19,14 @@ export const darkColors: ColorSet = {
   brightness: "dark",
 };
 
-/** Sizes of the thirteen text roles, headline 1 to overline. */
-const appTextSizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10] as const;
+const look: ThemeLook = {
+  textSizes: [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10],
+  text: { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal" },
+  iconSize: 20,
+  iconOpacity: 1,
+};
 
-const roboto300: TextStyleSpec = { fontFamily: "Roboto", fontWeight: 300, fontStyle: "normal" };
-
-function recoloured(colors: ColorSet) {
-  return {
-    text: textTheme(appTextSizes, roboto300, () => colors.c11),
-    primaryText: textTheme(appTextSizes, roboto300, () => colors.c10),
-    accentText: textTheme(appTextSizes, roboto300, () => colors.c9),
-    iconStyle: { color: colors.c11, size: 20, opacity: 1 },
-    primaryIconStyle: { color: colors.c10, size: 20, opacity: 1 },
-  };
-}
-
+/** A clear bar over the picture behind it: white icons, and the title in its own colour. */
 function appBarStyle(titleColor: number): AppBarStyle {
   const icons = { color: white, size: 34, opacity: 1 };
   return {
@@ -50,27 +38,19 @@ function appBarStyle(titleColor: number): AppBarStyle {
   };
 }
 
-export const appTheme: ThemeDescriptor = {
-  colors: darkColors,
-  ...recoloured(darkColors),
+export const appTheme: ThemeDescriptor = themeOn(darkColors, look, {
   cardShape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
   appBar: appBarStyle(white),
-};
+});
 
 function playerTheme(borderColor: number): ThemeDescriptor {
-  return {
-    colors: darkColors,
-    ...recoloured(darkColors),
-    cardShape: { radius: 10, borderColor, borderWidth: 1 },
-  };
+  return themeOn(darkColors, look, { cardShape: { radius: 10, borderColor, borderWidth: 1 } });
 }
 
 export const playlistTheme = playerTheme(0x0015473a);
 export const playlist2Theme = playerTheme(0x0015473a);
 export const bonusTheme = playerTheme(0xff15473a);
 
-export const dashboardTheme: ThemeDescriptor = {
-  colors: darkColors,
-  ...recoloured(darkColors),
+export const dashboardTheme: ThemeDescriptor = themeOn(darkColors, look, {
   appBar: appBarStyle(0x00ffffff),
-};
+});

@@ -1,6 +1,11 @@
+import {
+  type AppBarLook,
+  appBarOn,
+  type ThemeLook,
+  themeOn,
+} from "../../src/description/appThemes";
 import { black, white } from "../../src/description/helpers";
-import { textTheme } from "../../src/description/textTheme";
-import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
+import type { ColorSet } from "../../src/description/themeRecords";
 
 /** The day colours' text: a deep violet. */
 export const ink = 0xff2b1b3d;
@@ -40,43 +45,27 @@ export const nightColors: ColorSet = {
   brightness: "dark",
 };
 
-const textSizes = [88, 56, 44, 32, 22, 18, 16, 14, 16, 14, 12, 14, 11];
-const lato400 = { fontFamily: "Lato", fontWeight: 400, fontStyle: "normal" } as const;
+const bar: AppBarLook = {
+  iconSize: 26,
+  title: { fontFamily: "Lato", fontSize: 21, fontWeight: 900 },
+};
+const look: ThemeLook = {
+  textSizes: [88, 56, 44, 32, 22, 18, 16, 14, 16, 14, 12, 14, 11],
+  text: { fontFamily: "Lato", fontWeight: 400, fontStyle: "normal" },
+  iconSize: 22,
+  iconOpacity: 0.9,
+  appBar: bar,
+};
 
-function appBar(colors: ColorSet, titleColor: number): AppBarStyle {
-  const icons = { color: titleColor, size: 26, opacity: 1 };
-  return {
-    backgroundColor: colors.brightness === "light" ? colors.c1 : colors.c5,
-    brightness: colors.brightness,
-    iconStyle: icons,
-    actionIconStyle: icons,
-    titleStyle: { fontFamily: "Lato", fontSize: 21, fontWeight: 900, color: titleColor },
-  };
-}
-
-function themeOf(colors: ColorSet, extra: Partial<ThemeDescriptor> = {}): ThemeDescriptor {
-  const onMain = colors.brightness === "light" ? colors.c8 : colors.c10;
-  return {
-    colors,
-    text: textTheme(textSizes, lato400, () => colors.c11),
-    primaryText: textTheme(textSizes, lato400, () => onMain),
-    accentText: textTheme(textSizes, lato400, () => colors.c9),
-    iconStyle: { color: colors.c11, size: 22, opacity: 0.9 },
-    primaryIconStyle: { color: onMain, size: 22, opacity: 1 },
-    appBar: appBar(colors, onMain),
-    ...extra,
-  };
-}
-
-export const appTheme = themeOf(dayColors, {
+export const appTheme = themeOn(dayColors, look, {
   cardShape: { radius: 18, borderColor: 0xffc96a40, borderWidth: 2 },
 });
-export const talesTheme = themeOf(dayColors);
-export const poemsTheme = themeOf(dayColors, { appBar: appBar(dayColors, white) });
-export const bookTheme = themeOf(nightColors, {
+export const talesTheme = themeOn(dayColors, look);
+export const poemsTheme = themeOn(dayColors, look, { appBar: appBarOn(dayColors, bar, white) });
+export const bookTheme = themeOn(nightColors, look, {
   cardShape: { radius: 4, borderColor: 0xff7e5db8, borderWidth: 1 },
 });
 /** The dashboard's header shows its picture through a clear bar. */
-export const homeTheme = themeOf(dayColors, {
-  appBar: { ...appBar(dayColors, white), backgroundColor: 0x00a94f28 },
+export const homeTheme = themeOn(dayColors, look, {
+  appBar: { ...appBarOn(dayColors, bar, white), backgroundColor: 0x00a94f28 },
 });

@@ -1,6 +1,7 @@
+import { colorRoles } from "./colorRoles";
 import { appMessages } from "./messages/appMessages";
 import type { AppDescriptor, ScreenOrientation } from "./records";
-import type { Color, ColorSet } from "./themeRecords";
+import type { Color } from "./themeRecords";
 
 /** What the page, the install manifest and the native shells say about the app. */
 export interface ShellMetadata {
@@ -26,20 +27,16 @@ function hexColor(argb: Color): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 
-function mainColor(colors: ColorSet): Color {
-  return colors.brightness === "light" ? colors.c1 : colors.c5;
-}
-
 export function shellMetadata(descriptor: AppDescriptor): ShellMetadata {
   const name = descriptor.appName.replace(/^"(.*)"$/s, "$1");
-  const colors = descriptor.theme.colors;
+  const roles = colorRoles(descriptor.theme.colors);
   const messages = appMessages(descriptor);
   return {
     title: descriptor.appName,
     name,
     description: descriptor.shortDescription ?? name,
-    themeColor: hexColor(mainColor(colors)),
-    backgroundColor: hexColor(colors.c6),
+    themeColor: hexColor(roles.main),
+    backgroundColor: hexColor(roles.background),
     applicationId: descriptor.applicationId,
     language: messages.tag,
     direction: messages.direction,

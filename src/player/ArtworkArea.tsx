@@ -1,7 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaylistPanel } from "./PlaylistPanel";
@@ -16,7 +16,7 @@ const centred = {
 
 /** The artwork over its placeholder, with the playlist panel and the load-error panel above. */
 export function ArtworkArea() {
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   return (
     <div className="kovo-artwork-area">
       <div style={centred}>

@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 import { useStream } from "@/lib/useStream";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { easeOutCubicCss } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
 
@@ -17,7 +17,7 @@ export function ArtworkView() {
 }
 
 function LoadingBox() {
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const messages = useMessages();
   return (
     <div

@@ -1,15 +1,14 @@
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import { useStream } from "@/lib/useStream";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 
 /** While the playlist could not be loaded: the failure's title and message, and a way to retry. */
 export function LoadErrorPanel() {
   const { session } = usePlayer();
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   const state = useStream(session.loader.state$, session.loader.state);
   const messages = useMessages();
   if (state.kind !== "PlaylistFailed") return null;

@@ -1,8 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { useStream } from "@/lib/useStream";
 import { ownDirection } from "@/ui/messages/ownDirection";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { entryLanguage } from "./playlistRows";
 
@@ -16,7 +15,7 @@ const oneLine: CSSProperties = {
 /** The current track's title and artist, centred; nothing without a current track. */
 export function NowPlayingTitle() {
   const { client } = usePlayer();
-  const { descriptor } = useTheme().kovo;
+  const { descriptor } = useKovoTheme();
   const item = useStream(client.currentItem$, client.currentItem);
   if (!item) return null;
   const own = ownDirection(entryLanguage(item));

@@ -1,5 +1,4 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
@@ -8,6 +7,7 @@ import { IconAction } from "@/ui/IconAction";
 import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { PlayPauseGlyph } from "./PlayPauseGlyph";
 import { usePlayer } from "./playerContext";
 import { pressPlayPause } from "./playPausePress";
@@ -30,7 +30,7 @@ function lookOf(state: PlaybackState | undefined): Look {
 /** The play/pause glyph in a ring that spins while the task loads or waits for data. */
 export function PlayPauseButton() {
   const { client, session, snacks } = usePlayer();
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const messages = useMessages();
   const look$ = useMemo(
     () =>

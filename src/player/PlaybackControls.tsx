@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
 import { combineLatest, distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
@@ -8,6 +7,7 @@ import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { PlaylistToggle } from "./PlaylistToggle";
 import { PlayPauseButton } from "./PlayPauseButton";
 import { usePlayer } from "./playerContext";
@@ -21,7 +21,7 @@ const sameEnabling = (a: TransportEnabling, b: TransportEnabling) =>
 /** Repeat, previous, play/pause, next and the playlist toggle, spread evenly. */
 export function PlaybackControls() {
   const { client } = usePlayer();
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const enabling$ = useMemo(
     () =>
       combineLatest([client.queue$, client.currentItem$]).pipe(
@@ -64,7 +64,7 @@ export function PlaybackControls() {
  */
 function RepeatButton() {
   const { client } = usePlayer();
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const mode$ = useMemo(
     () =>
       client.playbackState$.pipe(

@@ -1,8 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import type { Snack } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 
 interface Shown extends Snack {
@@ -12,7 +11,7 @@ interface Shown extends Snack {
 /** Shows the screen's snack bars one after another at the bottom, each for its own time. */
 export function PlayerSnackBar() {
   const { snacks } = usePlayer();
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   const [waiting, setWaiting] = useState<readonly Shown[]>([]);
   useEffect(() => {
     let id = 0;

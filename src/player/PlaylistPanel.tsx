@@ -1,7 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
 import { useStream } from "@/lib/useStream";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { fastOutSlowIn } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
 import { TrackList } from "./TrackList";
@@ -15,7 +15,7 @@ function clipAt(value: number): string {
 /** The queue over the artwork area, growing from the area's vertical centre as it opens. */
 export function PlaylistPanel() {
   const { session } = usePlayer();
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const panel = session.panel;
   const sheet = useRef<HTMLDivElement>(null);
   const open = useStream(panel.notClosed$, panel.status !== "dismissed");

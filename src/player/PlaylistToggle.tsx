@@ -1,10 +1,10 @@
-import { useTheme } from "@mui/material/styles";
 import { useStream } from "@/lib/useStream";
 import { IconAction } from "@/ui/IconAction";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 
 /**
@@ -13,7 +13,7 @@ import { usePlayer } from "./playerContext";
  */
 export function PlaylistToggle({ enabled }: { enabled: boolean }) {
   const { session } = usePlayer();
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const panel = session.panel;
   const messages = useMessages();
   const highlighted = useStream(panel.notClosed$, panel.status !== "dismissed");

@@ -1,9 +1,8 @@
-import { useTheme } from "@mui/material/styles";
 import { useMemo, useReducer, useRef } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import { useMessages } from "@/ui/messages/useMessages";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { formatClock } from "./formatClock";
 import { usePlayer } from "./playerContext";
 import { SeekSlider } from "./SeekSlider";
@@ -18,7 +17,7 @@ import { seekValueText } from "./seekValueText";
  */
 export function SeekBar() {
   const { client } = usePlayer();
-  const { descriptor } = useTheme().kovo;
+  const { descriptor } = useKovoTheme();
   const messages = useMessages();
   const streams = useMemo(
     () => ({

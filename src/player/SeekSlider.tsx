@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import {
   type KeyboardEvent,
   type PointerEvent,
@@ -8,6 +7,7 @@ import {
 } from "react";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 
 export interface SeekSliderProps {
   readonly value: number;
@@ -35,7 +35,7 @@ export function SeekSlider({
   onChange,
   onChangeEnd,
 }: SeekSliderProps) {
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const track = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);

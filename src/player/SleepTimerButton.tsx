@@ -1,12 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStream } from "@/lib/useStream";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { playerIcons } from "@/ui/icons/runtimeIcons";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { appSleepTimer } from "./appSleepTimer";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";
@@ -15,7 +14,7 @@ import { SleepTimerSheet } from "./SleepTimerSheet";
 /** Shows and controls the app's one sleep timer, which pauses playback when its countdown ends. */
 export function SleepTimerButton() {
   const { client } = usePlayer();
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   const messages = useMessages();
   const timer = appSleepTimer(client, messages);
   const { active, remaining } = useStream(timer.state$, timer.state);

@@ -1,10 +1,10 @@
 import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
-import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import { useLayer } from "@/ui/layers/useLayer";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
+import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
 
 export interface SleepTimerSheetProps {
@@ -26,7 +26,7 @@ const microsOf = ({ hours, minutes, seconds }: Picked) =>
 
 /** A bottom sheet with hour, minute and second wheels, starting at 0:00:00. */
 export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerSheetProps) {
-  const { roles } = useTheme().kovo;
+  const { roles } = useKovoTheme();
   const messages = useMessages();
   const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
   // Scroll events can come faster than redraws; each builds on the last pick, not the last draw.

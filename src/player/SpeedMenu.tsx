@@ -1,21 +1,20 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { useTheme } from "@mui/material/styles";
 import { useMemo, useRef, useState } from "react";
 import { distinctUntilChanged, map } from "rxjs";
 import { useStream } from "@/lib/useStream";
 import { useLayer } from "@/ui/layers/useLayer";
 import { useMessages, useSides } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { speedFace, speedOptions } from "./speedOptions";
 
 /** The current speed as its face; the menu sets one of eight speeds. */
 export function SpeedMenu() {
   const { client } = usePlayer();
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   const speed$ = useMemo(
     () =>
       client.playbackState$.pipe(

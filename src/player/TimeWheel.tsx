@@ -1,8 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { type KeyboardEvent, type MouseEvent, useRef } from "react";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 
 export const wheelItemHeight = 32;
 export const wheelHeight = 216;
@@ -19,7 +18,7 @@ export interface TimeWheelProps {
 
 /** A wheel of numbers that snaps to one value at its centre, named and read as a spin button. */
 export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   const messages = useMessages();
   const list = useRef<HTMLDivElement>(null);
   const centred = useRef(value);

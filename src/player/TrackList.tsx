@@ -1,5 +1,4 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import {
   memo,
   type RefObject,
@@ -17,7 +16,7 @@ import { ownDirection } from "@/ui/messages/ownDirection";
 import { useMessages } from "@/ui/messages/useMessages";
 import { commandFailureMs } from "@/ui/snackQueue";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import {
   currentIndex,
@@ -136,7 +135,7 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ index, count, text, language, selected, onTap }: TileProps) {
-  const { roles, descriptor } = useTheme().kovo;
+  const { roles, descriptor } = useKovoTheme();
   return (
     <li
       aria-posinset={index + 1}

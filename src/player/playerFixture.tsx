@@ -8,6 +8,7 @@ import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import type { PlaybackState } from "@/session/playbackState";
 import type { SessionEvent } from "@/session/sessionProtocol";
 import { SnackQueue } from "@/ui/snackQueue";
+import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
 import { muiThemeFor } from "@/ui/theme/muiTheme";
 import type { ArtworkSource } from "./artworkTracker";
 import { PlayerContext } from "./playerContext";
@@ -91,9 +92,11 @@ export function renderPlayer(ui: ReactNode, client: MediaSessionClient, parts: P
     onTrackError: () => {},
   });
   const view = render(
-    <ThemeProvider theme={muiThemeFor(playerTheme)}>
-      <PlayerContext.Provider value={{ session, client, snacks }}>{ui}</PlayerContext.Provider>
-    </ThemeProvider>,
+    <KovoThemeContext.Provider value={kovoThemeFor(playerTheme)}>
+      <ThemeProvider theme={muiThemeFor(playerTheme)}>
+        <PlayerContext.Provider value={{ session, client, snacks }}>{ui}</PlayerContext.Provider>
+      </ThemeProvider>
+    </KovoThemeContext.Provider>,
   );
   return { ...view, session, snacks };
 }

@@ -1,3 +1,4 @@
+import { colorRoles } from "../../src/description/colorRoles";
 import type { AppDescriptor } from "../../src/description/records";
 import { shellMetadata } from "../../src/description/shellMetadata";
 import type { Color } from "../../src/description/themeRecords";
@@ -53,7 +54,7 @@ export function shellFacts(
 ): ShellFacts {
   const shell = shellMetadata(descriptor);
   const manifest = webAppManifest(shell);
-  const colors = descriptor.theme.colors;
+  const roles = colorRoles(descriptor.theme.colors);
   const players = descriptor.activities.some((entry) => entry.kind === "audioPlayer");
   const icons = manifest.icons as readonly { src: string; sizes: string }[];
   const largest = [...icons].sort((a, b) => parseInt(b.sizes, 10) - parseInt(a.sizes, 10))[0];
@@ -65,9 +66,9 @@ export function shellFacts(
     versionCode: descriptor.versionCode,
     orientation: shell.orientation,
     colors: {
-      primary: hex(colors.c1),
-      primaryDark: hex(colors.c2),
-      accent: hex(colors.c3),
+      primary: hex(roles.accent),
+      primaryDark: hex(roles.accentDark),
+      accent: hex(roles.secondary),
       background: shell.backgroundColor.toUpperCase(),
     },
     notificationChannelName: notificationSettings.channelName,

@@ -1,12 +1,11 @@
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import type { AboutActivity } from "@/description/records";
 import type { TextRole } from "@/description/themeRecords";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
 import { useDescriptor, useServices } from "@/ui/appContext";
 import { cssColor } from "@/ui/theme/cssColor";
-import { textStyle } from "@/ui/theme/kovoTheme";
+import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import "./about.css";
 import { useMessages } from "@/ui/messages/useMessages";
 
@@ -25,7 +24,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   const descriptor = useDescriptor();
   const { launcher } = useServices();
   const messages = useMessages();
-  const { descriptor: theme, roles } = useTheme().kovo;
+  const { descriptor: theme, roles } = useKovoTheme();
   const onSurface = cssColor(roles.onSurface);
   const role = (r: TextRole): CSSProperties => ({
     ...textStyle(theme.text[r]),

@@ -26,7 +26,6 @@ describe("drawer theme", () => {
     };
     const theme = drawerThemeFor(drawer, descriptor.theme);
     const roles = colorRoles(drawer.colors);
-    expect(theme.kovo.roles).toEqual(roles);
     expect(roles).toMatchObject({ accent: 0xff102030, background: 0xff405060 });
     expect(theme.palette.primary.main).toBe(cssColor(0xff102030));
     expect(theme.palette.background.default).toBe(cssColor(0xff405060));

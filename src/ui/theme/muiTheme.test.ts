@@ -1,6 +1,5 @@
 import { buildAppDescriptor } from "@app-description";
 import { describe, expect, it } from "vitest";
-import { colorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
 import { buildMuiTheme } from "./muiTheme";
 
@@ -17,7 +16,11 @@ describe("theme mapping", () => {
     expect(theme.palette.background.default).toBe(cssColor(c.c6));
     expect(theme.palette.error.main).toBe(cssColor(c.c7));
     expect(theme.palette.text.primary).toBe(cssColor(c.c10));
-    expect(theme.kovo.roles).toEqual(colorRoles(c));
+    expect(theme.palette.primary.dark).toBe(cssColor(c.c2));
+    expect(theme.palette.secondary.dark).toBe(cssColor(c.c4));
+    expect(theme.palette.primary.contrastText).toBe(cssColor(c.c8));
+    expect(theme.palette.secondary.contrastText).toBe(cssColor(c.c9));
+    expect(theme.palette.error.contrastText).toBe(cssColor(c.c12));
   });
 
   it("draws the text roles in their family, size, weight and colour", () => {

@@ -4,16 +4,7 @@ import type { TextTheme, ThemeDescriptor } from "@/description/themeRecords";
 import { textRoles } from "@/description/themeRecords";
 import type { ColorRoles } from "./colorRoles";
 import { cssColor } from "./cssColor";
-import { type KovoTheme, kovoThemeFor, textStyle } from "./kovoTheme";
-
-declare module "@mui/material/styles" {
-  interface Theme {
-    kovo: KovoTheme;
-  }
-  interface ThemeOptions {
-    kovo?: KovoTheme;
-  }
-}
+import { kovoThemeFor, textStyle } from "./kovoTheme";
 
 function typography(text: TextTheme): TypographyVariantsOptions {
   const entries = textRoles.map((role) => [
@@ -25,8 +16,8 @@ function typography(text: TextTheme): TypographyVariantsOptions {
 
 /** Builds the toolkit theme: its palette from the colour roles, text roles as given. */
 export function buildMuiTheme(descriptor: ThemeDescriptor, direction: Direction = "ltr"): Theme {
-  const kovo = kovoThemeFor(descriptor);
-  const css = (role: keyof ColorRoles) => cssColor(kovo.roles[role]);
+  const { roles } = kovoThemeFor(descriptor);
+  const css = (role: keyof ColorRoles) => cssColor(roles[role]);
   return createTheme({
     direction,
     palette: {
@@ -42,7 +33,6 @@ export function buildMuiTheme(descriptor: ThemeDescriptor, direction: Direction 
       text: { primary: css("onSurface") },
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typography(descriptor.text) },
-    kovo,
   });
 }
 

@@ -51,20 +51,29 @@ describe("colour roles", () => {
     expect(colorRoles(c)).toMatchObject({ main: c[main], onMain: c[on] });
   });
 
-  it("is the one place outside the description that reads a colour slot", () => {
-    const src = join(import.meta.dirname, "../..");
-    const readers = sources(src)
-      .filter((file) => /\bc(?:1[0-2]|[1-9])\b/.test(readFileSync(file, "utf8")))
-      .map((file) => relative(src, file));
-    expect(readers).toEqual(["ui/theme/colorRoles.ts"]);
+  it("is the one place that reads a colour slot: views, the build and the apps' themes ask it", () => {
+    const root = join(import.meta.dirname, "../..");
+    const names = (files: string[], pattern: RegExp) =>
+      files
+        .filter((file) => pattern.test(readFileSync(file, "utf8")))
+        .map((f) => relative(root, f));
+    // The runtime and the build name a slot only here and where the records define the slots;
+    // the apps write their colour sets by slot but read none back.
+    const runtime = [...sources(join(root, "src")), ...sources(join(root, "tools"))].filter(
+      (file) => !file.endsWith("themeRecords.ts"),
+    );
+    expect(names(runtime, /\bc(?:1[0-2]|[1-9])\b/)).toEqual(["src/description/colorRoles.ts"]);
+    expect(names(sources(join(root, "apps")), /\.c(?:1[0-2]|[1-9])\b|\bbrightness ===/)).toEqual(
+      [],
+    );
   });
 });
 
-/** The runtime's own files: the description, which defines the slots, and tests left out. */
+/** The source files under a folder, tests left out. */
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === "description" ? [] : sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return sources(path);
+    return /\.(tsx?|mjs)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
