@@ -6,27 +6,19 @@ import { ArtworkView } from "./ArtworkView";
 import { LoadErrorPanel } from "./LoadErrorPanel";
 import { PlaylistPanel } from "./PlaylistPanel";
 
-const centred = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
 /** The artwork over its placeholder, with the playlist panel and the load-error panel above. */
 export function ArtworkArea() {
   const { roles } = useKovoTheme();
   return (
     <div className="kovo-artwork-area">
-      <div style={centred}>
+      <div className="kovo-artwork-centred">
         <AppIcon
           icon={playerIcons.placeholder}
           size={100}
           color={cssColor(roles.onSurface, 0.54)}
         />
       </div>
-      <div style={centred}>
+      <div className="kovo-artwork-centred">
         <div className="kovo-artwork-square">
           <ArtworkView />
         </div>

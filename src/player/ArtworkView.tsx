@@ -20,16 +20,7 @@ function LoadingBox() {
   const { roles } = useKovoTheme();
   const messages = useMessages();
   return (
-    <div
-      style={{
-        width: 100,
-        height: 100,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: cssColor(roles.surface),
-      }}
-    >
+    <div className="kovo-artwork-loading" style={{ backgroundColor: cssColor(roles.surface) }}>
       <CircularProgress size={40} thickness={4.4} aria-label={messages.text("loadingArtwork")} />
     </div>
   );
@@ -47,14 +38,8 @@ function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
       alt=""
       draggable={false}
       onLoad={() => setLoadedUrl(url)}
+      className="kovo-artwork-image"
       style={{
-        position: "absolute",
-        inset: 0,
-        width: "100%",
-        height: "100%",
-        objectFit: "cover",
-        borderRadius: 4,
-        boxShadow: "0 8px 24px rgba(0, 0, 0, 0.45)",
         opacity: shown ? 1 : 0,
         transition: shown ? `opacity 500ms ${easeOutCubicCss}` : "none",
       }}

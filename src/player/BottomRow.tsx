@@ -4,18 +4,10 @@ import { SpeedMenu } from "./SpeedMenu";
 /** The speed menu, the sleep timer, and an empty box that balances the menu. */
 export function BottomRow() {
   return (
-    <div
-      style={{
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "center",
-        padding: "0 12px 8px",
-        flexShrink: 0,
-      }}
-    >
+    <div className="kovo-bottom-row">
       <SpeedMenu />
       <SleepTimerButton />
-      <div style={{ width: 48, flexShrink: 0 }} />
+      <div className="kovo-bottom-row-balance" />
     </div>
   );
 }

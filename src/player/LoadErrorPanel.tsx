@@ -14,52 +14,26 @@ export function LoadErrorPanel() {
   if (state.kind !== "PlaylistFailed") return null;
   const text = descriptor.text;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: 24,
-      }}
-    >
+    <div className="kovo-load-error">
       <div
         role="alert"
-        style={{
-          maxWidth: 360,
-          backgroundColor: cssColor(roles.surface),
-          borderRadius: 4,
-          boxShadow: "0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14)",
-        }}
+        className="kovo-load-error-card"
+        style={{ backgroundColor: cssColor(roles.surface) }}
       >
-        <h2 style={{ ...textStyle(text.h6), margin: 0, padding: "24px 24px 0" }}>{state.title}</h2>
-        <p
-          style={{
-            ...textStyle(text.body1),
-            margin: 0,
-            padding: "20px 24px 24px",
-            whiteSpace: "pre-line",
-          }}
-        >
+        <h2 className="kovo-load-error-title" style={textStyle(text.h6)}>
+          {state.title}
+        </h2>
+        <p className="kovo-load-error-message" style={textStyle(text.body1)}>
           {state.message}
         </p>
         {state.detail && (
-          <p
-            style={{
-              ...textStyle(text.body2),
-              margin: 0,
-              padding: "0 24px 16px",
-              overflowWrap: "anywhere",
-            }}
-          >
+          <p className="kovo-load-error-detail" style={textStyle(text.body2)}>
             {state.detail}
           </p>
         )}
-        <div style={{ display: "flex", justifyContent: "flex-end", padding: 8 }}>
-          <Button onClick={() => void session.loader.load()} sx={{ color: cssColor(roles.accent) }}>
-            {messages.text("tryAgain")}
-          </Button>
+        <div className="kovo-load-error-actions">
+          {/* The toolkit's primary colour is the accent. */}
+          <Button onClick={() => void session.loader.load()}>{messages.text("tryAgain")}</Button>
         </div>
       </div>
     </div>

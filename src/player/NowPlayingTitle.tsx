@@ -1,16 +1,8 @@
-import type { CSSProperties } from "react";
 import { useStream } from "@/lib/useStream";
 import { ownDirection } from "@/ui/messages/ownDirection";
 import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { usePlayer } from "./playerContext";
 import { entryLanguage } from "./playlistRows";
-
-const oneLine: CSSProperties = {
-  margin: 0,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-};
 
 /** The current track's title and artist, centred; nothing without a current track. */
 export function NowPlayingTitle() {
@@ -20,12 +12,11 @@ export function NowPlayingTitle() {
   if (!item) return null;
   const own = ownDirection(entryLanguage(item));
   return (
-    <div style={{ textAlign: "center", padding: "0 16px", flexShrink: 0 }}>
-      <p {...own} style={{ ...textStyle(descriptor.text.h6), ...oneLine }}>
+    <div className="kovo-player-title">
+      <p {...own} className="kovo-player-title-line" style={textStyle(descriptor.text.h6)}>
         {item.title}
       </p>
-      <div style={{ height: 5 }} />
-      <p {...own} style={{ ...textStyle(descriptor.text.subtitle1), ...oneLine }}>
+      <p {...own} className="kovo-player-title-line" style={textStyle(descriptor.text.subtitle1)}>
         {item.artist ?? ""}
       </p>
     </div>

@@ -48,14 +48,15 @@ export function PlayPauseButton() {
       onPlayFailed: () => snacks.show(messages.text("loadFailed"), commandFailureMs),
     });
   return (
-    <div style={{ position: "relative", width: 50, height: 50, flexShrink: 0 }}>
+    <div className="kovo-play-pause">
       <CircularProgress
         size={50}
         thickness={1.76}
         variant={waiting ? "indeterminate" : "determinate"}
         value={100}
         aria-hidden="true"
-        style={{ position: "absolute", inset: 0, color: cssColor(roles.accent) }}
+        className="kovo-play-pause-ring"
+        style={{ color: cssColor(roles.accent) }}
       />
       <IconAction
         label={messages.text(playing ? "pause" : "play")}

@@ -34,7 +34,7 @@ export function PlaybackControls() {
   const messages = useMessages();
   const iconColor = cssColor(roles.onBackground);
   return (
-    <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
+    <div className="kovo-transport">
       <RepeatButton />
       <IconAction
         label={messages.text("previous")}

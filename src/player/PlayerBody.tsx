@@ -14,8 +14,6 @@ import { useSeekKeys } from "./useSeekKeys";
 import "./player.css";
 import { useMessages } from "@/ui/messages/useMessages";
 
-const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
-
 /** A progress ring until the service has answered once; then the now-playing column. */
 export function PlayerBody() {
   const { client } = usePlayer();
@@ -38,15 +36,11 @@ export function PlayerBody() {
           <ArtworkArea />
           {/* One column on a portrait screen; beside the artwork on a landscape one. */}
           <div className="kovo-player-controls">
-            {gap(16)}
             <NowPlayingTitle />
-            {gap(24)}
             <SeekBar />
-            {gap(20)}
-            <div style={{ padding: "0 12px", flexShrink: 0 }}>
+            <div className="kovo-player-transport">
               <PlaybackControls />
             </div>
-            {gap(25)}
             <BottomRow />
           </div>
         </>

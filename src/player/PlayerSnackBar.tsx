@@ -30,17 +30,15 @@ export function PlayerSnackBar() {
   }, [current]);
   // The live region stays, so each new text inside it is announced.
   return (
-    <div role="status" style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+    <div role="status" className="kovo-snack-region">
       {current && (
         <div
           key={current.id}
           className="kovo-snack"
           style={{
             ...textStyle(descriptor.text.body2),
-            padding: "14px 16px",
             backgroundColor: cssColor(current.error ? roles.error : roles.surface),
             color: cssColor(current.error ? roles.onError : roles.onSurface),
-            boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.3)",
           }}
         >
           {current.text}

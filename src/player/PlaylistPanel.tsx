@@ -5,6 +5,7 @@ import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { fastOutSlowIn } from "./cubicBezier";
 import { usePlayer } from "./playerContext";
 import { TrackList } from "./TrackList";
+import "./playlistPanel.css";
 
 /** The clip that shows the panel's middle part: nothing at 0, all of it at 1. */
 function clipAt(value: number): string {
@@ -32,13 +33,11 @@ export function PlaylistPanel() {
     <div
       ref={sheet}
       inert={!open}
+      className="kovo-playlist-panel"
       style={{
-        position: "absolute",
-        inset: 0,
         visibility: open ? "visible" : "hidden",
         clipPath: clipAt(panel.value),
         backgroundColor: cssColor(roles.background),
-        transition: "background-color 200ms",
       }}
     >
       <TrackList />

@@ -26,12 +26,8 @@ export function PlaylistToggle({ enabled }: { enabled: boolean }) {
       onClick={() => panel.toggle()}
     >
       <span
-        style={{
-          display: "flex",
-          padding: 3,
-          borderRadius: 3,
-          backgroundColor: highlighted ? cssColor(roles.accent, 0.35) : "transparent",
-        }}
+        className="kovo-playlist-toggle"
+        style={{ backgroundColor: highlighted ? cssColor(roles.accent, 0.35) : "transparent" }}
       >
         <AppIcon icon={playerIcons.playlist} size={22} />
       </span>

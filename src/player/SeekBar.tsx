@@ -9,6 +9,7 @@ import { SeekSlider } from "./SeekSlider";
 import { durationOf, seekPositions } from "./seekClock";
 import { SeekDrag, wholeMs } from "./seekDrag";
 import { seekValueText } from "./seekValueText";
+import "./seekBar.css";
 
 /**
  * The position slider with the position and the remaining time under its ends. It redraws when
@@ -38,13 +39,9 @@ export function SeekBar() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const durationMs = wholeMs(duration);
   const value = drag.current.value(wholeMs(position), durationMs);
-  const caption = {
-    ...textStyle(descriptor.text.caption),
-    position: "absolute",
-    bottom: 0,
-  } as const;
+  const caption = textStyle(descriptor.text.caption);
   return (
-    <div data-seek-bar style={{ position: "relative", flexShrink: 0 }}>
+    <div data-seek-bar className="kovo-seek-bar">
       <SeekSlider
         value={value}
         max={durationMs}
@@ -59,10 +56,10 @@ export function SeekBar() {
           void client.seekTo(target);
         }}
       />
-      <span style={{ ...caption, insetInlineStart: 16 }}>
+      <span className="kovo-seek-time kovo-seek-time-start" style={caption}>
         {messages.digits(formatClock(position))}
       </span>
-      <span style={{ ...caption, insetInlineEnd: 16 }}>
+      <span className="kovo-seek-time kovo-seek-time-end" style={caption}>
         {messages.digits(formatClock(duration - position))}
       </span>
     </div>

@@ -8,6 +8,7 @@ import {
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
+import "./seekBar.css";
 
 export interface SeekSliderProps {
   readonly value: number;
@@ -24,7 +25,6 @@ export interface SeekSliderProps {
 const keyStep = 0.1;
 /** Page Up and Page Down take a bigger step than the arrows. */
 const pageStep = 0.25;
-const inset = 24;
 
 /** A horizontal slider that reports every move while held and the final value on release. */
 export function SeekSlider({
@@ -39,7 +39,6 @@ export function SeekSlider({
   const track = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
-  const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
   const movable = max > 0;
   const messages = useMessages();
   // As the platform's slider does in a right-to-left layout: it fills from the right.
@@ -47,30 +46,7 @@ export function SeekSlider({
   const fraction = movable ? Math.min(1, Math.max(0, value / max)) : 0;
   const accent = cssColor(roles.accent);
   useGlide(bar, thumb, fraction, movable ? rate / max : 0);
-
-  const valueAt = (clientX: number) => {
-    const box = track.current?.getBoundingClientRect();
-    if (!box || box.width === 0) return 0;
-    const along = rtl ? box.right - clientX : clientX - box.left;
-    return Math.min(1, Math.max(0, along / box.width)) * max;
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (held.current?.pointer !== event.pointerId) return;
-    held.current.last = valueAt(event.clientX);
-    onChange(held.current.last);
-  };
-  const release = (event: PointerEvent<HTMLDivElement>) => {
-    if (held.current?.pointer !== event.pointerId) return;
-    const { last } = held.current;
-    held.current = undefined;
-    onChangeEnd(last);
-  };
-  const press = (event: PointerEvent<HTMLDivElement>) => {
-    if (!movable || event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    held.current = { pointer: event.pointerId, last: 0 };
-    move(event);
-  };
+  const pointer = usePointerSeek(track, { max, rtl, onChange, onChangeEnd });
   const key = (event: KeyboardEvent<HTMLDivElement>) => {
     const target = keyTarget(event.key, value, max, rtl);
     if (!movable || target === undefined) return;
@@ -93,85 +69,78 @@ export function SeekSlider({
       aria-valuetext={valueText}
       aria-disabled={!movable || undefined}
       aria-orientation="horizontal"
-      onPointerDown={press}
-      onPointerMove={move}
-      onPointerUp={release}
-      onPointerCancel={release}
+      {...pointer}
       onKeyDown={key}
     >
       <div
         ref={track}
-        style={{
-          position: "absolute",
-          left: inset,
-          right: inset,
-          top: 22,
-          height: 4,
-          transform: rtl ? "scaleX(-1)" : undefined,
-        }}
+        className="kovo-seek-track"
+        style={{ transform: rtl ? "scaleX(-1)" : undefined }}
       >
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: 2,
-            backgroundColor: cssColor(roles.accent, 0.24),
-          }}
-        />
+        <div className="kovo-seek-rail" style={{ backgroundColor: cssColor(roles.accent, 0.24) }} />
         <div
           ref={bar}
-          style={{
-            position: "absolute",
-            inset: 0,
-            borderRadius: 2,
-            backgroundColor: accent,
-            transformOrigin: "left",
-            transform: barAt(fraction),
-            willChange: "transform",
-          }}
+          className="kovo-seek-fill"
+          style={{ backgroundColor: accent, transform: barAt(fraction) }}
         />
       </div>
       <div
         ref={thumb}
-        style={{
-          position: "absolute",
-          left: inset,
-          right: inset,
-          top: 0,
-          bottom: 0,
-          pointerEvents: "none",
-          scale: rtl ? "-1 1" : undefined,
-          transform: thumbAt(fraction),
-          willChange: "transform",
-        }}
+        className="kovo-seek-glider"
+        style={{ scale: rtl ? "-1 1" : undefined, transform: thumbAt(fraction) }}
       >
+        <div className="kovo-seek-halo" style={{ backgroundColor: cssColor(roles.accent, 0.16) }} />
         <div
-          className="kovo-seek-halo"
-          style={{
-            position: "absolute",
-            left: -24,
-            top: 0,
-            width: 48,
-            height: 48,
-            borderRadius: "50%",
-            backgroundColor: cssColor(roles.accent, 0.16),
-          }}
-        />
-        <div
-          style={{
-            position: "absolute",
-            left: -8,
-            top: 16,
-            width: 16,
-            height: 16,
-            borderRadius: "50%",
-            backgroundColor: movable ? accent : cssColor(roles.onSurface, 0.38),
-            boxShadow: "0 1px 3px rgba(0, 0, 0, 0.4)",
-          }}
+          className="kovo-seek-thumb"
+          style={{ backgroundColor: movable ? accent : cssColor(roles.onSurface, 0.38) }}
         />
       </div>
     </div>
   );
+}
+
+/** Pointer handlers that set the value under a press and report it on release. */
+function usePointerSeek(
+  track: RefObject<HTMLDivElement | null>,
+  {
+    max,
+    rtl,
+    onChange,
+    onChangeEnd,
+  }: Pick<SeekSliderProps, "max" | "onChange" | "onChangeEnd"> & {
+    readonly rtl: boolean;
+  },
+) {
+  const held = useRef<{ pointer: number; last: number } | undefined>(undefined);
+  const valueAt = (clientX: number) => {
+    const box = track.current?.getBoundingClientRect();
+    if (!box || box.width === 0) return 0;
+    const along = rtl ? box.right - clientX : clientX - box.left;
+    return Math.min(1, Math.max(0, along / box.width)) * max;
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current?.pointer !== event.pointerId) return;
+    held.current.last = valueAt(event.clientX);
+    onChange(held.current.last);
+  };
+  const release = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current?.pointer !== event.pointerId) return;
+    const { last } = held.current;
+    held.current = undefined;
+    onChangeEnd(last);
+  };
+  const press = (event: PointerEvent<HTMLDivElement>) => {
+    if (max <= 0 || event.button !== 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    held.current = { pointer: event.pointerId, last: 0 };
+    move(event);
+  };
+  return {
+    onPointerDown: press,
+    onPointerMove: move,
+    onPointerUp: release,
+    onPointerCancel: release,
+  };
 }
 
 const barAt = (fraction: number) => `scaleX(${fraction})`;

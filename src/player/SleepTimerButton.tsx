@@ -10,6 +10,7 @@ import { appSleepTimer } from "./appSleepTimer";
 import { formatCountdown } from "./formatCountdown";
 import { usePlayer } from "./playerContext";
 import { SleepTimerSheet } from "./SleepTimerSheet";
+import "./sleepTimer.css";
 
 /** Shows and controls the app's one sleep timer, which pauses playback when its countdown ends. */
 export function SleepTimerButton() {
@@ -29,14 +30,10 @@ export function SleepTimerButton() {
         onClick={() =>
           active ? timer.cancel() : setPicker((p) => ({ open: true, opening: p.opening + 1 }))
         }
-        sx={{
+        className="kovo-sleep-button"
+        style={{
           ...textStyle(descriptor.text.button),
-          gap: "8px",
-          minHeight: 36,
-          whiteSpace: "nowrap",
-          px: "15px",
-          border: `0.3px solid ${cssColor(roles.onSurface, 0.5)}`,
-          borderRadius: "3px",
+          borderColor: cssColor(roles.onSurface, 0.5),
           color: cssColor(roles.accent),
         }}
       >

@@ -6,6 +6,7 @@ import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { TimeWheel, wheelHeight, wheelItemHeight } from "./TimeWheel";
+import "./sleepTimer.css";
 
 export interface SleepTimerSheetProps {
   readonly open: boolean;
@@ -37,7 +38,6 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
     onPick(microsOf(latest.current));
   };
   useLayer(open, onCancel);
-  const action = { color: cssColor(roles.accent), minWidth: 96 };
   return (
     <Drawer
       anchor="bottom"
@@ -52,18 +52,15 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
         },
       }}
     >
-      <div style={{ overflowY: "auto", padding: "16px 0 24px" }}>
-        <div style={{ position: "relative", display: "flex", justifyContent: "center", gap: 8 }}>
+      <div className="kovo-sleep-sheet">
+        <div className="kovo-sleep-wheels">
+          {/* Marks the wheels' centre row, where the picked values sit. */}
           <div
+            className="kovo-sleep-picked"
             style={{
-              position: "absolute",
-              left: 16,
-              right: 16,
               top: (wheelHeight - wheelItemHeight) / 2,
               height: wheelItemHeight,
-              borderRadius: 8,
               backgroundColor: cssColor(roles.onSurface, 0.1),
-              pointerEvents: "none",
             }}
           />
           <TimeWheel
@@ -85,11 +82,12 @@ export function SleepTimerSheet({ open, onPick, onOk, onCancel }: SleepTimerShee
             onChange={(seconds) => pick({ seconds })}
           />
         </div>
-        <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 16 }}>
-          <Button onClick={onCancel} sx={action}>
+        {/* In the toolkit's primary colour, the accent. */}
+        <div className="kovo-sleep-actions">
+          <Button onClick={onCancel} className="kovo-sleep-action">
             {messages.text("cancel")}
           </Button>
-          <Button onClick={onOk} sx={action}>
+          <Button onClick={onOk} className="kovo-sleep-action">
             {messages.text("ok")}
           </Button>
         </div>

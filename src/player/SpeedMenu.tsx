@@ -43,9 +43,12 @@ export function SpeedMenu() {
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: "8px", borderRadius: "4px", color: cssColor(roles.onBackground) }}
+        className="kovo-speed-button"
+        style={{ color: cssColor(roles.onBackground) }}
       >
-        <span style={{ ...textStyle(descriptor.text.body1), padding: 8 }}>{face}</span>
+        <span className="kovo-speed-face" style={textStyle(descriptor.text.body1)}>
+          {face}
+        </span>
       </ButtonBase>
       <Menu
         anchorEl={anchor}

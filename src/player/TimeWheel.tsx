@@ -2,6 +2,7 @@ import { type KeyboardEvent, type MouseEvent, useRef } from "react";
 import { useMessages } from "@/ui/messages/useMessages";
 import { cssColor } from "@/ui/theme/cssColor";
 import { textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
+import "./sleepTimer.css";
 
 export const wheelItemHeight = 32;
 export const wheelHeight = 216;
@@ -48,7 +49,7 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
   const text = { ...textStyle(descriptor.text.h6), color: cssColor(roles.onBackground) };
   const numbers = Array.from({ length: count }, (_, n) => n);
   return (
-    <div className="kovo-wheel-column" style={{ display: "flex", alignItems: "center" }}>
+    <div className="kovo-wheel-column">
       <div
         ref={list}
         className="kovo-wheel"
@@ -62,26 +63,21 @@ export function TimeWheel({ count, value, unit, onChange }: TimeWheelProps) {
         onScroll={scrolled}
         onKeyDown={key}
         onClick={tapped}
-        style={{ height: wheelHeight, width: 44 }}
+        style={{ height: wheelHeight }}
       >
         <div aria-hidden="true" style={{ padding: `${edge}px 0` }}>
           {numbers.map((n) => (
             <div
               key={n}
               className="kovo-wheel-item"
-              style={{
-                ...text,
-                height: wheelItemHeight,
-                lineHeight: `${wheelItemHeight}px`,
-                textAlign: "end",
-              }}
+              style={{ ...text, height: wheelItemHeight, lineHeight: `${wheelItemHeight}px` }}
             >
               {n}
             </div>
           ))}
         </div>
       </div>
-      <span aria-hidden="true" style={{ ...text, width: 56, paddingInlineStart: 8, fontSize: 16 }}>
+      <span aria-hidden="true" className="kovo-wheel-unit" style={{ ...text, fontSize: 16 }}>
         {unit}
       </span>
     </div>

@@ -95,8 +95,8 @@ export function TrackList() {
     );
   }
   return (
-    <div ref={scroller} style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-      <ul style={{ position: "relative", height: queue.length * rowHeight, margin: 0, padding: 0 }}>
+    <div ref={scroller} className="kovo-track-list">
+      <ul className="kovo-track-rows" style={{ height: queue.length * rowHeight }}>
         {tiles}
       </ul>
     </div>
@@ -140,40 +140,26 @@ const Tile = memo(function Tile({ index, count, text, language, selected, onTap 
     <li
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{
-        position: "absolute",
-        top: index * rowHeight,
-        left: 0,
-        right: 0,
-        height: rowHeight,
-        listStyle: "none",
-      }}
+      className="kovo-track-row"
+      style={{ top: index * rowHeight, height: rowHeight }}
     >
       {index > 0 && (
         <div
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 16,
-            right: 16,
-            height: 1,
-            backgroundColor: cssColor(roles.onSurface, 0.12),
-          }}
+          className="kovo-track-rule"
+          style={{ backgroundColor: cssColor(roles.onSurface, 0.12) }}
         />
       )}
       <ButtonBase
         aria-current={selected || undefined}
         onClick={() => onTap(index)}
-        sx={{ width: "100%", height: "100%", justifyContent: "flex-start", px: "16px" }}
+        className="kovo-track-button"
       >
         <span
           {...ownDirection(language)}
+          className="kovo-track-title"
           style={{
             ...textStyle(descriptor.text.subtitle1),
             color: cssColor(selected ? roles.accent : roles.onBackground),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
           }}
         >
           {text}
