@@ -26,70 +26,34 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
   const messages = useMessages();
   const { descriptor: theme, roles } = useKovoTheme();
   const onSurface = cssColor(roles.onSurface);
-  const role = (r: TextRole): CSSProperties => ({
-    ...textStyle(theme.text[r]),
-    color: onSurface,
-    margin: 0,
-  });
-  const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
-  const spacer = (weight: number) => <div style={{ flex: weight }} />;
+  const role = (r: TextRole): CSSProperties => ({ ...textStyle(theme.text[r]), color: onSurface });
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: activity.backgroundImage ? "rgba(0, 0, 0, 0.45)" : undefined,
-      }}
-    >
-      <div
-        className="kovo-always-scrollbar"
-        style={{ position: "absolute", inset: 0, overflowY: "scroll" }}
-      >
-        <div
-          style={{
-            minHeight: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            textAlign: "center",
-            padding: "0 16px",
-            boxSizing: "border-box",
-          }}
-        >
-          {gap(32)}
-          <p style={role("overline")}>
+    <div className={activity.backgroundImage ? "kovo-about kovo-about-dimmed" : "kovo-about"}>
+      <div className="kovo-about-scroller kovo-always-scrollbar">
+        <div className="kovo-about-column">
+          <p className="kovo-about-version" style={role("overline")}>
             {messages.text(
               activity.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine",
               { builderVersion: descriptor.builderVersion, appVersion: descriptor.appVersion },
             )}
           </p>
-          {gap(24)}
-          <h2 style={role("h4")}>{descriptor.appName}</h2>
-          {gap(4)}
-          <p style={role("h5")}>{activity.developerName}</p>
-          {spacer(1)}
-          {gap(8)}
+          <h2 className="kovo-about-name" style={role("h4")}>
+            {descriptor.appName}
+          </h2>
+          <p className="kovo-about-developer" style={role("h5")}>
+            {activity.developerName}
+          </p>
+          <div className="kovo-about-above" />
           <Button
             variant="outlined"
+            className="kovo-about-page"
             onClick={() => void launcher.open(activity.developerPage)}
-            sx={{
-              ...role("button"),
-              bgcolor: "rgba(0, 0, 0, 0.45)",
-              border: `1px solid ${onSurface}`,
-              borderRadius: "4px",
-              padding: "20px 40px",
-              "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)", border: `1px solid ${onSurface}` },
-            }}
+            style={{ ...role("button"), borderColor: onSurface }}
           >
             {messages.text("developersPage")}
           </Button>
-          {gap(16)}
-          <p style={{ ...role("body2"), minHeight: "1.3em" }} />
-          {gap(32)}
-          {spacer(3)}
-          {spacer(1)}
-          {gap(8)}
-          {gap(10)}
+          <p className="kovo-about-note" style={role("body2")} />
+          <div className="kovo-about-below" />
         </div>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { requireRoute } from "@/screens/rooms/routeFaults";
 import { cssColor } from "@/ui/theme/cssColor";
 import { drawnTextStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { CardFrame } from "./CardFrame";
+import "./dashboard.css";
 
 /** An activity or link card: its picture, and the caption strip along its bottom. */
 export function CaptionedCardView({
@@ -57,20 +58,8 @@ export function CaptionedCardView({
           description, so its name is only what it shows first. */}
       <span
         aria-hidden="true"
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          minHeight: 67,
-          boxSizing: "border-box",
-          padding: "8px 15px 15px 15px",
-          backgroundColor: cssColor(card.captionColor),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          textAlign: "start",
-        }}
+        className="kovo-card-caption"
+        style={{ backgroundColor: cssColor(card.captionColor) }}
       >
         <span
           id={titleId}
@@ -82,7 +71,7 @@ export function CaptionedCardView({
         >
           {card.title}
         </span>
-        <span style={{ height: 2.5 }} />
+        <span className="kovo-card-caption-gap" />
         <span
           id={subtitleId}
           dir="auto"

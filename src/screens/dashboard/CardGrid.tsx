@@ -7,6 +7,7 @@ import { useServices } from "@/ui/appContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { CaptionedCardView } from "./CaptionedCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
+import "./dashboard.css";
 
 /**
  * The grid of cards: every card spans its columns and is its rows times one column's width
@@ -24,14 +25,8 @@ export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; colum
   return (
     <ul
       aria-label={messages.text("cards")}
-      style={{
-        margin: 0,
-        padding: 0,
-        listStyle: "none",
-        display: "grid",
-        gridTemplateColumns: `repeat(${columns}, 1fr)`,
-        gridAutoFlow: "row dense",
-      }}
+      className="kovo-card-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
     >
       {shown.map((slot, index) => {
         const { card } = slot;
@@ -56,12 +51,8 @@ export function CardGrid({ slots, columns }: { slots: readonly CardSlot[]; colum
           <li
             key={identity ?? `unresolved ${index}`}
             data-card={identity}
-            style={{
-              position: "relative",
-              gridColumn: `span ${span}`,
-              aspectRatio: `${span} / ${spanY}`,
-              minWidth: 0,
-            }}
+            className="kovo-card-slot"
+            style={{ gridColumn: `span ${span}`, aspectRatio: `${span} / ${spanY}` }}
           >
             <Room record={cardName(slot)}>{view}</Room>
           </li>

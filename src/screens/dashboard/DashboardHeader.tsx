@@ -3,7 +3,7 @@ import type { DashboardActivity } from "@/description/records";
 import { useStream } from "@/lib/useStream";
 import { SearchBar } from "@/screens/search/SearchBar";
 import type { ScreenSearch } from "@/screens/search/useScreenSearch";
-import { AppBarImage, AppBarRow, toolbarHeight, useAppBarLook } from "@/screens/shell/AppBarView";
+import { AppBarImage, AppBarRow, useAppBarLook } from "@/screens/shell/AppBarView";
 import { headerLinksLayout } from "@/screens/shell/imageLayout";
 import { useServices } from "@/ui/appContext";
 import { IconAction } from "@/ui/IconAction";
@@ -38,7 +38,6 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
       data-testid="dashboard-header"
       className="kovo-dashboard-header"
       style={{
-        isolation: "isolate",
         backgroundColor: cssColor(look.background),
         height:
           stretch > 0 ? `calc(${expanded + stretch}px + env(safe-area-inset-top))` : undefined,
@@ -64,10 +63,7 @@ export function DashboardHeader({ activity, actions, search, stretch }: Dashboar
           className="kovo-header-links"
           // Folded away under the search bar, so out of reach too.
           inert={mode.kind === "active"}
-          style={{
-            top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
-            ...headerLinksLayout(links),
-          }}
+          style={headerLinksLayout(links)}
         >
           {links.children.map((link) => (
             <HeaderLink key={link.address} link={link} />

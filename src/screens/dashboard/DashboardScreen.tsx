@@ -56,21 +56,12 @@ function DashboardBody({ activity }: { activity: DashboardActivity }) {
           <CardGrid slots={cardSlotsOf(descriptor, activity)} columns={activity.gridColumns} />
         </FadeLayer>
       </div>
-      <FadeLayer shown={showResults} style={resultsArea}>
+      <FadeLayer shown={showResults} className="kovo-dashboard-results">
         <SearchResultsRoom search={search} />
       </FadeLayer>
     </div>
   );
 }
-
-/** The results fill the visible body under the toolbar, not the whole list. */
-const resultsArea: CSSProperties = {
-  position: "absolute",
-  top: `calc(${toolbarHeight}px + env(safe-area-inset-top))`,
-  left: 0,
-  right: 0,
-  bottom: 0,
-};
 
 /** Hands the list's scroll to the header's height rule, without redrawing anything. */
 function useScrollVariable(

@@ -20,7 +20,9 @@ import { colorRoles } from "@/ui/theme/colorRoles";
 import { cssColor } from "@/ui/theme/cssColor";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { drawerThemeFor } from "./drawerTheme";
+import "./appDrawer.css";
 
+/** The drawer's width at most, as appDrawer.css draws it. */
 const drawerWidth = 304;
 
 export interface AppDrawerProps {
@@ -46,11 +48,8 @@ export default function AppDrawer({ open, control }: AppDrawerProps) {
           paper: {
             "aria-label": messages.text("navigationMenu"),
             elevation: 16,
-            sx: {
-              width: drawerWidth,
-              maxWidth: "85vw",
-              bgcolor: cssColor(colorRoles(drawer.colors).background),
-            },
+            className: "kovo-drawer-paper",
+            style: { backgroundColor: cssColor(colorRoles(drawer.colors).background) },
           },
         }}
       >
@@ -69,12 +68,9 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
   const openActivity = (activity: ActivityDescriptor) =>
     void opener.open(activity, () => control.closeAndPush(activity.route));
   return (
-    <nav
-      aria-label={messages.text("navigationMenu")}
-      style={{ display: "flex", flexDirection: "column", height: "100%" }}
-    >
+    <nav aria-label={messages.text("navigationMenu")} className="kovo-drawer-nav">
       <DrawerHeader drawer={drawer} />
-      <List sx={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", py: 0 }}>
+      <List className="kovo-drawer-list">
         {drawer.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed and never reorder
           <Room key={i} record={drawerItemName(item, i)} fallback={rowError}>
@@ -85,14 +81,23 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
       {/* Its own height only: the list above takes the free space. */}
       {about && (
         <>
-          <div style={{ height: 0.4, flexShrink: 0, background: cssColor(roles.onBackground) }} />
-          <ListItemButton onClick={() => control.closeAndPush(about.route)} sx={rowLook}>
+          <div className="kovo-drawer-rule" style={{ background: cssColor(roles.onBackground) }} />
+          <ListItemButton
+            onClick={() => control.closeAndPush(about.route)}
+            className="kovo-drawer-row"
+          >
             <LeadingIcon
               icon={shellIcons.about}
               size={drawer.iconStyle.size}
               color={cssColor(roles.accentDark)}
             />
-            <Typography variant="subtitle1" component="span" dir="auto" noWrap sx={titleLook}>
+            <Typography
+              variant="subtitle1"
+              component="span"
+              dir="auto"
+              noWrap
+              className="kovo-drawer-title"
+            >
               {about.title}
             </Typography>
           </ListItemButton>
@@ -102,33 +107,11 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
   );
 }
 
-/** A title on one line that ends in an ellipsis where it is too long for the drawer. */
-const titleLook = { minWidth: 0 } as const;
-
-/** A row 56 high; the keyboard's row shows a ring, which the drawer's dark colours need. */
-const rowLook = {
-  flex: "none",
-  minHeight: 56,
-  gap: "16px",
-  "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: "-2px" },
-} as const;
-
 function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
   return (
     <div
-      style={{
-        position: "relative",
-        height: "calc(161px + env(safe-area-inset-top))",
-        marginBottom: 8,
-        padding: "16px 16px 8px 16px",
-        boxSizing: "border-box",
-        isolation: "isolate",
-        backgroundColor: cssColor(colorRoles(drawer.colors).accent),
-        transition: "all 250ms cubic-bezier(0.4, 0, 0.2, 1)",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-      }}
+      className="kovo-drawer-header"
+      style={{ backgroundColor: cssColor(colorRoles(drawer.colors).accent) }}
     >
       <PictureLayer
         path={drawer.headerImage}
@@ -153,7 +136,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerDescriptor }) {
 
 function LeadingIcon({ icon, size, color }: { icon: IconRef; size: number; color: string }) {
   return (
-    <span style={{ minWidth: size + 5, display: "inline-flex", justifyContent: "center" }}>
+    <span className="kovo-drawer-icon" style={{ minWidth: size + 5 }}>
       <AppIcon icon={icon} size={size} color={color} />
     </span>
   );
@@ -187,15 +170,21 @@ function DrawerRow({
       requireRoute(descriptor, item.activity.route);
       return (
         <ListItem disablePadding>
-          <ListItemButton onClick={() => onActivity(item.activity)} sx={rowLook}>
-            <span style={{ opacity: iconStyle.opacity, display: "inline-flex" }}>
+          <ListItemButton onClick={() => onActivity(item.activity)} className="kovo-drawer-row">
+            <span className="kovo-drawer-row-icon" style={{ opacity: iconStyle.opacity }}>
               <LeadingIcon
                 icon={item.activity.icon}
                 size={iconStyle.size}
                 color={cssColor(iconStyle.color)}
               />
             </span>
-            <Typography variant="subtitle1" component="span" dir="auto" noWrap sx={titleLook}>
+            <Typography
+              variant="subtitle1"
+              component="span"
+              dir="auto"
+              noWrap
+              className="kovo-drawer-title"
+            >
               {item.activity.title}
             </Typography>
           </ListItemButton>
@@ -203,13 +192,10 @@ function DrawerRow({
       );
     case "divider":
       return (
-        <li
-          aria-hidden="true"
-          style={{ height: item.height, display: "flex", alignItems: "center" }}
-        >
+        <li aria-hidden="true" className="kovo-drawer-divider" style={{ height: item.height }}>
           <div
+            className="kovo-drawer-divider-line"
             style={{
-              flex: 1,
               height: item.thickness,
               marginInlineStart: item.indent,
               background: cssColor(colorRoles(drawer.colors).onBackground, 0.24),
@@ -221,7 +207,7 @@ function DrawerRow({
       // A heading, so a screen reader can move between the drawer's groups.
       return (
         <ListItem disablePadding>
-          <Typography variant="subtitle2" component="h2" sx={{ px: "16px", py: "12px", m: 0 }}>
+          <Typography variant="subtitle2" component="h2" className="kovo-drawer-caption">
             {item.caption}
           </Typography>
         </ListItem>

@@ -6,6 +6,7 @@ import type { ActivityDescriptor } from "@/description/records";
 import { useNavigator, useServices } from "@/ui/appContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
+import "./searchOverlay.css";
 
 /** The results over a searching screen: the matching activities, or "No matches found". */
 export default function SearchOverlay({
@@ -19,39 +20,18 @@ export default function SearchOverlay({
   const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
     <MuiThemed>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <div aria-hidden="true" onClick={dropFocus} style={{ position: "absolute", inset: 0 }} />
+      <div className="kovo-search-overlay">
+        <div aria-hidden="true" onClick={dropFocus} className="kovo-search-overlay-ground" />
         {activities.length === 0 ? (
-          <Typography
-            variant="subtitle2"
-            component="p"
-            role="status"
-            sx={{
-              position: "absolute",
-              top: "50%",
-              left: 0,
-              right: 0,
-              transform: "translateY(-50%)",
-              textAlign: "center",
-            }}
-          >
+          <Typography variant="subtitle2" component="p" role="status" className="kovo-search-none">
             {messages.text("noMatches")}
           </Typography>
         ) : (
-          <List
-            aria-label={messages.text("searchResults")}
-            sx={{
-              position: "relative",
-              py: "8px",
-              maxHeight: "100%",
-              overflowY: "auto",
-              boxSizing: "border-box",
-            }}
-          >
+          <List aria-label={messages.text("searchResults")} className="kovo-search-list">
             {activities.map((activity) => (
               <ListItem key={activity.route} disablePadding>
                 <ListItemButton
-                  sx={{ minHeight: 48 }}
+                  className="kovo-search-row"
                   onClick={() => void opener.open(activity, () => navigator.push(activity.route))}
                 >
                   <Typography variant="subtitle1" component="span" dir="auto">

@@ -15,6 +15,7 @@ import { cssColor, isOpaque } from "@/ui/theme/cssColor";
 import { drawnTextStyle, textStyle, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { ActionBar } from "./ActionBar";
 import { imageBackground } from "./imageLayout";
+import "./appBar.css";
 
 export const toolbarHeight = 56;
 
@@ -103,19 +104,11 @@ export interface AppBarViewProps {
 /** The screen's app bar: 56 high plus the status-bar inset, title, leading button and actions. */
 export function AppBarView({ activity, actions, search }: AppBarViewProps) {
   const look = useAppBarLook();
-  const height = `calc(${toolbarHeight}px + env(safe-area-inset-top))`;
-  const bar: CSSProperties = {
-    position: "relative",
-    height,
-    flexShrink: 0,
-    backgroundColor: cssColor(look.background),
-    boxShadow: look.elevated
-      ? "0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14)"
-      : "none",
-    zIndex: 1,
-  };
   return (
-    <header style={bar}>
+    <header
+      className={look.elevated ? "kovo-app-bar kovo-app-bar-raised" : "kovo-app-bar"}
+      style={{ backgroundColor: cssColor(look.background) }}
+    >
       {activity.appBarImage && (
         <AppBarImage image={activity.appBarImage} boxHeight={toolbarHeight} />
       )}
@@ -150,7 +143,7 @@ const noSearch$ = new BehaviorSubject<SearchModeState | undefined>(undefined);
 function UnderSearch({ search, children }: { search?: ScreenSearch; children: ReactNode }) {
   const mode = useStream(search?.mode.state$ ?? noSearch$, search?.mode.state);
   return (
-    <div inert={mode?.kind === "active"} style={{ display: "contents" }}>
+    <div inert={mode?.kind === "active"} className="kovo-app-bar-controls">
       {children}
     </div>
   );
@@ -164,16 +157,7 @@ function AppBarTitle({ title, style }: { title: string; style: CSSProperties }) 
       tabIndex={-1}
       dir="auto"
       className="kovo-screen-title"
-      style={{
-        ...style,
-        flex: 1,
-        margin: 0,
-        marginInlineStart: 16,
-        lineHeight: `${toolbarHeight}px`,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-      }}
+      style={style}
     >
       {title}
     </h1>
@@ -200,7 +184,8 @@ export function AppBarImage({
     return (
       <div
         aria-hidden="true"
-        style={{ position: "absolute", inset: 0, zIndex: -1, ...imageBackground(image), ...style }}
+        className="kovo-app-bar-tiles"
+        style={{ ...imageBackground(image), ...style }}
       />
     );
   }
@@ -219,20 +204,5 @@ export function AppBarImage({
 
 /** The 56-high row under the status bar holding the leading button, title and actions. */
 function Toolbar({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        top: "env(safe-area-inset-top)",
-        left: 0,
-        right: 0,
-        height: toolbarHeight,
-        display: "flex",
-        alignItems: "center",
-        padding: "0 4px",
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className="kovo-toolbar">{children}</div>;
 }

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { adPlacements } from "@/description/adPlacements";
 import type { ActivityDescriptor } from "@/description/records";
 import { useScreenOnTop, useServices } from "@/ui/appContext";
+import "./screenFrame.css";
 
 /**
  * The bottom banner of a screen: nothing at all unless banner units exist and the screen
@@ -26,18 +27,8 @@ export function BannerSlot({
   }, [banners, activity]);
   if (!banners || !unit) return null;
   return (
-    <div
-      data-testid="banner-slot"
-      style={{
-        flex: "none",
-        borderTop: "0.5px solid black",
-        padding:
-          "16px env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      <div style={{ width: 320, height: 50 }}>{onTop && !placeOnly && banners.render(unit)}</div>
+    <div data-testid="banner-slot" className="kovo-banner-slot">
+      <div className="kovo-banner-box">{onTop && !placeOnly && banners.render(unit)}</div>
     </div>
   );
 }

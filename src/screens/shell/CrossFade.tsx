@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
+import "./screenFrame.css";
 
 // Visibility waits only when fading out; a shown side takes its screen's visibility at once, so
 // a screen shown again can give focus to its controls in the same frame.
@@ -11,18 +12,18 @@ const fadeOut = "opacity 200ms ease, visibility 200ms";
  */
 export function FadeLayer({
   shown,
-  style,
+  className,
   children,
 }: {
   shown: boolean;
-  style?: CSSProperties;
+  className?: string;
   children: ReactNode;
 }) {
   return (
     <div
       inert={!shown}
+      className={className}
       style={{
-        ...style,
         opacity: shown ? 1 : 0,
         visibility: shown ? "inherit" : "hidden",
         transition: shown ? fadeIn : fadeOut,
@@ -32,8 +33,6 @@ export function FadeLayer({
     </div>
   );
 }
-
-const filling: CSSProperties = { position: "absolute", inset: 0 };
 
 /** Cross-fades between the content and the overlay; both stay mounted and fill the area. */
 export function CrossFade({
@@ -46,11 +45,11 @@ export function CrossFade({
   overlay: ReactNode;
 }) {
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <FadeLayer shown={!showOverlay} style={filling}>
+    <div className="kovo-cross-fade">
+      <FadeLayer shown={!showOverlay} className="kovo-cross-fade-side">
         {content}
       </FadeLayer>
-      <FadeLayer shown={showOverlay} style={filling}>
+      <FadeLayer shown={showOverlay} className="kovo-cross-fade-side">
         {overlay}
       </FadeLayer>
     </div>

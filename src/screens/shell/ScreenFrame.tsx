@@ -10,6 +10,7 @@ import type { Layer, Navigator } from "@/ui/navigation/navigator";
 import { cssColor } from "@/ui/theme/cssColor";
 import { KovoThemeContext, kovoThemeFor, useKovoTheme } from "@/ui/theme/kovoTheme";
 import { BannerSlot } from "./BannerSlot";
+import "./screenFrame.css";
 
 /**
  * What every screen shares: its theme, the backdrop and background image, the drawer for
@@ -64,13 +65,8 @@ function FrameBody({
   return (
     <div
       ref={main}
+      className="kovo-frame"
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        isolation: "isolate",
         backgroundColor: cssColor(theme.roles.background),
         color: cssColor(theme.roles.onSurface),
       }}
@@ -84,17 +80,7 @@ function FrameBody({
         />
       )}
       <DrawerControlContext.Provider value={hasDrawer ? drawer : null}>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          {children}
-        </div>
+        <div className="kovo-frame-body">{children}</div>
       </DrawerControlContext.Provider>
       {NowPlayingBar && <NowPlayingBar route={activity.route} />}
       {activity.bannerSlot && <BannerSlot activity={activity} placeOnly={bannerPlaceOnly} />}
