@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { debugPrint } from "@/lib/diagnostics";
 import type { AdNetwork } from "@/platform/ads/adNetwork";
 import type { BannerUnitState } from "./adRegistries";
+import "./bannerAdView.css";
 
 const bannerSize = { width: 320, height: 50 } as const;
 
@@ -20,13 +21,8 @@ export function BannerAdView({ unit, network }: { unit: BannerUnitState; network
   return (
     <div
       ref={host}
-      style={{
-        width: bannerSize.width,
-        height: bannerSize.height,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className="kovo-banner-ad"
+      style={{ width: bannerSize.width, height: bannerSize.height }}
     />
   );
 }

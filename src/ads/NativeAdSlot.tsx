@@ -28,7 +28,7 @@ export function NativeAdSlot({ unit, remove, network }: NativeAdSlotProps) {
     if (failed && !loaded) remove();
   }, [failed, loaded, remove]);
   return (
-    <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div className="kovo-native-ad-slot">
       <NativeAdView
         unitId={unit.unit.unitId}
         personalised={unit.personalised}
@@ -46,9 +46,9 @@ function FailureView() {
   const color = cssColor(themeTextColor(useKovoTheme()));
   const messages = useMessages();
   return (
-    <div className="kovo-native-ad-cover" style={{ flexDirection: "column", gap: 8, color }}>
+    <div className="kovo-native-ad-cover kovo-native-ad-failed" style={{ color }}>
       <AppIcon icon={adIcons.failedToLoad} size={24} color={color} />
-      <span style={{ fontSize: 16 }}>{messages.text("adFailed")}</span>
+      <span className="kovo-native-ad-failed-text">{messages.text("adFailed")}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import type { AdNetwork, AdUnitIds, NativeAdController } from "@/platform/ads/adNetwork";
 import { useKovoTheme } from "@/ui/theme/kovoTheme";
 import { nativeAdOptions } from "./nativeAdOptions";
+import "./nativeAdSlot.css";
 
 export interface NativeAdViewProps {
   readonly unitId: AdUnitIds;
@@ -54,5 +55,5 @@ export function NativeAdView({
     styledWith.current = theme;
     controllerRef.current?.restyle?.(nativeAdOptions(theme));
   }, [theme]);
-  return <div ref={host} style={{ position: "absolute", inset: 0 }} />;
+  return <div ref={host} className="kovo-native-ad-host" />;
 }

@@ -8,6 +8,7 @@ import { useDialogLayer } from "@/ui/layers/dialogLayer";
 import { useMessages } from "@/ui/messages/useMessages";
 import { MuiThemed } from "@/ui/theme/MuiThemed";
 import type { RatePrompt } from "./ratePrompt";
+import "./rateDialog.css";
 
 /** The rating dialog: back, Escape or a tap outside close it as "later". */
 export default function RateDialog({ prompt, open }: { prompt: RatePrompt; open: boolean }) {
@@ -27,7 +28,7 @@ export default function RateDialog({ prompt, open }: { prompt: RatePrompt; open:
           <DialogContentText id="rate-app-message">{prompt.message}</DialogContentText>
         </DialogContent>
         {/* Buttons that do not fit on one line wrap, still aligned to the end. */}
-        <DialogActions sx={{ flexWrap: "wrap", rowGap: 1 }}>
+        <DialogActions className="kovo-rate-actions">
           <Button onClick={() => prompt.rate()}>{messages.text("rate")}</Button>
           <Button onClick={later}>{messages.text("maybeLater")}</Button>
           <Button onClick={() => prompt.no()}>{messages.text("noThanks")}</Button>

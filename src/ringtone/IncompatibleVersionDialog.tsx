@@ -8,6 +8,7 @@ import { useDialogLayer } from "@/ui/layers/dialogLayer";
 import { useMessages } from "@/ui/messages/useMessages";
 import { kindTexts } from "./ringtoneKind";
 import type { IncompatibleVersion } from "./setAsFlow";
+import "./setAs.css";
 
 export interface IncompatibleVersionDialogProps {
   readonly notice: IncompatibleVersion;
@@ -37,9 +38,9 @@ export default function IncompatibleVersionDialog({
       <DialogTitle id="incompatible-version-title">
         {messages.text("incompatibleTitle")}
       </DialogTitle>
-      <DialogContent sx={{ textAlign: "start" }}>
+      <DialogContent className="kovo-incompatible-text">
         <DialogContentText>{messages.text(kindTexts[notice.kind].incompatible)}</DialogContentText>
-        <DialogContentText sx={{ mt: "8px" }}>
+        <DialogContentText className="kovo-incompatible-release">
           {messages.text("deviceRelease", { release: notice.release })}
         </DialogContentText>
       </DialogContent>

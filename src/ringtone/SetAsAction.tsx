@@ -13,6 +13,7 @@ import {
   setAsMenuIcon,
 } from "./ringtoneKind";
 import { SetAsMenu } from "./SetAsMenu";
+import "./setAs.css";
 
 type Press = (kind: RingtoneKind) => void;
 
@@ -97,7 +98,7 @@ function SetAsMenuTile({ kinds, press }: { kinds: readonly RingtoneKind[]; press
       <ButtonBase
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ flex: 1, alignSelf: "stretch", justifyContent: "flex-start", px: 2, font: "inherit" }}
+        className="kovo-set-as-tile"
       >
         {messages.text("setAs")}
       </ButtonBase>

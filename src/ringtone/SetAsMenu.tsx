@@ -3,6 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import { AppIcon } from "@/ui/icons/AppIcon";
 import { useMessages, useSides } from "@/ui/messages/useMessages";
 import { kindTexts, type RingtoneKind } from "./ringtoneKind";
+import "./setAs.css";
 
 export interface SetAsMenuProps {
   readonly kinds: readonly RingtoneKind[];
@@ -28,14 +29,14 @@ export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) 
       {kinds.map((kind) => (
         <MenuItem
           key={kind}
-          sx={{ minHeight: 48 }}
+          className="kovo-set-as-item"
           onClick={() => {
             onClose();
             onChoose(kind);
           }}
         >
           <AppIcon icon={kindTexts[kind].icon} size={24} />
-          <span style={{ padding: "0 8px" }}>{messages.text(kindTexts[kind].menuEntry)}</span>
+          <span className="kovo-set-as-label">{messages.text(kindTexts[kind].menuEntry)}</span>
         </MenuItem>
       ))}
     </Menu>

@@ -202,7 +202,7 @@ function ScreenHost({
           inert={!onTop}
           aria-hidden={!onTop}
           data-route={entry.route}
-          style={{ position: "fixed", inset: 0, visibility: onTop ? "visible" : "hidden" }}
+          style={{ visibility: onTop ? "visible" : "hidden" }}
         >
           {effective ? (
             <ScreenRoom route={entry.route} activity={effective.activity}>

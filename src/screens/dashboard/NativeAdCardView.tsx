@@ -3,6 +3,7 @@ import { adPlacements } from "@/description/adPlacements";
 import type { NativeAdCard } from "@/description/records";
 import { useServices } from "@/ui/appContext";
 import { CardFrame } from "./CardFrame";
+import "./dashboard.css";
 
 /**
  * The native-ad card keeps its place with an empty box until an ad slot can be shown; when the
@@ -18,7 +19,7 @@ export function NativeAdCardView({ card, onRemove }: { card: NativeAdCard; onRem
   }, [nativeAds, card]);
   return (
     <CardFrame card={card}>
-      <div style={{ position: "absolute", inset: 0 }}>
+      <div className="kovo-native-ad-card">
         {nativeAds && unit !== undefined && nativeAds.render(unit, onRemove)}
       </div>
     </CardFrame>

@@ -49,7 +49,6 @@ export function DrawerHost({ open, control }: DrawerHostProps) {
   );
 }
 
-const edgeWidth = 20;
 const swipeDistance = 24;
 
 /** The strip along the reading direction's start edge; a swipe away from that edge opens. */
@@ -60,14 +59,7 @@ function EdgeSwipe({ onSwipe }: { onSwipe: () => void }) {
     <div
       aria-hidden="true"
       data-testid="drawer-edge"
-      style={{
-        position: "fixed",
-        insetInlineStart: 0,
-        top: 0,
-        bottom: 0,
-        width: edgeWidth,
-        zIndex: 1199,
-      }}
+      className="kovo-drawer-edge"
       onTouchStart={(e) => {
         startX.current = e.touches[0]?.clientX;
       }}

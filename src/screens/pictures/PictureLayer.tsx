@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import type { ImageDescription } from "@/description/records";
 import { assetUrl } from "@/screens/assetUrl";
 import { drawnSizes, pictureFormats, srcSet } from "./pictureSources";
+import "./pictureLayer.css";
 
 export interface PictureLayerProps {
   readonly path: string;
@@ -43,7 +44,7 @@ export function PictureLayer({
   const entry = manifest[path];
   const sizes = entry ? drawnSizes(fit, boxWidth, boxHeight, entry) : undefined;
   return (
-    <picture style={{ position: "absolute", inset: 0, zIndex: -1, ...style }}>
+    <picture className="kovo-picture" style={style}>
       {entry?.widths.length
         ? pictureFormats.map((f) => (
             <source
@@ -62,7 +63,8 @@ export function PictureLayer({
         decoding="async"
         fetchPriority={priority}
         loading={priority === "high" ? "eager" : "lazy"}
-        style={{ display: "block", width: "100%", height: "100%", objectFit: objectFit[fit] }}
+        className="kovo-picture-image"
+        style={{ objectFit: objectFit[fit] }}
       />
     </picture>
   );

@@ -6,6 +6,7 @@ import { shellIcons } from "@/ui/icons/runtimeIcons";
 import { useMessages } from "@/ui/messages/useMessages";
 import type { ShellAction } from "@/ui/shellAction";
 import { layoutActions } from "./actionLayout";
+import "./appBar.css";
 
 const OverflowMenu = lazyPart(() => import("./OverflowMenu"));
 
@@ -20,7 +21,7 @@ export function ActionBar({ actions, color }: { actions: readonly ShellAction[];
       ))}
       {overflow.length > 0 && (
         <Room
-          loading={<span style={{ width: 40 }} />}
+          loading={<span className="kovo-action-placeholder" />}
           fallback={(retry) => (
             <IconAction label={messages.text("moreOptionsFailed")} color={color} onClick={retry}>
               <AppIcon icon={shellIcons.moreVert} size={24} />

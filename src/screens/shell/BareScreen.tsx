@@ -21,7 +21,7 @@ export function BareScreen({
   return (
     <ScreenFrame activity={activity} bannerPlaceOnly>
       <AppBarView activity={activity} actions={[]} />
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div className="kovo-bare-body">
         {children ?? (
           <div className="kovo-bare-loading">
             <span className="kovo-ring" role="progressbar" aria-label={messages.text("loading")} />
