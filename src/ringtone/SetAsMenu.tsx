@@ -29,7 +29,6 @@ export function SetAsMenu({ kinds, anchor, onClose, onChoose }: SetAsMenuProps) 
       {kinds.map((kind) => (
         <MenuItem
           key={kind}
-          className="kovo-set-as-item"
           onClick={() => {
             onClose();
             onChoose(kind);
