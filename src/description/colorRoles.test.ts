@@ -58,14 +58,15 @@ describe("colour roles", () => {
         .filter((file) => pattern.test(readFileSync(file, "utf8")))
         .map((f) => relative(root, f));
     // The runtime and the build name a slot only here and where the records define the slots;
-    // the apps write their colour sets by slot but read none back.
+    // the apps, and the template a new app starts from, write their colour sets by slot but
+    // read none back.
+    const template = join(root, "tools/newApp/template.mjs");
+    const writers = [...sources(join(root, "apps")), template];
     const runtime = [...sources(join(root, "src")), ...sources(join(root, "tools"))].filter(
-      (file) => !file.endsWith("themeRecords.ts"),
+      (file) => !file.endsWith("themeRecords.ts") && !writers.includes(file),
     );
     expect(names(runtime, /\bc(?:1[0-2]|[1-9])\b/)).toEqual(["src/description/colorRoles.ts"]);
-    expect(names(sources(join(root, "apps")), /\.c(?:1[0-2]|[1-9])\b|\bbrightness ===/)).toEqual(
-      [],
-    );
+    expect(names(writers, /\.c(?:1[0-2]|[1-9])\b|\bbrightness ===/)).toEqual([]);
   });
 });
 

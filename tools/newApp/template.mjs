@@ -6,6 +6,8 @@ export function descriptionSource({ title, applicationId, track, pictures }) {
   const q = JSON.stringify;
   return `// ${title}: one dashboard with one card that opens one player of one packaged track.
 // The README's "Your own app" section says what else an app can have and how to add it.
+import { themeOn } from "../../src/description/appThemes";
+import { colorRoles } from "../../src/description/colorRoles";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { material, solid, white } from "../../src/description/helpers";
 import {
@@ -21,7 +23,7 @@ import type { ColorSet, ThemeDescriptor } from "../../src/description/themeRecor
 
 const routes = { home: "/dashboard_home", player: "/audioplayer_first" } as const;
 
-/** The app's colours: c1 the main colour, c5 and c6 the surfaces, c11 the text on them. */
+/** The app's colours, by their place in a Material colour scheme: primary first. */
 const colors: ColorSet = {
   c1: 0xff00796b,
   c2: 0xff004d40,
@@ -37,25 +39,23 @@ const colors: ColorSet = {
   c12: white,
   brightness: "light",
 };
+/** The colours by what they colour: the main colour, the surfaces, the text on each. */
+const roles = colorRoles(colors);
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 const roboto = { fontFamily: "Roboto", fontWeight: 400, fontStyle: "normal" } as const;
 
-const theme: ThemeDescriptor = {
-  colors,
-  text: textTheme(sizes, roboto, () => colors.c11),
-  primaryText: textTheme(sizes, roboto, () => colors.c8),
-  accentText: textTheme(sizes, roboto, () => colors.c9),
-  iconStyle: { color: colors.c11, size: 24, opacity: 0.87 },
-  primaryIconStyle: { color: colors.c8, size: 24, opacity: 1 },
+const look = { textSizes: sizes, text: roboto, iconSize: 24, iconOpacity: 0.87 };
+
+const theme: ThemeDescriptor = themeOn(colors, look, {
   appBar: {
-    backgroundColor: colors.c1,
+    backgroundColor: roles.main,
     brightness: "dark",
     iconStyle: { color: white, size: 24, opacity: 1 },
     actionIconStyle: { color: white, size: 24, opacity: 1 },
     titleStyle: { fontFamily: "Roboto", fontSize: 20, fontWeight: 500, color: white },
   },
-};
+});
 
 const noAds = { bannerSlot: false, bannerPlacements: [], interstitialPlacements: [] } as const;
 
@@ -104,8 +104,8 @@ const card: ActivityCard = {
   columnsSpanned: 2,
   rowsSpanned: 1,
   margin: { left: 8, top: 8, right: 8, bottom: 8 },
-  shape: { radius: 12, borderColor: colors.c1, borderWidth: 0 },
-  cardColor: colors.c5,
+  shape: { radius: 12, borderColor: roles.accent, borderWidth: 0 },
+  cardColor: roles.surface,
   captionColor: 0xcc004d40,
   image: ${q(pictures.card)},
   title: player.title,
@@ -121,8 +121,8 @@ const drawer: DrawerDescriptor = {
   headerSubtitle: "",
   headerImage: ${q(pictures.drawerHeader)},
   colors,
-  text: textTheme(sizes, roboto, () => colors.c11),
-  iconStyle: { color: colors.c1, size: 24, opacity: 1 },
+  text: textTheme(sizes, roboto, () => roles.onBackground),
+  iconStyle: { color: roles.accent, size: 24, opacity: 1 },
   aboutRow: "none",
 };
 
