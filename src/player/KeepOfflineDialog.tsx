@@ -7,6 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import LinearProgress from "@mui/material/LinearProgress";
 import { useDialogLayer } from "@/ui/layers/dialogLayer";
 import { useMessages } from "@/ui/messages/useMessages";
+import "./keepOfflineDialog.css";
 
 /** What the dialog shows: the size before keeping starts, then how far it has come (0 to 1). */
 export type KeepOfflineStep =
@@ -41,7 +42,7 @@ export default function KeepOfflineDialog({
       slotProps={{ transition: { onExited: onClosed } }}
     >
       <DialogTitle id="keep-offline-title">{messages.text("keepOfflineTitle")}</DialogTitle>
-      <DialogContent sx={{ textAlign: "start" }}>
+      <DialogContent className="kovo-keep-offline-text">
         {step.kind === "asking" ? (
           <DialogContentText>
             {messages.text("keepOfflineSize", { size: step.size })}
@@ -51,7 +52,7 @@ export default function KeepOfflineDialog({
             variant="determinate"
             value={percent}
             aria-label={messages.text("keepingOffline")}
-            sx={{ mt: "8px" }}
+            className="kovo-keep-offline-progress"
           />
         )}
       </DialogContent>
