@@ -31,7 +31,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
     <div className={activity.backgroundImage ? "kovo-about kovo-about-dimmed" : "kovo-about"}>
       <div className="kovo-about-scroller kovo-always-scrollbar">
         <div className="kovo-about-column">
-          <p className="kovo-about-version" style={role("overline")}>
+          <p style={role("overline")}>
             {messages.text(
               activity.versionLine === "builderAndApp" ? "versionLine" : "appVersionLine",
               { builderVersion: descriptor.builderVersion, appVersion: descriptor.appVersion },
