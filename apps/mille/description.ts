@@ -2,6 +2,7 @@
 // Korean) and a trio of songs; two native-ad cards, banners and interstitials, analytics and the
 // rating prompt, search and About.
 import { adPlacements } from "../../src/description/adPlacements";
+import { colorRoles } from "../../src/description/colorRoles";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { developerPage, material, solid } from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
@@ -184,7 +185,7 @@ function playerCard(activity: AudioPlayerActivity, image: string, span: number, 
     identity: `${activity.route}@${routes.home}`,
     activity,
     ...frame(span),
-    cardColor: paperColors.c5,
+    cardColor: colorRoles(paperColors).surface,
     captionColor: 0xe6f4efe4,
     image,
     title: activity.title,
@@ -212,7 +213,7 @@ const adCard = (identity: string, span: number): NativeAdCard => ({
   kind: "nativeAd",
   identity,
   ...frame(span),
-  cardColor: paperColors.c6,
+  cardColor: colorRoles(paperColors).background,
   dashboard: home,
 });
 

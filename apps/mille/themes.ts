@@ -1,3 +1,4 @@
+import { type ThemeLook, themeOn } from "../../src/description/appThemes";
 import { white } from "../../src/description/helpers";
 import { textTheme } from "../../src/description/textTheme";
 import type { ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
@@ -23,24 +24,17 @@ export const paperColors: ColorSet = {
 
 const textSizes = [88, 56, 44, 32, 22, 18, 16, 14, 16, 14, 12, 14, 11];
 const roboto = { fontFamily: "Roboto", fontWeight: 400, fontStyle: "normal" } as const;
-const onBar = { color: white, size: 24, opacity: 1 };
-
-export const paperTheme: ThemeDescriptor = {
-  colors: paperColors,
-  text: textTheme(textSizes, roboto, () => ink),
-  primaryText: textTheme(textSizes, roboto, () => white),
-  accentText: textTheme(textSizes, roboto, () => white),
-  iconStyle: { color: ink, size: 22, opacity: 0.9 },
-  primaryIconStyle: { color: white, size: 22, opacity: 1 },
-  appBar: {
-    backgroundColor: paperColors.c1,
-    brightness: "light",
-    iconStyle: onBar,
-    actionIconStyle: onBar,
-    titleStyle: { fontFamily: "Roboto", fontSize: 20, fontWeight: 500, color: white },
-  },
-  cardShape: { radius: 6, borderColor: 0xffd9cfbd, borderWidth: 1 },
+const look: ThemeLook = {
+  textSizes,
+  text: roboto,
+  iconSize: 22,
+  iconOpacity: 0.9,
+  appBar: { iconSize: 24, title: { fontFamily: "Roboto", fontSize: 20, fontWeight: 500 } },
 };
+
+export const paperTheme: ThemeDescriptor = themeOn(paperColors, look, {
+  cardShape: { radius: 6, borderColor: 0xffd9cfbd, borderWidth: 1 },
+});
 
 /** Paper's night side: About, whose page draws a translucent dark button under light text. */
 export const nightColors: ColorSet = {

@@ -1,5 +1,6 @@
 // "Wiegenlied": one card, one packaged lullaby and nothing else: no ads, no analytics, no rating
 // prompt, no online tracks, no search, no About screen; a dark theme, in German.
+import { colorRoles } from "../../src/description/colorRoles";
 import { deploymentSettings } from "../../src/description/deploymentSettings";
 import { solid } from "../../src/description/helpers";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
@@ -77,7 +78,7 @@ const lullabyCard: ActivityCard = {
   rowsSpanned: 1,
   margin: { left: 16, top: 16, right: 16, bottom: 16 },
   shape: { radius: 12, borderColor: 0xff2c3650, borderWidth: 1 },
-  cardColor: nightColors.c5,
+  cardColor: colorRoles(nightColors).surface,
   captionColor: 0xcc0b0f19,
   image: "downloaded_assets/audioplayer_1706659200_f0e1d2c3b4/file_1706659299002.png",
   imageText: "Wiegenlied",

@@ -1,3 +1,4 @@
+import { colorRoles } from "../../src/description/colorRoles";
 import { black } from "../../src/description/helpers";
 import { textTheme } from "../../src/description/textTheme";
 import type { AppBarStyle, ColorSet, ThemeDescriptor } from "../../src/description/themeRecords";
@@ -26,7 +27,7 @@ const textSizes = [88, 56, 44, 32, 22, 18, 16, 14, 16, 14, 12, 14, 11];
 const roboto = { fontFamily: "Roboto", fontWeight: 400, fontStyle: "normal" } as const;
 
 const appBar: AppBarStyle = {
-  backgroundColor: nightColors.c5,
+  backgroundColor: colorRoles(nightColors).main,
   brightness: "dark",
   iconStyle: { color: parchment, size: 24, opacity: 1 },
   actionIconStyle: { color: parchment, size: 24, opacity: 1 },
