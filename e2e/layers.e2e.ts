@@ -124,3 +124,43 @@ test("a reload on a pushed screen starts on the dashboard, and back then leaves 
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 });
+
+test("a drawer whose code arrives after a card was tapped does not open over the player", async ({
+  page,
+}) => {
+  // The drawer's code is held back until the player has opened.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let drawerCode = "";
+  await page.route(/\/assets\/AppDrawer-[^/]*\.js$/, async (route) => {
+    drawerCode = route.request().url();
+    await held;
+    await route.continue();
+  });
+  await page.goto("about:blank");
+  await openApp(page);
+  await page.getByRole("button", { name: words.text("openNavigationMenu") }).click();
+  await expect.poll(() => drawerCode).not.toBe("");
+  await screen(page, routes.dashboard)
+    .getByRole("button", { name: cardTitle(routes.playlist), exact: true })
+    .click();
+  const player = screen(page, routes.playlist);
+  await expect(player).toBeVisible();
+  release();
+  // Once the code has run, the drawer would be drawn within a frame or two.
+  await page.evaluate(async (url) => {
+    await import(url);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }, drawerCode);
+  const menu = page.getByRole("navigation", { name: words.text("navigationMenu") });
+  await expect(menu).toHaveCount(0);
+  await expect(player).toBeVisible();
+  // Back comes to the dashboard, with no drawer, and the next back leaves the app.
+  await page.goBack();
+  await expect(screen(page, routes.dashboard)).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});

@@ -4,7 +4,7 @@ import { DrawerHost } from "@/screens/drawer/DrawerHost";
 import { type DrawerControl, DrawerControlContext } from "@/screens/drawer/drawerControl";
 import { PictureLayer } from "@/screens/pictures/PictureLayer";
 import { ShellPartsContext } from "@/screens/shellParts";
-import { useDescriptor, useNavigator, useServices } from "@/ui/appContext";
+import { useDescriptor, useNavigator, useScreenOnTop, useServices } from "@/ui/appContext";
 import { useScreenFocus } from "@/ui/focus/useScreenFocus";
 import type { Layer, Navigator } from "@/ui/navigation/navigator";
 import { cssColor } from "@/ui/theme/cssColor";
@@ -52,6 +52,12 @@ function FrameBody({
   const hasDrawer = activity.navigation === "drawer";
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useDrawerLayer(navigator, setDrawerOpen);
+  const onTop = useScreenOnTop();
+  // A drawer asked for on a screen that another has covered since (its code was still on the
+  // way when a card was tapped) does not open over that other screen.
+  useEffect(() => {
+    if (!onTop) drawer.close();
+  }, [onTop, drawer]);
   const NowPlayingBar = useContext(ShellPartsContext)?.NowPlayingBar;
 
   const main = useRef<HTMLDivElement>(null);

@@ -129,6 +129,22 @@ describe("Navigator", () => {
     expect(closed).toBe(1);
   });
 
+  it("spends no back on the entry of a layer closed while a screen covered it", () => {
+    const { history, nav, routes } = setUp();
+    let closed = 0;
+    const drawer = nav.openLayer(() => closed++);
+    nav.push("/a");
+    drawer.close();
+    expect(history.index).toBe(2);
+    history.back();
+    expect(routes()).toEqual(["/home"]);
+    expect(history.index).toBe(0);
+    expect(closed).toBe(0);
+    // Forward onto that entry again stops there, as forward does.
+    history.forward();
+    expect(history.index).toBe(1);
+    expect(routes()).toEqual(["/home"]);
+  });
   it("answers the hardware back: layer, then pop, then false at the root", () => {
     const { nav, routes } = setUp();
     nav.push("/a");

@@ -216,6 +216,7 @@ export class Navigator {
       return;
     }
     if (!target) return;
+    const back = target.depth < this.depth;
     this.depth = target.depth;
     if (target.kovoIndex >= this.stack.length) {
       this.pushEntry(target.route);
@@ -224,6 +225,9 @@ export class Navigator {
     this.popTo(target.kovoIndex + 1);
     const open = this.topLayers();
     while (open.length > target.layers) open.pop()?.onBack();
+    // Back onto the entry of a layer that closed while its screen was covered shows nothing
+    // new: back goes on past it, so no press is spent there.
+    if (back && open.length < target.layers) this.history.back();
   }
 
   private topLayers(): OpenLayer[] {
