@@ -1,4 +1,5 @@
 import type { CrashReporter } from "@/lib/crashReporter";
+import { loadPlaylistRepository } from "@/player/lazyPlaylist";
 import { NowPlayingBar } from "@/player/NowPlayingBar";
 import { RateDialogHost } from "@/rating/RateDialogHost";
 import type { RatePrompt } from "@/rating/ratePrompt";
@@ -7,7 +8,12 @@ import { RoomBoundary } from "@/screens/rooms/RoomBoundary";
 import type { ShellParts } from "@/screens/shellParts";
 import { useCrashReporter } from "@/ui/appContext";
 
-const loadPlayerScreen = () => import("@/player/PlayerScreen");
+// The screen and the repository it reads its playlist through arrive side by side, so opening a
+// player waits for one round trip, not two.
+const loadPlayerScreen = () =>
+  Promise.all([import("@/player/PlayerScreen"), loadPlaylistRepository()]).then(
+    ([screen]) => screen,
+  );
 const PlayerScreen = lazyPart(loadPlayerScreen);
 
 /**

@@ -3,7 +3,6 @@ import { ArtworkReader, prepareArtworkReading } from "@/artwork/artworkReader";
 import { activityName } from "@/description/descriptionFault";
 import type { AudioPlayerActivity } from "@/description/records";
 import { debugPrint } from "@/lib/diagnostics";
-import { PlaylistRepository } from "@/player/playlistRepository";
 import { useSetAs } from "@/ringtone/useSetAs";
 import { BareScreen } from "@/screens/shell/BareScreen";
 import { ScreenShell } from "@/screens/shell/ScreenShell";
@@ -11,6 +10,7 @@ import { useMediaClient } from "@/session/mediaClientContext";
 import { useMessages } from "@/ui/messages/useMessages";
 import { reportMs, SnackQueue } from "@/ui/snackQueue";
 import { useKeepOffline } from "./keepOffline";
+import { lazyPlaylist } from "./lazyPlaylist";
 import { keepingOf } from "./nowPlaying";
 import { useNowPlaying } from "./nowPlayingContext";
 import { PlayerBody } from "./PlayerBody";
@@ -65,7 +65,7 @@ function usePlayerServices(activity: AudioPlayerActivity): {
     const snacks = new SnackQueue();
     const session = new PlayerSession({
       client: mediaClient,
-      playlist: new PlaylistRepository(activity.playlist),
+      playlist: lazyPlaylist(activity.playlist),
       artwork: new ArtworkReader(mediaClient, { debugLog: debugPrint }),
       onTrackError: (message) => snacks.show(message, reportMs),
       debugLog: debugPrint,

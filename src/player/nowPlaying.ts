@@ -4,6 +4,7 @@ import { isOnlineId, type MediaEntry } from "@/session/mediaEntry";
 import type { MediaSessionClient } from "@/session/mediaSessionClient";
 import { serializeEntry } from "@/session/serializedEntry";
 import { type ArtworkSource, ArtworkTracker } from "./artworkTracker";
+import { lazyPlaylist } from "./lazyPlaylist";
 import { type Keeping, type KeptClient, ResumeKeeper } from "./resumeKeeper";
 import { type ResumePoint, type ResumeStore, type StartPoint, startPointIn } from "./resumeStore";
 
@@ -112,8 +113,7 @@ export class NowPlaying {
     const point = await this.parts.resume.read(route);
     let entries: readonly MediaEntry[];
     try {
-      const { PlaylistRepository } = await import("./playlistRepository");
-      entries = (await new PlaylistRepository(activity.playlist).loadEntries()).entries;
+      entries = (await lazyPlaylist(activity.playlist).loadEntries()).entries;
     } catch (error) {
       this.debugLog(`The playlist played last could not be read: ${error}`);
       return;
