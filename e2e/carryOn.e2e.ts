@@ -3,13 +3,14 @@ import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { serveAudio, silentMp3 } from "./silentMp3";
 import {
   anyNumber,
-  appCatalog,
   appStores,
   button,
   cardTitle,
   descriptor,
   expect,
   expectAdvancing,
+  firstWithPicture,
+  hasPicture,
   heard,
   matching,
   open,
@@ -68,7 +69,6 @@ async function plantPlace(
 test("a player opened on a playing task shows its repeat, speed, sleep timer and current row, and one tap turns the loop off", async ({
   page,
 }) => {
-  test.skip(tracks.length < 2, "the app's first playlist has a single track");
   const errors = await open(page);
   let player = await openPlayer(page, routes.playlist);
   await button(player, words.text("play")).click();
@@ -127,18 +127,6 @@ test("a kept place past its track's end opens the next track at its start, and P
   expect(errors).toEqual([]);
 });
 
-interface CatalogTrack {
-  readonly location: string;
-  readonly picture: string | null;
-}
-const catalog = appCatalog as Record<string, CatalogTrack[]>;
-const pictured = new Set(
-  Object.values(catalog)
-    .flat()
-    .filter((t) => t.picture !== null)
-    .map((t) => t.location),
-);
-
 const bar = (page: Page, route: string) =>
   screen(page, route).getByRole("region", { name: words.text("nowPlaying") });
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -165,10 +153,9 @@ async function seekTo(page: Page, seconds: number): Promise<void> {
 test("after a restart the bar shows the playlist played last, paused at its kept track, and plays it from there at its speed", async ({
   page,
 }) => {
-  const index = Math.max(
-    0,
-    tracks.findIndex((t, i) => i > 0 && pictured.has(t.location)),
-  );
+  // A track past the first, with a picture where the playlist has one.
+  const pictured = await firstWithPicture(tracks.slice(1), "any");
+  const index = pictured ? tracks.indexOf(pictured) : 0;
   const track = tracks[index]?.info;
   const errors = await open(page);
   let player = await openPlayer(page, routes.playlist);
@@ -187,7 +174,7 @@ test("after a restart the bar shows the playlist played last, paused at its kept
   await expect(home).toContainText(track?.title ?? "");
   await expect(home).toContainText(track?.artist ?? "");
   await expect(home.locator("img")).toHaveCount(
-    pictured.has(tracks[index]?.location ?? "") ? 1 : 0,
+    (await hasPicture(tracks[index]?.location)) ? 1 : 0,
   );
   expect((await heard(page)).elements).toBe(0);
   await button(home, words.text("play")).click();
@@ -275,16 +262,17 @@ test("long tracks keep their own place, so stepping between them returns to wher
 test("a place kept by an earlier version under the app's id twice opens there, and is moved to its one key", async ({
   page,
 }) => {
-  test.skip(tracks.length < 2, "the app's first playlist has a single track");
+  // The second track where there is one: a place that is not where a fresh start would be.
+  const kept = Math.min(1, tracks.length - 1);
   await plantPlace(
     page,
     routes.playlist,
-    { track: idOf(1), positionMs: 2000 },
+    { track: idOf(kept), positionMs: 2000 },
     formerKeptKey(routes.playlist),
   );
   const errors = await open(page);
   const player = await openPlayer(page, routes.playlist);
-  await expect(nowPlayingTitle(player)).toHaveText(tracks[1]?.info.title ?? "");
+  await expect(nowPlayingTitle(player)).toHaveText(tracks[kept]?.info.title ?? "");
   await expect(player.getByRole("slider")).toHaveAttribute("aria-valuenow", "2000");
   const stored = await page.evaluate(
     ([one, two]) => [localStorage.getItem(one as string), localStorage.getItem(two as string)],
@@ -292,7 +280,7 @@ test("a place kept by an earlier version under the app's id twice opens there, a
   );
   expect(stored[1]).toBeNull();
   expect(JSON.parse(JSON.parse(stored[0] ?? '""') as string)).toEqual({
-    track: idOf(1),
+    track: idOf(kept),
     positionMs: 2000,
   });
   expect(errors).toEqual([]);

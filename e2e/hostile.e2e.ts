@@ -148,7 +148,7 @@ for (const address of ["/no/such/route", "/index.html/", "/deep/link/?from=notif
     // A first visit: the app's launch notice, where it has one, comes first.
     await passLaunchNotice(page);
     await playFromDashboard(page, routes.playlist);
-    if (hasPicture(tracksOf(routes.playlist)[0]?.location))
+    if (await hasPicture(tracksOf(routes.playlist)[0]?.location))
       await expect
         .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.length ?? 0))
         .toBeGreaterThan(0);

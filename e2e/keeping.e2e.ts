@@ -1,12 +1,10 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { AudioSourceType } from "../src/description/records";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   appAssetsFolder,
   appStores,
   button,
-  descriptor,
   expect,
   expectAdvancing,
   hasPicture,
@@ -16,6 +14,7 @@ import {
   notePlayingMedia,
   openApp,
   openPlayer,
+  packagedTracks,
   routes,
   screen,
   test,
@@ -25,20 +24,8 @@ import {
 } from "./support";
 
 const fileOf = (location: string) => readFileSync(new URL(location, `file://${appAssetsFolder}/`));
-const packagedTracks = (route: string) =>
-  tracksOf(route).filter((track) => track.sourceType === AudioSourceType.assets);
 /** Every packaged track of the app, by path. */
-const everyPackagedTrack = [
-  ...new Set(
-    descriptor.activities.flatMap(({ activity }) =>
-      activity.kind === "audioPlayer"
-        ? activity.playlist.tracks
-            .filter((track) => track.sourceType === AudioSourceType.assets)
-            .map((track) => `/${track.location}`)
-        : [],
-    ),
-  ),
-];
+const everyPackagedTrack = packagedTracks().map((track) => `/${track.location}`);
 
 /** Waits until the offline copy is installed and serves this page. */
 async function waitForOfflineCopy(page: Page): Promise<void> {
@@ -229,7 +216,10 @@ test.describe("without the worker", () => {
     page,
   }) => {
     const [first] = packagedTracks(routes.playlist);
-    test.skip(!hasPicture(first?.location), "the first playlist's first track has no cover");
+    test.skip(
+      !(await hasPicture(first?.location)),
+      "the first playlist's first track has no cover",
+    );
     const file = fileOf(first?.location ?? "");
     const tagLength = 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
     // What the host sends for the page's own reads of the track (the element's play apart).

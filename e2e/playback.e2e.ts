@@ -8,12 +8,14 @@ import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import { serializeEntry } from "../src/session/serializedEntry";
 import {
   appAssetsFolder,
-  appCatalog,
   appStores,
   expect,
+  firstWithPicture,
   noOnlinePlaylist,
   noteMediaActions,
   notePlayingMedia,
+  type PackagedTrack,
+  packagedTracks,
   routes,
   test,
   tracksOf,
@@ -25,22 +27,8 @@ declare global {
   }
 }
 
-interface CatalogTrack {
-  readonly location: string;
-  readonly title: string;
-  readonly artist: string;
-  readonly picture: string | null;
-}
-
-// The first packaged playlist's tracks as the catalog knows them (with their pictures), and the
-// first three online ones.
-const catalog = appCatalog as Record<string, CatalogTrack[]>;
-const catalogued = new Map(
-  Object.values(catalog)
-    .flat()
-    .map((t) => [t.location, t]),
-);
-const packaged = tracksOf(routes.playlist).flatMap((t) => catalogued.get(t.location) ?? []);
+// The first packaged playlist's tracks, and the first three online ones.
+const packaged = packagedTracks(routes.playlist);
 const oneTrack = "the first packaged playlist has a single track";
 const onlineTracks = routes.bonus ? tracksOf(routes.bonus).slice(0, 3) : [];
 const online = onlineTracks.map((t) => t.location);
@@ -48,7 +36,7 @@ const onlineTitles = onlineTracks.map((t) => t.info.title);
 const onlineOrigin = new URL(online[0] ?? "https://invalid.example").origin;
 const fixture = (file: string) => readFileSync(new URL(`./fixtures/${file}`, import.meta.url));
 
-function packagedEntry(track: CatalogTrack) {
+function packagedEntry(track: PackagedTrack) {
   return serializeEntry({
     id: `asset:///${track.location}`,
     album: "",
@@ -321,9 +309,9 @@ test("two tabs keeping online tracks at once leave an index that names every kep
 test.describe("the browser's media session", () => {
   test("shows the current title and the embedded picture", async ({ page }) => {
     // Any two of the app's packaged tracks, one whose tag carries a JPEG and one with no picture.
-    const all = [...catalogued.values()];
-    const withPicture = all.find((t) => t.picture === "jpeg");
-    const withoutPicture = all.find((t) => t.picture === null);
+    const all = packagedTracks();
+    const withPicture = await firstWithPicture(all, "jpeg");
+    const withoutPicture = await firstWithPicture(all, null);
     test.skip(
       !withPicture || !withoutPicture,
       "the app has no JPEG in a tag, or no track without one",
@@ -333,7 +321,7 @@ test.describe("the browser's media session", () => {
     const expected = await embeddedPicture(new Blob([file]));
     await startPlaying(
       page,
-      [withPicture, withoutPicture].map((t) => packagedEntry(t as CatalogTrack)),
+      [withPicture, withoutPicture].map((t) => packagedEntry(t as PackagedTrack)),
     );
     await expect.poll(async () => (await snapshot(page)).session.title).toBe(withPicture?.title);
     expect((await snapshot(page)).session).toMatchObject({

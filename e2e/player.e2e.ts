@@ -3,16 +3,17 @@ import type { Locator } from "@playwright/test";
 import type { MediaSessionClient } from "../src/session/mediaSessionClient";
 import {
   anyNumber,
-  appCatalog,
   button,
   expect,
   expectAdvancing,
+  firstWithPicture,
   heard,
   matching,
   noOnlinePlaylist,
   onePackagedPlaylist,
   open,
   openPlayer,
+  packagedTracks,
   routes,
   screen,
   takes,
@@ -170,15 +171,9 @@ test("leaving the player keeps the music; opening another playlist stops it", as
 test("a packaged track without a picture is read for it once, however often it is seeked", async ({
   page,
 }) => {
-  const catalog = appCatalog as Record<string, { location: string; picture: string | null }[]>;
-  const withoutPicture = new Set(
-    Object.values(catalog)
-      .flat()
-      .filter((track) => track.picture === null)
-      .map((track) => track.location),
-  );
-  const track = tracksOf(routes.playlist).find((t) => withoutPicture.has(t.location));
-  if (!track) throw new Error("The first packaged playlist has no track without a picture");
+  const track = await firstWithPicture(packagedTracks(routes.playlist), null);
+  test.skip(!track, "every track of the first packaged playlist carries a picture");
+  if (!track) return;
   const path = `/${track.location}`;
   // The audio element asks for ranges of the file; the picture reader fetches all of it.
   const wholeReads: string[] = [];

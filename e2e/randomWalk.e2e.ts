@@ -24,7 +24,8 @@ function seeded(seed: number): (count: number) => number {
   };
 }
 
-const walkMs = 60_000;
+/** Steps, not seconds: the same seed takes the same steps however busy the machine is. */
+const walkSteps = 400;
 const queries = ["audio", "play", "zz", " ", "bonus", "x".repeat(40)];
 /** What a finger can reach: controls that show, outside screens and layers hidden beneath others. */
 const controls = ["button", '[role="menuitem"]', '[role="slider"]']
@@ -92,23 +93,31 @@ const steps: Step[] = [
 
 /** The playlist the walk ends on: the second packaged one, else the only one. */
 const endRoute = routes.playlist2 || routes.playlist;
-/** Its card, on the dashboard with nothing over it. */
+/** Its card, on the dashboard. */
 const endCard = (page: Page) =>
   screen(page, routes.dashboard).getByRole("button", { name: cardTitle(endRoute), exact: true });
+/** Whether that card would take a tap: shown, and nothing over it. */
+const cardReachable = (page: Page) =>
+  endCard(page)
+    .click({ trial: true, timeout: 1000 })
+    .then(
+      () => true,
+      () => false,
+    );
 
 /** Whether Escape, a tap beside an open drawer or sheet, and back bring the dashboard back. */
 async function backToDashboard(page: Page): Promise<boolean> {
   const answers = <T>(call: Promise<T>) =>
     Promise.race([call, new Promise<undefined>((resolve) => setTimeout(resolve, 5000))]);
   for (let i = 0; i < 12; i++) {
-    if (await answers(endCard(page).isVisible())) return true;
+    if (await answers(cardReachable(page))) return true;
     await answers(page.keyboard.press("Escape"));
-    if (await answers(endCard(page).isVisible())) return true;
+    if (await answers(cardReachable(page))) return true;
     if (await answers(page.getByRole("dialog").first().isVisible())) {
       const size = page.viewportSize();
       if (size) await answers(page.mouse.click(size.width - 8, size.height / 3));
     }
-    if (!(await answers(endCard(page).isVisible()))) await answers(back(page, () => 0));
+    if (!(await answers(cardReachable(page)))) await answers(back(page, () => 0));
   }
   return false;
 }
@@ -117,7 +126,7 @@ for (const seed of [7, 1913]) {
   test(`a random walk (seed ${seed}) leaves no page error and a usable app`, async ({
     page,
   }, testInfo) => {
-    test.setTimeout(walkMs + 180_000);
+    test.setTimeout(360_000);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // Pages the app opens outside itself are closed at once: the walk stays in the app.
@@ -127,9 +136,9 @@ for (const seed of [7, 1913]) {
 
     const pick = seeded(seed);
     const log: string[] = [];
-    const until = Date.now() + walkMs;
+    let ended = false;
     try {
-      while (Date.now() < until && errors.length === 0) {
+      while (log.length < walkSteps && errors.length === 0) {
         const step = steps[pick(steps.length)] as Step;
         log.push(await step(page, pick));
       }
@@ -148,9 +157,10 @@ for (const seed of [7, 1913]) {
       await expect.poll(() => heardTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
       await expectAdvancing(page);
       expect(errors).toEqual([]);
+      ended = true;
     } finally {
       await testInfo.attach(`walk ${seed}`, { body: log.join("\n"), contentType: "text/plain" });
-      if (process.env.WALK_LOG || testInfo.status !== testInfo.expectedStatus) {
+      if (process.env.WALK_LOG || !ended) {
         console.log(`Random walk ${seed}, ${log.length} steps:\n${log.slice(-60).join("\n")}`);
       }
     }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import {
@@ -8,6 +8,7 @@ import {
   type Locator,
   type Page,
 } from "@playwright/test";
+import { embeddedPicture } from "../src/artwork/embeddedPicture";
 import { cardsOf, pinnedAboutOf } from "../src/description/descriptorLookup";
 import { appMessages } from "../src/description/messages/appMessages";
 import {
@@ -75,51 +76,6 @@ export function matching(text: string): RegExp {
   const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   return new RegExp(`^${escaped.replaceAll(anyNumber, "\\d+")}$`);
 }
-export const appCatalogFile = app.catalog;
-
-/**
- * The app's track catalog as its file holds it. An app written by hand, as `npm run new-app`
- * writes one, may have no catalog: then it lists nothing.
- */
-export const appCatalog: Record<string, unknown> = existsSync(app.catalog)
-  ? JSON.parse(readFileSync(app.catalog, "utf8"))
-  : {};
-
-/**
- * The packaged tracks as the app's catalog lists them, by location (with the picture each carries).
- * An app written by hand, as `npm run new-app` writes one, may have no catalog: then none is known.
- */
-export const catalogued: ReadonlyMap<string, { readonly picture?: string | null }> = new Map(
-  (
-    Object.values(existsSync(app.catalog) ? JSON.parse(readFileSync(app.catalog, "utf8")) : {}) as {
-      location: string;
-      picture?: string | null;
-    }[][]
-  )
-    .flat()
-    .map((t) => [t.location, t]),
-);
-
-/**
- * A journey's time where the offline copy installs: its worker keeps every packaged track first,
- * which takes a while for an app of thousands.
- */
-export const installTimeout = 60_000 + 30 * catalogued.size;
-/**
- * How long keeping every packaged track may take, one after another: a little for each track
- * and for each of its bytes, at a pace a busy machine keeps (2 MB a second).
- */
-export const keepingEveryTrack =
-  5_000 +
-  [...catalogued.keys()].reduce(
-    (sum, location) => sum + 30 + statSync(join(app.assets, location)).size / 2_000,
-    0,
-  );
-
-/** Whether a packaged track's file carries a picture, as its catalog says. */
-export function hasPicture(location: string | undefined): boolean {
-  return Boolean(location && catalogued.get(location)?.picture);
-}
 export const appAssetsFolder = app.assets;
 
 const activities = descriptor.activities.map((entry) => entry.activity);
@@ -127,6 +83,84 @@ const players = activities.filter((a): a is AudioPlayerActivity => a.kind === "a
 const packagedPlayers = players.filter(
   (p) => p.playlist.tracks[0]?.sourceType === AudioSourceType.assets,
 );
+
+/** A packaged track as the description gives it: where its file is, and its words. */
+export interface PackagedTrack {
+  readonly location: string;
+  readonly title: string;
+  readonly artist: string;
+}
+
+const packagedOf = (tracks: readonly Track[]): PackagedTrack[] =>
+  tracks
+    .filter((t) => t.sourceType === AudioSourceType.assets)
+    .map((t) => ({ location: t.location, title: t.info.title, artist: t.info.artist }));
+
+/** The packaged tracks of one player by its route, or of every player, each file once. */
+export function packagedTracks(route?: string): PackagedTrack[] {
+  if (route !== undefined) return packagedOf(tracksOf(route));
+  const all = packagedOf(players.flatMap((p) => p.playlist.tracks));
+  return [...new Map(all.map((t) => [t.location, t])).values()];
+}
+
+/** The kind of picture a packaged track's ID3 tag carries, or null when it carries none. */
+export type PictureKind = "jpeg" | "png" | "other" | null;
+const pictures = new Map<string, Promise<PictureKind>>();
+
+/** What picture a packaged track's file carries in its tag, read from the file once. */
+export function pictureIn(location: string): Promise<PictureKind> {
+  let kind = pictures.get(location);
+  if (!kind && location.includes("://")) return Promise.resolve(null);
+  if (!kind) {
+    const file = new Blob([readFileSync(join(app.assets, location))]);
+    kind = embeddedPicture(file).then((bytes) => {
+      if (!bytes) return null;
+      if (bytes[0] === 0xff && bytes[1] === 0xd8) return "jpeg";
+      if (bytes[0] === 0x89 && bytes[1] === 0x50) return "png";
+      return "other";
+    });
+    pictures.set(location, kind);
+  }
+  return kind;
+}
+
+/** Whether a packaged track's file carries a picture in its tag. */
+export async function hasPicture(location: string | undefined): Promise<boolean> {
+  return location !== undefined && (await pictureIn(location)) !== null;
+}
+
+/**
+ * The first of the tracks whose tag carries a picture of the kind asked for ("any": a picture of
+ * any kind; null: no picture).
+ */
+export async function firstWithPicture<T extends { readonly location: string }>(
+  tracks: readonly T[],
+  kind: PictureKind | "any",
+): Promise<T | undefined> {
+  for (const track of tracks) {
+    const found = await pictureIn(track.location);
+    if (kind === "any" ? found !== null : found === kind) return track;
+  }
+  return undefined;
+}
+
+const everyPackagedTrack = packagedTracks();
+/**
+ * A journey's time where the offline copy installs: its worker keeps every packaged track first,
+ * which takes a while for an app of thousands.
+ */
+export const installTimeout = 60_000 + 30 * everyPackagedTrack.length;
+/**
+ * How long keeping every packaged track may take, one after another: a little for each track
+ * and for each of its bytes, at a pace a busy machine keeps (2 MB a second).
+ */
+export const keepingEveryTrack =
+  5_000 +
+  everyPackagedTrack.reduce(
+    (sum, { location }) => sum + 30 + statSync(join(app.assets, location)).size / 2_000,
+    0,
+  );
+
 const about = activities.find((a): a is AboutActivity => a.kind === "about");
 const dashboard = activities.find((a): a is DashboardActivity => a.kind === "dashboard");
 const linkCard = [

@@ -9,6 +9,8 @@ import { appName } from "../appFolder.mjs";
 import { descriptionSource } from "./template.mjs";
 
 const root = resolve(import.meta.dirname, "../..");
+const starterTune =
+  "apps/kovo/assets/downloaded_assets/audioplayer_1613494604_a0aeb7f42e/file_1623927514444.mp3";
 
 /** "my-audio_app" is shown as "My Audio App". */
 export function shownName(name) {
@@ -79,8 +81,9 @@ export async function writeApp(name, appsFolder = join(root, "apps")) {
     drawerHeader: "downloaded_assets/drawer_header.png",
   };
   try {
-    // A short tune the asset generator made for the test suite.
-    const tune = readFileSync(join(root, "e2e/fixtures/online-1.mp3"));
+    // A nineteen-second tune the asset generator made for the default app, without its tag: long
+    // enough for everything a listener does with a track (seek, loop, speed, a fading sleep timer).
+    const tune = readFileSync(join(root, starterTune));
     write(join(assets, track.location), withoutId3(tune));
     write(join(assets, pictures.card), await picture(824, 400));
     write(join(assets, pictures.drawerHeader), await picture(608, 320));
