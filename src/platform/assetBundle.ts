@@ -20,13 +20,3 @@ export function assetUrl(
   }
   return url;
 }
-
-/**
- * The bytes of a packaged file, as a Blob: reading a large body into an ArrayBuffer would hold up
- * the page's thread, while a Blob is read later, in slices, wherever it is needed.
- */
-export async function loadAsset(path: string, pageAddress?: string): Promise<Blob> {
-  const response = await fetch(assetUrl(path, pageAddress));
-  if (!response.ok) throw new Error(`Asset ${path} could not be loaded: ${response.status}`);
-  return response.blob();
-}
