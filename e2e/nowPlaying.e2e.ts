@@ -25,7 +25,33 @@ import {
 declare global {
   interface Window {
     __volumes?: { at: number; volume: number; paused: boolean }[];
+    __sampleVolumes?: (count: number, everyMs: number) => void;
   }
+}
+
+/**
+ * Gives the page `__sampleVolumes(count, everyMs)`: from its call on, the playing element's
+ * volume and pause are noted into `__volumes`, every `everyMs`, `count` times.
+ */
+function installVolumeSampler(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    window.__sampleVolumes = (count, everyMs) => {
+      const volumes: { at: number; volume: number; paused: boolean }[] = [];
+      window.__volumes = volumes;
+      const started = performance.now();
+      const sample = () => {
+        const audio = window.__audio?.at(-1);
+        if (!audio) return;
+        volumes.push({
+          at: performance.now() - started,
+          volume: audio.volume,
+          paused: audio.paused,
+        });
+        if (volumes.length < count) setTimeout(sample, everyMs);
+      };
+      sample();
+    };
+  });
 }
 
 const tracks = tracksOf(routes.playlist).map((t) => t.info);
@@ -277,21 +303,8 @@ test("the last ten seconds of a sleep timer get quieter, then it pauses and the 
   for (let i = 0; i < 12; i++) await seconds.press("ArrowUp");
   await page.getByRole("button", { name: words.text("ok"), exact: true }).click();
   // Paused 13 s after Ok; the fade runs over the 10 s before.
-  await page.evaluate(() => {
-    window.__volumes = [];
-    const started = performance.now();
-    const sample = () => {
-      const audio = window.__audio?.at(-1);
-      if (!audio || !window.__volumes) return;
-      window.__volumes.push({
-        at: performance.now() - started,
-        volume: audio.volume,
-        paused: audio.paused,
-      });
-      if (window.__volumes.length < 160) setTimeout(sample, 100);
-    };
-    sample();
-  });
+  await installVolumeSampler(page);
+  await page.evaluate(() => window.__sampleVolumes?.(160, 100));
   await expect(button(player, words.text("sleepTimer"))).toBeVisible({ timeout: 20_000 });
   await expect(button(player, words.text("play"))).toBeVisible();
   await page.waitForTimeout(300);
@@ -366,29 +379,10 @@ test("a sleep timer shorter than ten seconds starts at full volume and fades ove
   const seconds = page.getByRole("spinbutton", { name: words.text("wheelSeconds") });
   for (let i = 0; i < 3; i++) await seconds.press("ArrowUp");
   // Sampling starts with the tap on Ok: paused 4 s later, the whole of it fading.
-  await page.evaluate(() => {
-    window.__volumes = [];
-  });
+  await installVolumeSampler(page);
   const ok = page.getByRole("button", { name: words.text("ok"), exact: true });
   await ok.evaluate((element) => {
-    element.addEventListener(
-      "click",
-      () => {
-        const started = performance.now();
-        const sample = () => {
-          const audio = window.__audio?.at(-1);
-          if (!audio || !window.__volumes) return;
-          window.__volumes.push({
-            at: performance.now() - started,
-            volume: audio.volume,
-            paused: audio.paused,
-          });
-          if (window.__volumes.length < 80) setTimeout(sample, 50);
-        };
-        sample();
-      },
-      { capture: true },
-    );
+    element.addEventListener("click", () => window.__sampleVolumes?.(80, 50), { capture: true });
   });
   await ok.click();
   await expect(button(player, words.text("play"))).toBeVisible({ timeout: 10_000 });
