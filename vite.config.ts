@@ -107,6 +107,14 @@ export default defineConfig(async ({ command, mode }) => {
       cssCodeSplit: false,
       // Fonts stay files: preloaded, cached apart from the stylesheet.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
+      rolldownOptions: {
+        // An owner's build prints only what their description causes: a lazy import that cannot
+        // split is the project's own slip, so it stops the build where its developers see it.
+        onwarn(warning: { code?: string; message: string }, warn: (w: typeof warning) => void) {
+          if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") throw new Error(warning.message);
+          warn(warning);
+        },
+      },
     },
     preview: { host: "127.0.0.1", strictPort: true },
     server: { host: "127.0.0.1" },
