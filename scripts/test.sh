@@ -5,8 +5,9 @@
 # whole suite on every app in apps/: the type check, the lint and the phone shells' checks once
 # (those cover every app already), then for each app its unit
 # tests (on the default app all of them, on the others those that read the app's description or
-# files, since the rest do not change with the app) and the whole end-to-end suite, going on past
-# a failure so that the closing line counts them all.
+# files, since the rest do not change with the app) and the whole end-to-end suite, then the same
+# on an app just written by `npm run new-app`, going on past a failure so that the closing line
+# counts them all.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -81,6 +82,15 @@ if [ "${1:-}" = "every" ]; then
     fi
     step "$app: end-to-end" env KOVO_APP="$app" npm run test:e2e
   done
+  # An app as an owner's first `npm run new-app` writes it passes the whole suite unchanged; it is
+  # written for the run and taken away after it.
+  fresh=new-app-check
+  rm -rf "apps/$fresh"
+  trap 'rm -rf "apps/$fresh"' EXIT
+  step "a new app: written" node tools/newApp/newApp.mjs "$fresh" --no-build
+  step "a new app: unit tests" env KOVO_APP="$fresh" npx vitest related --run \
+    "apps/$fresh/description.ts"
+  step "a new app: end-to-end" env KOVO_APP="$fresh" npm run test:e2e
   for name in "${failures[@]}"; do echo "failed: $name"; done
   echo "checks: $passed passed, $failed failed"
   [ "$failed" -eq 0 ]
