@@ -16,6 +16,7 @@ export function bannerService(
 ): BannerService<BannerUnitState> {
   return {
     units: registry.units,
+    roomInPage: network.bannerRoom !== "own",
     render: (unit) => <BannerAdView unit={unit} network={network} />,
   };
 }

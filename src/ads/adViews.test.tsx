@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AdMobPlugin, adMobNetwork } from "@/platform/ads/adMobNetwork";
 import type {
   AdNetwork,
   NativeAdController,
@@ -12,6 +13,7 @@ import type {
 import { KovoThemeContext, kovoThemeFor } from "@/ui/theme/kovoTheme";
 import { appTheme, playlistTheme } from "../../apps/kovo/themes";
 import { BannerRegistry, NativeAdRegistry } from "./adRegistries";
+import { bannerService } from "./adServices";
 import { BannerAdView } from "./BannerAdView";
 import { NativeAdSlot } from "./NativeAdSlot";
 import { nativeAdOptions } from "./nativeAdOptions";
@@ -177,5 +179,30 @@ describe("the banner view", () => {
     expect(fake.banners).toEqual({ created: 1, loaded: 1, disposed: 0 });
     view.unmount();
     expect(fake.banners.disposed).toBe(1);
+  });
+});
+
+describe("the banner's room", () => {
+  const idle = { id: 1, load: async () => {}, show: async () => {}, hide: async () => {} };
+  const plugin: AdMobPlugin = {
+    start: async () => {},
+    addListener: async () => ({ remove: async () => {} }),
+    createInterstitial: () => idle,
+    createBanner: () => idle,
+  };
+
+  it.each([
+    // Android's plug-in lays the banner out below the web view: a room in the page too would
+    // leave an empty band above it.
+    ["android", false],
+    // iOS's lies over the bottom of the web view, in the room the page keeps.
+    ["ios", true],
+  ] as const)("on %s, the page keeps room for it: %s", (platform, kept) => {
+    const service = bannerService(new BannerRegistry(), adMobNetwork(plugin, platform));
+    expect(service.roomInPage).toBe(kept);
+  });
+
+  it("is kept in the page by a network that draws into it", () => {
+    expect(bannerService(new BannerRegistry(), fakeNetwork().network).roomInPage).toBe(true);
   });
 });

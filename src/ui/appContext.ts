@@ -14,6 +14,8 @@ import type { Navigator } from "@/ui/navigation/navigator";
  */
 export interface BannerService<Unit = unknown> {
   readonly units: readonly Unit[];
+  /** Whether the page keeps the banner's room; false where the banner takes a room of its own. */
+  readonly roomInPage: boolean;
   render(unit: Unit): ReactNode;
 }
 

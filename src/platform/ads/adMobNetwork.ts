@@ -116,7 +116,7 @@ class AdMobInterstitialAd implements InterstitialAd {
   }
 }
 
-/** The plug-in draws its banner as a native overlay at the bottom; the host keeps its room. */
+/** The plug-in draws its banner as a native view at the bottom, outside the page. */
 class AdMobBannerAd implements BannerAd {
   private shown?: Promise<boolean>;
 
@@ -151,6 +151,9 @@ export function adMobNetwork(plugin: AdMobPlugin, platform: ShellPlatform): AdNe
   return {
     // The plug-in draws no native ads: the dashboard's ad card stays away on phones.
     offersNativeAds: false,
+    // On Android the plug-in sets its banner in a layout below the web view, which gives it its
+    // room; on iOS it lies over the bottom of the page, in the room the page keeps.
+    ...(platform === "android" ? { bannerRoom: "own" as const } : {}),
     initialize: () => plugin.start(),
     async loadInterstitial(unitId, request) {
       const ad = plugin.createInterstitial(adOptions(unitOf(unitId), request));

@@ -87,6 +87,11 @@ export interface NativeAdController {
 export interface AdNetwork {
   /** False for a network that draws no native ads, so no native-ad slot is offered; absent: it does. */
   readonly offersNativeAds?: boolean;
+  /**
+   * "own" for a network that lays its banner out in a room of its own beside the page's view, so
+   * the page keeps none for it; absent: the banner is drawn into, or over, the room the page keeps.
+   */
+  readonly bannerRoom?: "own";
   /** Started once; nothing waits for it. */
   initialize(): Promise<void>;
   /** Resolves with the loaded ad; rejects when it fails to load (the network has disposed it). */

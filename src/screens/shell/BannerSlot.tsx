@@ -26,6 +26,14 @@ export function BannerSlot({
     return units[Math.floor(Math.random() * units.length)];
   }, [banners, activity]);
   if (!banners || !unit) return null;
+  if (!banners.roomInPage) {
+    // The banner lies outside the page, in a room of its own: the page keeps none for it.
+    return (
+      <div data-testid="banner-slot" className="kovo-banner-slot-outside">
+        {onTop && !placeOnly && banners.render(unit)}
+      </div>
+    );
+  }
   return (
     <div data-testid="banner-slot" className="kovo-banner-slot">
       <div className="kovo-banner-box">{onTop && !placeOnly && banners.render(unit)}</div>
