@@ -1,5 +1,9 @@
 import { adPlacements } from "../../src/description/adPlacements";
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import {
+  deployedAnalytics,
+  deployedCrashReporting,
+  deploymentSettings,
+} from "../../src/description/deploymentSettings";
 import {
   black,
   brands,
@@ -387,12 +391,7 @@ export function buildAppDescriptor(): AppDescriptor {
     nativeUnits: unitsOf<NativeAdUnit>(deploymentSettings.admobNativeUnit),
     interstitialInterval: 600000,
     initialRoute: routes.dashboard,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: true,
-    },
+    analytics: deployedAnalytics(true),
     usageAnalyticsUserId: "123",
     rating: {
       enabled: true,
@@ -402,7 +401,7 @@ export function buildAppDescriptor(): AppDescriptor {
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
     // Clear on purpose: the dashboard's header picture shows through its bar, and the cards'
     // pictures carry their words, so borders and captions draw nothing.
     clearColors: [0x00206150, 0x00ffffff, 0x0015473a, 0x00f1f7f5],

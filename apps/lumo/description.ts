@@ -1,6 +1,10 @@
 // "Lumo": three packaged playlists for the day's ends, two link cards and a launch notice.
 import { adPlacements } from "../../src/description/adPlacements";
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import {
+  deployedAnalytics,
+  deployedCrashReporting,
+  deploymentSettings,
+} from "../../src/description/deploymentSettings";
 import { brands, developerPage, material, solid, white } from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
@@ -356,12 +360,7 @@ export function buildAppDescriptor(): AppDescriptor {
       closeLabel: "Start listening",
     },
     initialRoute: routes.home,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: false,
-    },
+    analytics: deployedAnalytics(false),
     rating: {
       enabled: true,
       minimumDays: 5,
@@ -369,7 +368,7 @@ export function buildAppDescriptor(): AppDescriptor {
       storeId: applicationId,
       message: "Enjoying Lumo? A rating helps others find it.",
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
     // Clear on purpose: the dashboard's header picture shows through its bar.
     clearColors: [0x00a94f28],
   };

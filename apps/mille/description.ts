@@ -3,7 +3,11 @@
 // rating prompt, search and About.
 import { adPlacements } from "../../src/description/adPlacements";
 import { colorRoles } from "../../src/description/colorRoles";
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import {
+  deployedAnalytics,
+  deployedCrashReporting,
+  deploymentSettings,
+} from "../../src/description/deploymentSettings";
 import { developerPage, material, solid } from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
@@ -272,12 +276,7 @@ export function buildAppDescriptor(): AppDescriptor {
     nativeUnits: [{ unitId: deploymentSettings.admobNativeUnit }],
     interstitialInterval: 300000,
     initialRoute: routes.home,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: true,
-    },
+    analytics: deployedAnalytics(true),
     rating: {
       enabled: true,
       minimumDays: 3,
@@ -285,6 +284,6 @@ export function buildAppDescriptor(): AppDescriptor {
       storeId: applicationId,
       message: "Finding your way through Mille? A rating helps others find it too.",
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
   };
 }

@@ -1,7 +1,10 @@
 // "Rawi" (راوي): audiobooks in Arabic, right to left: one book of 120 chapters, a playlist of
 // tales with French and English titles among the Arabic ones, a playlist of poems; no ads, no
 // rating prompt, no analytics, and a launch notice.
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import {
+  deployedAnalytics,
+  deployedCrashReporting,
+} from "../../src/description/deploymentSettings";
 import { brands, developerPage, material, solid, white } from "../../src/description/helpers";
 import type { AppBarAction, IconRef } from "../../src/description/iconRecords";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
@@ -300,12 +303,7 @@ export function buildAppDescriptor(): AppDescriptor {
       closeLabel: "ابدأ الاستماع",
     },
     initialRoute: routes.home,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: false,
-    },
+    analytics: deployedAnalytics(false),
     rating: {
       enabled: false,
       minimumDays: 7,
@@ -313,7 +311,7 @@ export function buildAppDescriptor(): AppDescriptor {
       storeId: applicationId,
       message: "هل أعجبك راوي؟ تقييمك يساعد غيرك على إيجاده.",
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
     // Clear on purpose: the dashboard's header picture shows through its bar.
     clearColors: [0x00a94f28],
   };

@@ -1,7 +1,10 @@
 // "Wiegenlied": one card, one packaged lullaby and nothing else: no ads, no analytics, no rating
 // prompt, no online tracks, no search, no About screen; a dark theme, in German.
 import { colorRoles } from "../../src/description/colorRoles";
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import {
+  deployedAnalytics,
+  deployedCrashReporting,
+} from "../../src/description/deploymentSettings";
 import { solid } from "../../src/description/helpers";
 import { localPlaylistKeywords, type PackagedTrackFacts } from "../../src/description/keywords";
 import {
@@ -128,12 +131,7 @@ export function buildAppDescriptor(): AppDescriptor {
     nativeUnits: [],
     interstitialInterval: 0,
     initialRoute: routes.home,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: false,
-    },
+    analytics: deployedAnalytics(false),
     rating: {
       enabled: false,
       minimumDays: 0,
@@ -141,6 +139,6 @@ export function buildAppDescriptor(): AppDescriptor {
       storeId: applicationId,
       message: "",
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
   };
 }

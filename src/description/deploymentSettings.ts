@@ -1,4 +1,4 @@
-import type { AdUnitIds } from "./serviceRecords";
+import type { AdUnitIds, AnalyticsConfig, CrashReportConfig } from "./serviceRecords";
 import { resolveSettings } from "./settingsSchema";
 
 // Outside a Vite build (the end-to-end suite reads the description in Node) the defaults apply.
@@ -25,3 +25,19 @@ export const deploymentSettings = {
   storePageUrl: s.VITE_STORE_PAGE_URL as string,
   developerPageUrl: s.VITE_DEVELOPER_PAGE_URL as string,
 } as const;
+
+/** The description's analytics record: the deployment's address and keys, on or off. */
+export function deployedAnalytics(enabled: boolean): AnalyticsConfig {
+  return {
+    baseUrl: deploymentSettings.analyticsBaseUrl,
+    appKey: deploymentSettings.analyticsAppKey,
+    signingKey: deploymentSettings.analyticsSigningKey,
+    enabled,
+  };
+}
+
+/** The description's crash-report record: the deployment's service address and user. */
+export const deployedCrashReporting: CrashReportConfig = {
+  userId: deploymentSettings.crashUserId,
+  dsn: deploymentSettings.sentryDsn,
+};

@@ -8,7 +8,7 @@ export function descriptionSource({ title, applicationId, track, pictures }) {
 // The README's "Your own app" section says what else an app can have and how to add it.
 import { themeOn } from "../../src/description/appThemes";
 import { colorRoles } from "../../src/description/colorRoles";
-import { deploymentSettings } from "../../src/description/deploymentSettings";
+import { deployedAnalytics, deployedCrashReporting } from "../../src/description/deploymentSettings";
 import { material, solid, white } from "../../src/description/helpers";
 import {
   type ActivityCard,
@@ -145,12 +145,7 @@ export function buildAppDescriptor(): AppDescriptor {
     nativeUnits: [],
     interstitialInterval: 600000,
     initialRoute: routes.home,
-    analytics: {
-      baseUrl: deploymentSettings.analyticsBaseUrl,
-      appKey: deploymentSettings.analyticsAppKey,
-      signingKey: deploymentSettings.analyticsSigningKey,
-      enabled: false,
-    },
+    analytics: deployedAnalytics(false),
     rating: {
       enabled: false,
       minimumDays: 7,
@@ -158,7 +153,7 @@ export function buildAppDescriptor(): AppDescriptor {
       storeId: ${q(applicationId)},
       message: ${q(`Do you like ${title}? A rating helps others find it.`)},
     },
-    crashReporting: { userId: deploymentSettings.crashUserId, dsn: deploymentSettings.sentryDsn },
+    crashReporting: deployedCrashReporting,
   };
 }
 `;
