@@ -85,21 +85,22 @@ test("the next ping comes 30 minutes later, with l=0 and f=0", async ({ page }) 
   expect(queryOf(second)).toMatchObject({ l: "0", f: "0" });
 });
 
+/** What the client took from the server's answer: whether ads are on, and the interstitial interval. */
+function switchAndInterval(page: Page): Promise<[boolean, number]> {
+  return page.evaluate(() => {
+    const kovo = window.__kovo as {
+      analytics: { adsEnabled: boolean };
+      pacing: { minimumInterval: number };
+    };
+    return [kovo.analytics.adsEnabled, kovo.pacing.minimumInterval];
+  });
+}
+
 test("a scripted answer reaches the client: the switch and the interval", async ({ page }) => {
   const settings = await SettingsSession.open(page);
   await settings.queue("ping", jsonAnswer({ isEnabled: false, interstitialDelay: 90_000 }));
   await openApp(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const kovo = window.__kovo as {
-          analytics: { adsEnabled: boolean };
-          pacing: { minimumInterval: number };
-        };
-        return [kovo.analytics.adsEnabled, kovo.pacing.minimumInterval];
-      }),
-    )
-    .toEqual([false, 90_000]);
+  await expect.poll(() => switchAndInterval(page)).toEqual([false, 90_000]);
 });
 
 test("an answer with one byte that is not UTF-8 is still read, that byte replaced", async ({
@@ -124,17 +125,7 @@ test("an answer with one byte that is not UTF-8 is still read, that byte replace
       }),
   );
   await openApp(page);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const kovo = window.__kovo as {
-          analytics: { adsEnabled: boolean };
-          pacing: { minimumInterval: number };
-        };
-        return [kovo.analytics.adsEnabled, kovo.pacing.minimumInterval];
-      }),
-    )
-    .toEqual([false, 90_000]);
+  await expect.poll(() => switchAndInterval(page)).toEqual([false, 90_000]);
   expect(lines).toContain('{"isEnabled":false,"interstitialDelay":90000,"note":"caf\ufffd"}');
 });
 

@@ -17,6 +17,7 @@ import {
   openPlayer,
   routes,
   screen,
+  seekTo,
   test,
   titleOf,
   tracksOf,
@@ -138,16 +139,6 @@ async function playTrack(page: Page, index: number): Promise<void> {
     void client?.skipToQueueItem(id);
   }, idOf(index));
   await expect.poll(async () => (await heard(page)).title).toBe(tracks[index]?.info.title);
-}
-
-/** Seeks the task, as the seek bar does, to a time in seconds. */
-async function seekTo(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (s) =>
-      (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.seekTo(Math.round(s * 1e6)),
-    seconds,
-  );
-  await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
 }
 
 test("after a restart the bar shows the playlist played last, paused at its kept track, and plays it from there at its speed", async ({

@@ -14,6 +14,7 @@ import {
   openPlayer,
   routes,
   screen,
+  seekTo,
   takes,
   test,
   titleOf,
@@ -60,16 +61,6 @@ const sizes = [
   { width: 892, height: 412 },
   { width: 320, height: 568 },
 ];
-
-/** Seeks the task, as the seek bar does, to a time in seconds. */
-async function seekTo(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (s) =>
-      (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.seekTo(Math.round(s * 1e6)),
-    seconds,
-  );
-  await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 

@@ -508,6 +508,16 @@ export function heardTime(page: Page): Promise<number> {
 }
 
 /** Waits until what the listener hears moves on by more than 0.3 s. */
+/** Seeks the task, as the seek bar does, to a time in seconds. */
+export async function seekTo(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (s) =>
+      (window.__kovo?.mediaClient as MediaSessionClient | undefined)?.seekTo(Math.round(s * 1e6)),
+    seconds,
+  );
+  await expect.poll(async () => (await heard(page)).time).toBeGreaterThanOrEqual(seconds - 0.2);
+}
+
 export async function expectAdvancing(page: Page): Promise<void> {
   const before = await heardTime(page);
   await expect.poll(() => heardTime(page)).toBeGreaterThan(before + 0.3);

@@ -91,19 +91,26 @@ function DrawerContent({ drawer, control }: { drawer: DrawerDescriptor; control:
               size={drawer.iconStyle.size}
               color={cssColor(roles.accentDark)}
             />
-            <Typography
-              variant="subtitle1"
-              component="span"
-              dir="auto"
-              noWrap
-              className="kovo-drawer-title"
-            >
-              {about.title}
-            </Typography>
+            <RowTitle>{about.title}</RowTitle>
           </ListItemButton>
         </>
       )}
     </nav>
+  );
+}
+
+/** A row's title on one line, in the reading direction of its own words. */
+function RowTitle({ children }: { children: string }) {
+  return (
+    <Typography
+      variant="subtitle1"
+      component="span"
+      dir="auto"
+      noWrap
+      className="kovo-drawer-title"
+    >
+      {children}
+    </Typography>
   );
 }
 
@@ -178,15 +185,7 @@ function DrawerRow({
                 color={cssColor(iconStyle.color)}
               />
             </span>
-            <Typography
-              variant="subtitle1"
-              component="span"
-              dir="auto"
-              noWrap
-              className="kovo-drawer-title"
-            >
-              {item.activity.title}
-            </Typography>
+            <RowTitle>{item.activity.title}</RowTitle>
           </ListItemButton>
         </ListItem>
       );
